@@ -1,0 +1,30 @@
+import path from 'node:path';
+import { buildServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
+  const app = await buildServer({
+    distDir,
+    log: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
+  });
+  await app.listen({ port, host });
+  const shown = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
+  process.stdout.write(`Varnik is running at http://${shown}:${port}/\n`);
+
+  const stop = (signal: string) => {
+    process.stdout.write(`${signal} received, shutting down\n`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`The back end stand-in failed to start: ${String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+export interface ServerOptions {
+  /** The exported web app; served with an index.html fallback for app paths. */
+  distDir?: string;
+  /** One line per request; bodies, headers and query strings are never written. */
+  log?: (line: string) => void;
+  /** Registers the API routes of the stand-in. */
+  routes?: (app: FastifyInstance) => Promise<void> | void;
+  bodyLimit?: number;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? 8 * 1024 * 1024 });
+  const log = options.log ?? (() => undefined);
+
+  app.addHook('onRequest', async (req, reply) => {
+    (req as { startedAt?: bigint }).startedAt = process.hrtime.bigint();
+    // expo-sqlite's web build needs a cross-origin isolated page.
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const started = (req as { startedAt?: bigint }).startedAt ?? process.hrtime.bigint();
+    const ms = Number(process.hrtime.bigint() - started) / 1e6;
+    const pathOnly = req.url.split('?')[0];
+    log(`${req.method} ${pathOnly} ${reply.statusCode} ${ms.toFixed(1)}ms`);
+  });
+
+  if (options.routes) await options.routes(app);
+
+  const distDir = options.distDir;
+  const indexHtml = distDir ? path.join(distDir, 'index.html') : undefined;
+  const hasApp = indexHtml !== undefined && fs.existsSync(indexHtml);
+  if (hasApp && distDir) {
+    await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false, index: 'index.html' });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const wantsPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (req.headers.accept ?? '').includes('text/html');
+    if (hasApp && wantsPage) {
+      // App paths (/home, /onboarding, ...) are routed by the web app itself.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ responseCode: 404, isSuccessful: false, data: 'Not found' });
+  });
+
+  return app;
+}

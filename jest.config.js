@@ -1,0 +1,35 @@
+// Two projects: components under jest-expo; HTTP, SQLite and server tests under plain Node,
+// because jest-expo's fetch is a stub and no real request can be made there.
+const esm = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  '@material/material-color-utilities', 'uuid', '@gorhom', 'reanimated-color-picker', 'gifted-charts-core',
+  '@ptomasroos', '@lottiefiles', 'react-native-zoom-toolkit',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${esm.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      testMatch: ['<rootDir>/{src,backend}/**/*.node.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(uuid|@material/material-color-utilities|cookie)/)'],
+    },
+  ],
+};

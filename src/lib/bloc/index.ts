@@ -1,0 +1,5 @@
+export { Cubit, statesEqual } from './cubit';
+export type { Equatable } from './cubit';
+export { Bloc } from './bloc';
+export type { Emitter } from './bloc';
+export { useCubit, useBlocState, useBlocListener } from './hooks';

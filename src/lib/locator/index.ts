@@ -1,0 +1,1 @@
+export { Locator, LocatorError, Token, token, locator } from './locator';

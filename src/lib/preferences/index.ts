@@ -1,0 +1,2 @@
+export { PreferencesStore, MemoryKeyValueBackend } from './preferences-store';
+export type { KeyValueBackend } from './preferences-store';

@@ -1,0 +1,1 @@
+export type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlRunResult, SqlValue } from './sql-database';
