@@ -30,7 +30,9 @@ describe('stand-in server', () => {
     const page = await fetch(`${base}/home/topoDetails/5`, { headers: { accept: 'text/html' } });
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Varnik app');
-    const api = await fetch(`${base}/api/nothing?token=secret`, { headers: { accept: 'application/json' } });
+    const api = await fetch(`${base}/api/nothing?token=secret`, {
+      headers: { accept: 'application/json' },
+    });
     expect(api.status).toBe(404);
     expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin');
   });

@@ -36,7 +36,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const indexHtml = distDir ? path.join(distDir, 'index.html') : undefined;
   const hasApp = indexHtml !== undefined && fs.existsSync(indexHtml);
   if (hasApp && distDir) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      wildcard: false,
+      index: 'index.html',
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -18,7 +18,9 @@ export class PreferencesStore {
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
-  static async load(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend): Promise<PreferencesStore> {
+  static async load(
+    backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend,
+  ): Promise<PreferencesStore> {
     const store = new PreferencesStore(backend);
     const keys = await backend.getAllKeys();
     if (keys.length > 0) {

@@ -9,7 +9,10 @@ class ExpoSqlDatabase implements SqlDatabase {
     return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
   }
 
-  async query<R extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<R[]> {
+  async query<R extends SqlRow = SqlRow>(
+    sql: string,
+    params: readonly SqlValue[] = [],
+  ): Promise<R[]> {
     return this.db.getAllAsync<R>(sql, params as SqlValue[]);
   }
 

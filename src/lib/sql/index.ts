@@ -1,1 +1,7 @@
-export type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlRunResult, SqlValue } from './sql-database';
+export type {
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from './sql-database';

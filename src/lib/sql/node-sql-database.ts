@@ -10,7 +10,10 @@ class NodeSqlDatabase implements SqlDatabase {
     return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
   }
 
-  async query<R extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<R[]> {
+  async query<R extends SqlRow = SqlRow>(
+    sql: string,
+    params: readonly SqlValue[] = [],
+  ): Promise<R[]> {
     return this.db.prepare(sql).all(...params) as R[];
   }
 
