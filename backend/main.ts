@@ -10,8 +10,10 @@ async function main(): Promise<void> {
     log: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
   await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = address !== null && typeof address === 'object' ? address.port : port;
   const shown = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
-  process.stdout.write(`Varnik is running at http://${shown}:${port}/\n`);
+  process.stdout.write(`Varnik is running at http://${shown}:${actualPort}/\n`);
 
   const stop = (signal: string) => {
     process.stdout.write(`${signal} received, shutting down\n`);

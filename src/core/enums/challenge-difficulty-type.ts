@@ -1,4 +1,4 @@
-import { enumText, memberAt, memberFromInt } from './enum-helpers';
+import { enumText, memberAt } from './enum-helpers';
 
 export const ChallengeDifficultyTypeValues = [
   'VeryEasy',

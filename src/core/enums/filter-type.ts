@@ -1,4 +1,4 @@
-import { enumText, memberAt, memberFromInt } from './enum-helpers';
+import { enumText, memberAt } from './enum-helpers';
 
 export const FilterTypeValues = ['Boulder', 'Lead', 'Challenge', 'Overall'] as const;
 export type FilterType = (typeof FilterTypeValues)[number];

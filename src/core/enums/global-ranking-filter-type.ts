@@ -1,4 +1,4 @@
-import { enumText, memberAt, memberFromInt } from './enum-helpers';
+import { enumText, memberAt } from './enum-helpers';
 
 export const GlobalRankingFilterTypeValues = ['Overall', 'CurrentTopo'] as const;
 export type GlobalRankingFilterType = (typeof GlobalRankingFilterTypeValues)[number];
