@@ -1,0 +1,42 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import enUS from '../../assets/translations/en-US.json';
+import roRO from '../../assets/translations/ro-RO.json';
+
+export const supportedLocales = ['en-US', 'ro-RO'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: SupportedLocale = 'en-US';
+
+/** The two-letter language code the back end and the date formats use. */
+export function languageCodeOf(locale: string): string {
+  return locale.split('-')[0].toLowerCase();
+}
+
+/** Picks the supported locale for a device language tag ("ro", "ro-RO", "en-GB"…). */
+export function resolveLocale(tag: string | null | undefined): SupportedLocale {
+  const lang = tag ? languageCodeOf(tag) : '';
+  return supportedLocales.find((l) => languageCodeOf(l) === lang) ?? fallbackLocale;
+}
+
+/**
+ * The app's one translation instance, initialised synchronously with both files bundled, so a
+ * text can be looked up from the first render (and in tests) without waiting.
+ */
+export const i18n: I18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: {
+    'en-US': { translation: enUS },
+    'ro-RO': { translation: roRO },
+  },
+  lng: fallbackLocale,
+  fallbackLng: fallbackLocale,
+  supportedLngs: [...supportedLocales],
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/** Translates a key in the current locale; unknown keys come back as the key itself. */
+export function tr(key: string, options?: Record<string, unknown>): string {
+  return i18n.t(key, options) as string;
+}
