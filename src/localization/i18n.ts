@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from '../../assets/translations/en-US.json';
 import roRO from '../../assets/translations/ro-RO.json';
@@ -22,7 +22,7 @@ export function resolveLocale(tag: string | null | undefined): SupportedLocale {
  * The app's one translation instance, initialised synchronously with both files bundled, so a
  * text can be looked up from the first render (and in tests) without waiting.
  */
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: {
     'en-US': { translation: enUS },
