@@ -1,0 +1,30 @@
+import { useTheme } from 'react-native-paper';
+import { openSans } from '@/presentation/theme/fonts';
+import { StyledText } from './styled-text';
+import type { TextViewOptions } from './text-options';
+
+export interface SurfaceTextDetailsNProps extends Pick<
+  TextViewOptions,
+  'testID' | 'accessibilityLabel' | 'style'
+> {
+  text: string;
+  size?: number;
+}
+
+/** Detail text on a surface, 14 unless told otherwise. */
+export function SurfaceTextDetailsN({ text, size = 14, ...options }: SurfaceTextDetailsNProps) {
+  const { colors } = useTheme();
+  return (
+    <StyledText
+      {...options}
+      textStyle={{
+        color: colors.onSurface,
+        fontSize: size,
+        fontWeight: '400',
+        fontFamily: openSans,
+      }}
+    >
+      {text}
+    </StyledText>
+  );
+}
