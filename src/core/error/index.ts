@@ -1,0 +1,3 @@
+export * from './error-report';
+export * from './exception';
+export * from './failures';
