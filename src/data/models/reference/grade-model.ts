@@ -32,7 +32,7 @@ export class GradeModel extends Grade {
     return { id: this.id, n: this.name, v: this.value, hC: this.color };
   }
 
-  toString(): string {
+  override toString(): string {
     return `name: ${this.name}, value: ${this.value}`;
   }
 }
