@@ -1,0 +1,3 @@
+export * from './themed-icon';
+export * from './gender-icon';
+export * from './round-icon';

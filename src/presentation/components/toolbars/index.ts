@@ -1,0 +1,5 @@
+export * from './mobile-toolbar';
+export * from './mobile-toolbar-with-text-button';
+export * from './mobile-toolbar-with-cancel-button';
+export * from './home-toolbar';
+export * from './close-page';

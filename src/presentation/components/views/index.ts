@@ -1,0 +1,4 @@
+export * from './a-divider';
+export * from './platform-provider';
+export * from './primary-outlined-child';
+export * from './primary-outlined-text';
