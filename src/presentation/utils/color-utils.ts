@@ -1,0 +1,40 @@
+/** A 32-bit ARGB colour as a CSS colour text the views can draw. */
+export function argbToCss(argb: number): string {
+  const v = argb >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** Red, green and blue 0 to 255 of an ARGB number or a "#rgb", "#rrggbb", "#aarrggbb" or "rgb(a)(…)" text. */
+function components(color: number | string): [number, number, number] {
+  if (typeof color === 'number') {
+    const v = color >>> 0;
+    return [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+  }
+  const text = color.trim();
+  const rgb = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i.exec(text);
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
+  let hex = text.replace(/^#/, '');
+  if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c);
+  if (hex.length === 8) hex = hex.slice(2);
+  const n = parseInt(hex, 16);
+  if (hex.length !== 6 || Number.isNaN(n)) return [0, 0, 0];
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+export const ColorHelper = {
+  /** Black or white, whichever reads better on the colour (perceived brightness 128 or more is light). */
+  contrastColor(color: number | string): number {
+    const [r, g, b] = components(color);
+    const brightness = (299 * r + 587 * g + 114 * b) / 1000;
+    return brightness >= 128 ? 0xff000000 : 0xffffffff;
+  },
+  /** `contrastColor` as a CSS colour text. */
+  contrastCss(color: number | string): string {
+    return ColorHelper.contrastColor(color) === 0xff000000 ? '#000000' : '#FFFFFF';
+  },
+};
