@@ -1,0 +1,120 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+/** What an overlay's view gets to take itself off the screen. */
+export interface OverlayEntryControl {
+  /** Takes the entry off; later calls do nothing. */
+  close(): void;
+}
+
+export interface OverlayEntryOptions {
+  /**
+   * The system back button while this entry is the topmost: return true when handled. Without a
+   * handler the back press closes the entry; `false` lets it pass to the page below.
+   */
+  onBack?: () => boolean;
+}
+
+export interface OverlayEntryHandle extends OverlayEntryControl {
+  /** Completes once the entry has been taken off. */
+  readonly closed: Promise<void>;
+}
+
+/**
+ * The layer above the pages on which sheets, dialogs and bars are pushed, like pages on a
+ * navigator: the last one pushed lies on top. Passed as the first argument of the show
+ * operations, the way a page hands over where its overlays belong.
+ */
+export interface OverlayContext {
+  push(
+    render: (control: OverlayEntryControl) => ReactNode,
+    options?: OverlayEntryOptions,
+  ): OverlayEntryHandle;
+}
+
+interface Entry {
+  id: number;
+  render: (control: OverlayEntryControl) => ReactNode;
+  control: OverlayEntryControl;
+  options: OverlayEntryOptions;
+}
+
+const OverlayReactContext = createContext<OverlayContext | null>(null);
+
+/** Hosts the overlays of everything inside it; mount it once inside the theme provider. */
+export function OverlayHost({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const entriesRef = useRef<readonly Entry[]>([]);
+  const nextId = useRef(1);
+
+  const update = useCallback((next: readonly Entry[]) => {
+    entriesRef.current = next;
+    setEntries(next);
+  }, []);
+
+  const context = useMemo<OverlayContext>(
+    () => ({
+      push(render, options = {}) {
+        const id = nextId.current++;
+        let done = false;
+        let resolveClosed: () => void = () => {};
+        const closed = new Promise<void>((resolve) => {
+          resolveClosed = resolve;
+        });
+        const control: OverlayEntryControl = {
+          close() {
+            if (done) return;
+            done = true;
+            update(entriesRef.current.filter((e) => e.id !== id));
+            resolveClosed();
+          },
+        };
+        update([...entriesRef.current, { id, render, control, options }]);
+        return { close: control.close, closed };
+      },
+    }),
+    [update],
+  );
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entriesRef.current[entriesRef.current.length - 1];
+      if (!top) return false;
+      if (top.options.onBack) return top.options.onBack();
+      top.control.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <OverlayReactContext.Provider value={context}>
+      <View style={styles.fill}>
+        {children}
+        {entries.map((entry) => (
+          <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {entry.render(entry.control)}
+          </View>
+        ))}
+      </View>
+    </OverlayReactContext.Provider>
+  );
+}
+
+/** The overlay layer of the nearest `OverlayHost`. */
+export function useOverlayContext(): OverlayContext {
+  const context = useContext(OverlayReactContext);
+  if (!context) throw new Error('useOverlayContext needs an OverlayHost above it');
+  return context;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
