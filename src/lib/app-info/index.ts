@@ -1,0 +1,2 @@
+export * from './app-info';
+export { createPlatformAppInfo } from './platform-app-info';
