@@ -1,0 +1,76 @@
+import { format } from 'date-fns';
+
+import { DateTime } from './date-time';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * A JS Date whose local fields are the value's own calendar fields, so that date-fns, which
+ * formats in local time, writes a UTC value's UTC fields.
+ */
+function wallClock(value: DateTime): Date {
+  if (!value.isUtc) return value.toDate();
+  const d = new Date(
+    value.year,
+    value.month - 1,
+    value.day,
+    value.hour,
+    value.minute,
+    value.second,
+  );
+  if (value.year >= 0 && value.year < 100) d.setFullYear(value.year);
+  return d;
+}
+
+function pattern(value: DateTime, p: string): string {
+  return format(wallClock(value), p);
+}
+
+function sameDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** Calendar-field differences with now, not elapsed time: 10:59:50 at 11:00:10 is an hour. */
+function relative(value: DateTime, datePattern: string): string {
+  const now = DateTime.now();
+  if (!sameDay(value, now)) return pattern(value, datePattern);
+  if (value.hour !== now.hour) return `${now.hour - value.hour} hours ago`;
+  if (value.minute !== now.minute) return `${now.minute - value.minute} minutes ago`;
+  return `${now.second - value.second} seconds ago`;
+}
+
+/** The date texts of requests, log lines, cells and headers. */
+export const DateFormats = {
+  /** "2024-03-05T07:08", with "Z" only for UTC values; never seconds, never a zone shift. */
+  toIsoString(value: DateTime): string {
+    return (
+      `${value.year}-${pad2(value.month)}-${pad2(value.day)}` +
+      `T${pad2(value.hour)}:${pad2(value.minute)}${value.isUtc ? 'Z' : ''}`
+    );
+  },
+  toHourMinSecFormat: (value: DateTime): string => pattern(value, 'HH:mm:ss'),
+  toMonthFormat: (value: DateTime): string => pattern(value, 'MMM dd yyyy'),
+  toDayMonthFormat: (value: DateTime): string => pattern(value, 'E, MMM dd yyyy'),
+  getMonthName: (value: DateTime): string => pattern(value, 'MMM'),
+  toDateButtonFormat(value: DateTime): string {
+    return sameDay(value, DateTime.now())
+      ? `Today, ${pattern(value, 'HH:mm')}`
+      : pattern(value, 'MMM dd yyyy, HH:mm');
+  },
+  toNotificationFormat: (value: DateTime): string => relative(value, 'MMM dd yyyy'),
+  toTimelineFormat: (value: DateTime): string => relative(value, 'dd MMM yyyy'),
+};
+
+export const DateHelper = {
+  getScheduleFormat(start: DateTime, end: DateTime): string {
+    return `${pattern(start, 'HH:mm')} - ${pattern(end, 'HH:mm')}`;
+  },
+
+  /** The event countdown. */
+  getTimeDifferenceFormat(start: DateTime, end: DateTime): string {
+    const now = DateTime.now();
+    if (!start.isAfter(now)) return end.isBefore(now) ? 'Event finished' : 'Happening now';
+    const days = Math.floor(start.difference(DateTime.now()) / 86_400_000);
+    return `In ${days} days`;
+  },
+};
