@@ -1,0 +1,4 @@
+export * from './image-picker-port';
+export * from './crop-geometry';
+export * from './expo-image-picker-port';
+export * from './image-picker-context';

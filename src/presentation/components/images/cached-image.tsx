@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { LoadingState } from '@/presentation/components/placeholders/loading-state';
+
+/** How an image fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedImageProps {
+  url: string;
+  fit?: ImageFit;
+  height?: number;
+  width?: DimensionValue;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+/** Default icon size when the box has no height. */
+const defaultIconSize = 24;
+
+/**
+ * A photo downloaded once and kept in memory and on disk. While it loads the loading overlay
+ * shows; an address that is empty or cannot be fetched shows a grey box with a broken-image icon.
+ */
+export function CachedImage({
+  url,
+  fit = 'cover',
+  height,
+  width,
+  testID = 'cached-image',
+  accessibilityLabel,
+}: CachedImageProps) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<{ url: string; phase: LoadPhase }>({ url, phase: 'loading' });
+  const phase: LoadPhase =
+    url.trim() === '' ? 'failed' : state.url === url ? state.phase : 'loading';
+  const settle = (next: LoadPhase) => setState({ url, phase: next });
+
+  if (phase === 'failed') {
+    return (
+      <View
+        testID={`${testID}-placeholder`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('image_picker.image_not_available')}
+        style={{
+          width,
+          height,
+          backgroundColor: '#9E9E9E',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <MaterialIcons
+          testID={`${testID}-broken-icon`}
+          name="image-not-supported"
+          size={height ? height / 2 : defaultIconSize}
+          color="#FFFFFF"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width, height, overflow: 'hidden' }}>
+      <Image
+        testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel ?? t('image_picker.image')}
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit={fit as ImageContentFit}
+        contentPosition="center"
+        style={{ width: width ?? '100%', height: height ?? '100%' }}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
+      />
+      {phase === 'loading' ? <LoadingState testID={`${testID}-loading`} /> : null}
+    </View>
+  );
+}
