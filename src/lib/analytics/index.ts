@@ -1,0 +1,2 @@
+export * from './analytics';
+export { LocalAnalyticsClient, LocalAnalyticsService } from './local-analytics';
