@@ -1,0 +1,40 @@
+import { Pressable, Text, type DimensionValue } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+export interface SecondaryButtonProps {
+  onPressed?: (() => void) | null;
+  text: string;
+  width?: DimensionValue;
+  testID?: string;
+}
+
+/** The outlined second choice beside a primary button (cancel, back). */
+export function SecondaryButton({ onPressed, text, width = '100%', testID }: SecondaryButtonProps) {
+  const { colors } = useTheme();
+  const enabled = !!onPressed;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed ?? undefined}
+      style={({ pressed }) => ({
+        minHeight: 48,
+        width,
+        borderRadius: 5,
+        borderWidth: 1,
+        borderColor: colors.onBackground,
+        backgroundColor: 'transparent',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: !enabled ? 0.6 : pressed ? 0.7 : 1,
+      })}
+    >
+      <Text style={{ fontSize: 16, color: colors.onBackground, textAlign: 'center', margin: 8 }}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}

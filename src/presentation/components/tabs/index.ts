@@ -1,0 +1,2 @@
+export * from './button-tab';
+export * from './button-tab-new';
