@@ -188,8 +188,8 @@ describe('RouteEntry', () => {
     expect(withBoth.copyWith({ name: 'x' }).event).toBe(event);
     expect(withBoth.copyWith({ name: 'x' }).boulderCircuitIndex).toBe(2);
     const cleared = withBoth.copyWith({
-      event: new Nullable(null),
-      boulderCircuitIndex: new Nullable(null),
+      event: new Nullable<EventPreview>(null),
+      boulderCircuitIndex: new Nullable<number>(null),
     });
     expect(cleared.event).toBeNull();
     expect(cleared.boulderCircuitIndex).toBeNull();
