@@ -1,0 +1,99 @@
+import { AttemptStyle, ChallengeDifficultyType } from '@/core/enums';
+
+import { tr } from './i18n';
+
+const difficultyKeys = ['very_easy', 'easy', 'moderate', 'hard', 'very_hard'];
+
+const typeNameKeys: Readonly<Record<number, string>> = {
+  0: 'sent_not_sent',
+  1: 'time',
+  2: 'distance',
+  3: 'reps',
+  40: 'boulder_circuit',
+  41: 'holds_circuit',
+};
+
+const unitKeys: Readonly<Record<number, string>> = { 1: 'time', 2: 'distance', 3: 'reps' };
+
+/** English ordinal suffix; 11th to 13th (also 111th, 212th…) are the exceptions. */
+function ordinalSuffix(n: number): string {
+  const lastTwo = Math.abs(n) % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (Math.abs(n) % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** Turns the codes that travel in the data into the texts pages show. */
+export class LocalizationHelper {
+  private constructor() {}
+
+  static getChallengeDifficultyName(difficulty: ChallengeDifficultyType): string {
+    const key = difficultyKeys[ChallengeDifficultyType.code(difficulty)] ?? 'undefined';
+    return tr(`challenge.difficulty_name.${key}`);
+  }
+
+  static getChallengeTypeName(type: number): string {
+    return tr(`challenge.type_name.${typeNameKeys[type] ?? 'undefined'}`);
+  }
+
+  /** The unit of a measured challenge. */
+  static getChallengeTypeString(type: number): string {
+    return tr(`challenge.type.${unitKeys[type] ?? 'undefined'}`);
+  }
+
+  static getChallengeAttemptsString(
+    value: number,
+    type: number,
+    style?: AttemptStyle | null,
+  ): string {
+    switch (type) {
+      case 0:
+        return value === 0 ? tr('attempts.0') : tr('challenge_details.sent_challenge_text');
+      case 1:
+      case 2:
+      case 3:
+        return `${value} ${LocalizationHelper.getChallengeTypeString(type)}`;
+      case 40:
+        return LocalizationHelper.getAttemptsString(value, style);
+      default:
+        return tr('challenge.result_undefined', { value: String(value) });
+    }
+  }
+
+  static getAttemptsString(attempts: number, style?: AttemptStyle | null): string {
+    if (attempts === 0) return tr('attempts.0');
+    if (style === null || style === undefined) return '';
+    return tr(`attempt_style.${AttemptStyle.code(style)}`);
+  }
+
+  static getGenderString(genderIndex: number): string {
+    return tr(`gender.${genderIndex}`);
+  }
+
+  /** "1st", "22nd", "007" → "7th"; nothing gives an empty text. */
+  static getPlaceText(place?: string | null): string {
+    if (place === null || place === undefined) return '';
+    const trimmed = place.trim();
+    if (!/^[-+]?\d+$/.test(trimmed)) return trimmed;
+    const n = Number.parseInt(trimmed, 10);
+    return `${n}${ordinalSuffix(n)}`;
+  }
+
+  /** Drops one trailing zero of a decimal ("12.50" → "12.5", "12.0" → "12"). */
+  static getPointsText(points: string): string {
+    let text = points;
+    if (text.includes('.') && text.endsWith('0')) {
+      text = text.slice(0, -1);
+      if (text.endsWith('.')) text = text.slice(0, -1);
+    }
+    return tr('global_ranking_page.ranking_points', { points: text });
+  }
+}
