@@ -1,0 +1,313 @@
+import {
+  newId,
+  PERMISSION_COUNT_KEYS,
+  PERMISSION_FLAG_KEYS,
+  type Permissions,
+  type Role,
+  type User,
+} from '../store';
+import { minifiedAccountJson, roleJson } from '../wire/accounts';
+import { ok, refused } from '../wire/common';
+import { gradeJson, holdsColorJson, locationJson } from '../wire/reference';
+import { sentRouteMessageRecordJson } from '../wire/routes';
+import { type Api, requirePermission } from './context';
+import { asObject, BadInput, type Fields, json } from './fields';
+
+/** A colour field: a 32-bit ARGB value in decimal. */
+function colour(fields: Fields, key: string): number {
+  const v = fields.int(key);
+  if (v < 0 || v > 0xffffffff) throw new BadInput(`Field "${key}" must be a 32-bit ARGB colour`);
+  return v >>> 0;
+}
+
+function name(fields: Fields, key: string, max = 80): string {
+  const v = fields.required(key).trim();
+  if (v.length > max) throw new BadInput(`Field "${key}" is too long`);
+  return v;
+}
+
+function readPermissions(
+  o: Record<string, unknown>,
+  previous: Permissions | undefined,
+): Permissions {
+  const what = 'The permissions';
+  const flags = {} as Permissions['flags'];
+  for (const key of PERMISSION_FLAG_KEYS) flags[key] = json.optBool(o, key, what) ?? false;
+  const counts = {} as Permissions['counts'];
+  for (const key of PERMISSION_COUNT_KEYS) {
+    const n = json.optInt(o, key, what) ?? 0;
+    if (n < 0) throw new BadInput(`${what}: "${key}" must not be negative`);
+    counts[key] = n;
+  }
+  const now = new Date();
+  return {
+    id: previous?.id ?? json.optInt(o, 'id', what) ?? -1,
+    identifier: json.optText(o, 'idt', what) ?? previous?.identifier ?? '',
+    dateCreated: previous?.dateCreated ?? now,
+    dateModified: now,
+    isDefault: previous?.isDefault ?? false,
+    flags,
+    counts,
+  };
+}
+
+export function registerAdminEndpoints(api: Api): void {
+  const { store } = api.ctx;
+
+  // ---- grades: listed and edited (the scale itself is fixed)
+  api.authorised('GET', 'dataUtils/grades', 'none', (call) => {
+    requirePermission(call, 'vG', 'eG');
+    return ok(store.grades.map(gradeJson));
+  });
+  api.authorised('POST', 'dataUtils/grades', 'form', (call) => {
+    requirePermission(call, 'eG');
+    const grade = store.grade(call.fields.required('id'));
+    const n = name(call.fields, 'n', 16);
+    const hC = colour(call.fields, 'hC');
+    if (!grade) return refused('No such grade', 404);
+    grade.name = n;
+    grade.color = hC;
+    return ok(gradeJson(grade));
+  });
+
+  // ---- hold colours
+  api.authorised('GET', 'dataUtils/colors', 'none', (call) => {
+    requirePermission(call, 'vHC', 'eHC');
+    return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
+  });
+  api.authorised('POST', 'dataUtils/colors', 'form', (call) => {
+    requirePermission(call, 'eHC');
+    const { fields } = call;
+    const item = store.holdsColors.find((c) => c.id === fields.required('id'));
+    const n = name(fields, 'n');
+    const v = colour(fields, 'v');
+    const o = fields.int('o');
+    if (!item) return refused('No such hold colour', 404);
+    Object.assign(item, { name: n, value: v, order: o });
+    return ok(holdsColorJson(item));
+  });
+  api.authorised('PUT', 'dataUtils/colors', 'form', (call) => {
+    requirePermission(call, 'eHC');
+    const { fields } = call;
+    const item = {
+      id: newId('hc'),
+      name: name(fields, 'n'),
+      value: colour(fields, 'v'),
+      order: fields.int('o'),
+    };
+    store.holdsColors.push(item);
+    return ok(holdsColorJson(item));
+  });
+  api.authorised('DELETE', 'dataUtils/colors', 'query', (call) => {
+    requirePermission(call, 'eHC');
+    const id = call.fields.required('id');
+    if (!store.holdsColors.some((c) => c.id === id)) return refused('No such hold colour', 404);
+    // Routes on the walls would lose their colour and drop out of the topo.
+    if (store.activeRoutes().some((r) => r.holdsColorId === id)) {
+      return refused('Routes on the walls still use this hold colour');
+    }
+    store.holdsColors = store.holdsColors.filter((c) => c.id !== id);
+    return ok(null);
+  });
+
+  // ---- locations
+  const readLocation = (fields: Fields) => {
+    const type = fields.intIn('t', 0, 1);
+    return {
+      name: name(fields, 'n'),
+      imageUrl: fields.optText('i') ?? '',
+      type,
+      orderIndex: fields.int('oI'),
+    };
+  };
+  api.authorised('GET', 'dataUtils/locations', 'none', (call) => {
+    requirePermission(call, 'vL', 'eL');
+    return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
+  });
+  api.authorised('POST', 'dataUtils/locations', 'form', (call) => {
+    requirePermission(call, 'eL');
+    const item = store.locations.find((l) => l.id === call.fields.required('id'));
+    const values = readLocation(call.fields);
+    if (!item) return refused('No such location', 404);
+    Object.assign(item, values);
+    return ok(locationJson(item));
+  });
+  api.authorised('PUT', 'dataUtils/locations', 'form', (call) => {
+    requirePermission(call, 'eL');
+    const item = { id: newId('loc'), ...readLocation(call.fields) };
+    store.locations.push(item);
+    return ok(locationJson(item));
+  });
+  api.authorised('DELETE', 'dataUtils/locations', 'query', (call) => {
+    requirePermission(call, 'eL');
+    const id = call.fields.required('id');
+    if (!store.locations.some((l) => l.id === id)) return refused('No such location', 404);
+    if (store.activeRoutes().some((r) => r.locationId === id)) {
+      return refused('Routes on the walls still use this location');
+    }
+    store.locations = store.locations.filter((l) => l.id !== id);
+    return ok(null);
+  });
+
+  // ---- sent-route messages
+  api.authorised('GET', 'dataUtils/sentRouteMessage', 'none', (call) => {
+    requirePermission(call, 'vSRM', 'eSRM');
+    return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
+  });
+  api.authorised('POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
+    requirePermission(call, 'eSRM');
+    const item = store.sentRouteMessages.find((m) => m.id === call.fields.required('id'));
+    const message = name(call.fields, 'm', 300);
+    const imageUrl = call.fields.optText('i') ?? '';
+    if (!item) return refused('No such message', 404);
+    Object.assign(item, { message, imageUrl });
+    return ok(sentRouteMessageRecordJson(item));
+  });
+  api.authorised('PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
+    requirePermission(call, 'eSRM');
+    const item = {
+      id: newId('srm'),
+      message: name(call.fields, 'm', 300),
+      imageUrl: call.fields.optText('i') ?? '',
+    };
+    store.sentRouteMessages.push(item);
+    return ok(sentRouteMessageRecordJson(item));
+  });
+  api.authorised('DELETE', 'dataUtils/sentRouteMessage', 'query', (call) => {
+    requirePermission(call, 'eSRM');
+    const id = call.fields.required('id');
+    if (!store.sentRouteMessages.some((m) => m.id === id)) return refused('No such message', 404);
+    store.sentRouteMessages = store.sentRouteMessages.filter((m) => m.id !== id);
+    return ok(null);
+  });
+
+  // ---- mock setters: setters without an account, kept by those who author routes
+  const mockSetterRole = () =>
+    [...store.roles.values()].find((r) => r.identifier === 'default_mock_setter');
+  api.authorised('POST', 'dataUtils/mockSetter', 'form', (call) => {
+    requirePermission(call, 'aR');
+    const { fields } = call;
+    const setter = store.users.get(fields.required('id'));
+    const firstName = name(fields, 'first_name');
+    const lastName = fields.optText('last_name')?.trim() ?? '';
+    const email = fields.optText('email')?.trim() ?? '';
+    const imageUrl = fields.optText('i') ?? '';
+    if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
+    Object.assign(setter, { firstName, lastName, email, imageUrl });
+    return ok(minifiedAccountJson(setter));
+  });
+  api.authorised('PUT', 'dataUtils/mockSetter', 'form', (call) => {
+    requirePermission(call, 'aR');
+    const { fields } = call;
+    const setter: User = {
+      id: newId('ms'),
+      email: '',
+      passwordHash: null,
+      accountType: 0,
+      firstName: name(fields, 'first_name'),
+      lastName: fields.optText('last_name')?.trim() ?? '',
+      imageUrl: fields.optText('i') ?? '',
+      coverPhotoUrl: '',
+      subscriptionNumber: null,
+      gender: 3,
+      category: 0,
+      roleId: mockSetterRole()?.id ?? 0,
+      locale: 'ro',
+      isMockSetter: true,
+    };
+    store.users.set(setter.id, setter);
+    return ok(minifiedAccountJson(setter));
+  });
+  api.authorised('DELETE', 'dataUtils/mockSetter', 'query', (call) => {
+    requirePermission(call, 'aR');
+    const setter = store.users.get(call.fields.required('id'));
+    if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
+    store.users.delete(setter.id);
+    for (const route of store.routes.values()) {
+      route.setterIds = route.setterIds.filter((id) => id !== setter.id);
+    }
+    return ok(null);
+  });
+
+  // ---- roles and their members
+  api.authorised('GET', 'account/roles/', 'query', (call) => {
+    requirePermission(call, 'aAP', 'eUP', 'cUR');
+    const roleId = call.fields.optInt('role_id');
+    if (roleId !== null) {
+      const role = store.roles.get(roleId);
+      return role ? ok(roleJson(role)) : refused('No such role', 404);
+    }
+    return ok([...store.roles.values()].map(roleJson));
+  });
+
+  api.authorised('POST', 'account/roles/', 'json', (call) => {
+    requirePermission(call, 'eUP');
+    const o = asObject(call.body, 'The role');
+    const what = 'The role';
+    const id = json.optInt(o, 'id', what);
+    const roleName = json.text(o, 'n', what).trim();
+    const identifier = json.text(o, 'i', what).trim();
+    if (roleName === '') throw new BadInput(`${what}: "n" must not be empty`);
+    const permissionsObject = asObject(o.p, `${what}: "p"`);
+    const existing = id !== null && id !== -1 ? store.roles.get(id) : undefined;
+    if (id !== null && id !== -1 && !existing) throw new BadInput(`No role ${id}`);
+    const now = new Date();
+    const role: Role = existing
+      ? { ...existing, name: roleName, identifier, dateModified: now }
+      : {
+          id: store.roleId(),
+          name: roleName,
+          identifier: identifier || roleName.toLowerCase().replace(/\s+/g, '_'),
+          dateCreated: now,
+          dateModified: now,
+          isDefault: false,
+          permissions: undefined as unknown as Permissions,
+        };
+    role.permissions = readPermissions(permissionsObject, existing?.permissions);
+    if (role.permissions.id === -1) role.permissions.id = role.id;
+    store.roles.set(role.id, role);
+    return ok(roleJson(role));
+  });
+
+  api.authorised('DELETE', 'account/roles/', 'query', (call) => {
+    requirePermission(call, 'eUP');
+    call.fields.int('permission_id');
+    const role = store.roles.get(call.fields.int('role_id'));
+    if (!role) return refused('No such role', 404);
+    if (role.isDefault) return refused('A built-in role cannot be deleted');
+    const fallback = [...store.roles.values()].find((r) => r.identifier === 'member');
+    for (const u of store.users.values()) if (u.roleId === role.id) u.roleId = fallback?.id ?? 0;
+    store.roles.delete(role.id);
+    return ok(null);
+  });
+
+  api.authorised('GET', 'account/roles/users/', 'query', (call) => {
+    requirePermission(call, 'cUR', 'eUP');
+    const page = call.fields.optInt('page') ?? 1;
+    const roleId = call.fields.int('role_id');
+    const words = (call.fields.optText('s') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    if (page < 1) throw new BadInput('Field "page" must be at least 1');
+    const perPage = 20;
+    const members = [...store.users.values()]
+      .filter((u) => u.roleId === roleId)
+      .filter((u) =>
+        words.every((w) => `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase().includes(w)),
+      )
+      .sort((a, b) => a.lastName.localeCompare(b.lastName));
+    return ok({
+      items: members.slice((page - 1) * perPage, page * perPage).map(minifiedAccountJson),
+      page,
+      items_per_page: perPage,
+    });
+  });
+
+  api.authorised('POST', 'account/roles/users/', 'form', (call) => {
+    requirePermission(call, 'cUR');
+    const user = store.users.get(call.fields.required('userId'));
+    const role = store.roles.get(call.fields.int('role_id'));
+    if (!user) throw new BadInput('No such user');
+    if (!role) throw new BadInput('No such role');
+    user.roleId = role.id;
+    return ok(minifiedAccountJson(user));
+  });
+}

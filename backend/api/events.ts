@@ -1,0 +1,499 @@
+import {
+  type Competition,
+  type CompCategory,
+  type Fee,
+  type GymEvent,
+  newId,
+  type Organizer,
+  type Registration,
+  type Send,
+  type Store,
+  type Team,
+  type User,
+} from '../store';
+import { minifiedAccountJson } from '../wire/accounts';
+import { envelope, ok, refused } from '../wire/common';
+import { eventJson, minifiedEventJson, registrationJson } from '../wire/events';
+import { compCategoryJson } from '../wire/reference';
+import { type Api, type Call, requirePermission, requireSelf } from './context';
+import { asObject, BadInput, Forbidden, json } from './fields';
+
+/** The answer code with which the app recognises a member who is already in a team. */
+export const USER_ALREADY_IN_A_TEAM = 117;
+
+function isOwn(event: GymEvent, user: User): boolean {
+  return event.createdBy === user.id || event.organizers.some((o) => o.id === user.id);
+}
+
+function requireEdit(call: Call, event: GymEvent): void {
+  const competition = event.type === 1;
+  if (isOwn(event, call.user)) {
+    requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'eUCmp' : 'eUE');
+  } else {
+    requirePermission(call, competition ? 'eUCmp' : 'eUE');
+  }
+}
+
+function requireDelete(call: Call, event: GymEvent): void {
+  const competition = event.type === 1;
+  if (isOwn(event, call.user)) {
+    requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'dUCmp' : 'dUE');
+  } else {
+    requirePermission(call, competition ? 'dUCmp' : 'dUE');
+  }
+}
+
+// ---- reading a saved event (the app's own event record, sent as one JSON text)
+
+function readCompetition(store: Store, o: Record<string, unknown>, eventId: string): Competition {
+  const what = 'The competition';
+  const scoreType = json.int(o, 'sT', what);
+  if (scoreType < 0 || scoreType > 2) throw new BadInput(`${what}: "sT" must be 0, 1 or 2`);
+  const parentObject = o.pC === undefined || o.pC === null ? null : asObject(o.pC, `${what}: "pC"`);
+  const categories: CompCategory[] = json.list(o, 'cat', what).map((item, i) => {
+    const c = asObject(item, `Category ${i + 1}`);
+    const w = `Category ${i + 1}`;
+    const gender = json.optInt(c, 'g', w) ?? 3;
+    if (gender < 0 || gender > 3) throw new BadInput(`${w}: "g" must be 0 to 3`);
+    return {
+      id: json.optText(c, 'id', w) || newId('cat'),
+      eventId,
+      name: json.optText(c, 'n', w) ?? '',
+      details: json.optText(c, 'd', w) ?? '',
+      multiplier: json.optReal(c, 'm', w) ?? 1,
+      gender,
+    };
+  });
+  const difficulties = json.list(o, 'dif', what).map((item, i) => {
+    const d = asObject(item, `Difficulty ${i + 1}`);
+    const w = `Difficulty ${i + 1}`;
+    const difficulty = json.optInt(d, 'd', w) ?? 1;
+    if (difficulty < 0 || difficulty > 4) throw new BadInput(`${w}: "d" must be 0 to 4`);
+    return {
+      id: json.optInt(d, 'id', w) ?? i + 1,
+      points: json.optInt(d, 'p', w) ?? 0,
+      eventId,
+      difficulty,
+    };
+  });
+  const grades = json.list(o, 'gr', what).map((item, i) => {
+    const g = asObject(item, `Grade points ${i + 1}`);
+    const w = `Grade points ${i + 1}`;
+    const grade = asObject(g.gr, `${w}: "gr"`);
+    const gradeId = json.text(grade, 'id', `${w}: "gr"`);
+    if (!store.grade(gradeId)) throw new BadInput(`${w}: no grade "${gradeId}"`);
+    return { id: json.optText(g, 'id', w) || newId('cg'), points: json.int(g, 'p', w), gradeId };
+  });
+  return {
+    scoreType,
+    parent: parentObject
+      ? {
+          id: json.optReal(parentObject, 'id', `${what}: "pC"`) ?? 0,
+          name: json.optText(parentObject, 'n', `${what}: "pC"`) ?? '',
+        }
+      : null,
+    hasTeams: json.optBool(o, 'hT', what) ?? false,
+    hasChallenges: json.optBool(o, 'hC', what) ?? json.optBool(o, 'hc', what) ?? false,
+    teamSize: Math.max(0, json.optInt(o, 'tS', what) ?? 0),
+    ongoing: json.optBool(o, 'ong', what) ?? false,
+    // The team category lives only in the app.
+    categories: categories.filter((c) => c.id !== 'teams'),
+    difficulties,
+    grades,
+    flash: json.optReal(o, 'fl', what) ?? 0,
+    divideBySenders: json.optBool(o, 'dsc', what) ?? false,
+  };
+}
+
+function readEvent(
+  store: Store,
+  text: string,
+  existing: GymEvent | undefined,
+  user: User,
+): GymEvent {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new BadInput('Field "serialisedEvent" must be a JSON object');
+  }
+  const o = asObject(parsed, 'Field "serialisedEvent"');
+  const what = 'The event';
+  const id = existing?.id ?? newId('ev');
+  const title = (json.optText(o, 'title', what) ?? '').trim();
+  if (title === '') throw new BadInput(`${what}: "title" must not be empty`);
+  const startDate = json.optDate(o, 'startDateIso', what);
+  if (!startDate) throw new BadInput(`${what}: "startDateIso" is required`);
+  const endDate = json.optDate(o, 'endDateIso', what) ?? startDate;
+  if (endDate < startDate) throw new BadInput(`${what}: the end lies before the start`);
+  const type = json.optInt(o, 'type', what) ?? 0;
+  if (type !== 0 && type !== 1) throw new BadInput(`${what}: "type" must be 0 or 1`);
+  const status = json.optInt(o, 'status', what) ?? 1;
+  if (status !== 0 && status !== 1) throw new BadInput(`${what}: "status" must be 0 or 1`);
+  const organizers: Organizer[] = json.list(o, 'minifiedOrganizers', what).map((item, i) => {
+    const m = asObject(item, `Organizer ${i + 1}`);
+    const w = `Organizer ${i + 1}`;
+    return {
+      id: json.optText(m, 'id', w) ?? '',
+      firstName: json.optText(m, 'fN', w) ?? '',
+      lastName: json.optText(m, 'lN', w) ?? '',
+      pictureUrl: json.optText(m, 'pU', w) ?? '',
+    };
+  });
+  const fees: Fee[] = json.list(o, 'feesList', what).map((item, i) => {
+    const f = asObject(item, `Fee ${i + 1}`);
+    const w = `Fee ${i + 1}`;
+    return {
+      id: json.optText(f, 'id', w) || newId('fee'),
+      eventId: id,
+      title: json.optText(f, 'title', w) ?? '',
+      priceValue: json.optReal(f, 'priceValue', w) ?? 0,
+      currency: json.optText(f, 'currency', w) ?? 'RON',
+      additionalData: json.optText(f, 'additionalData', w) ?? '',
+      startDate: json.optDate(f, 'startDateIso', w) ?? startDate,
+      endDate: json.optDate(f, 'endDateIso', w) ?? endDate,
+    };
+  });
+  const competitionValue = o.competition;
+  const competition =
+    competitionValue === undefined || competitionValue === null
+      ? null
+      : readCompetition(store, asObject(competitionValue, `${what}: "competition"`), id);
+  if (type === 1 && !competition)
+    throw new BadInput('A competition needs its "competition" set-up');
+  if (!organizers.some((org) => org.id === user.id) && !existing) {
+    organizers.push({
+      id: user.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      pictureUrl: '',
+    });
+  }
+  return {
+    id,
+    title,
+    shortName: json.optText(o, 'shortName', what) ?? '',
+    startDate,
+    endDate,
+    isAllDay: json.optBool(o, 'isAllDay', what) ?? false,
+    formLink: json.optText(o, 'formLink', what) ?? '',
+    organizers,
+    fees,
+    description: json.optText(o, 'description', what),
+    coverImgUrl: json.optText(o, 'coverImgUrl', what),
+    status,
+    type,
+    competition: type === 1 ? competition : null,
+    createdBy: existing?.createdBy ?? user.id,
+    deleted: false,
+  };
+}
+
+// ---- competition scores: computed here from the sends on the event's routes
+
+function sendScore(store: Store, event: GymEvent, send: Send, multiplier: number): number {
+  const c = event.competition!;
+  const route = store.routes.get(send.routeId)!;
+  let points = c.grades.find((g) => g.gradeId === route.gradeId)?.points ?? 0;
+  if (send.attemptType === 0 || send.attemptType === 1) points += points * c.flash;
+  if (c.divideBySenders) {
+    points /= Math.max(1, store.sends.filter((s) => s.routeId === route.id).length);
+  }
+  return points * multiplier;
+}
+
+/** The event's routes under a format: 0 boulder, 1 lead, 2 challenges only, 3 all. */
+function eventRouteIds(store: Store, event: GymEvent, format: number): Set<string> {
+  if (format === 2) return new Set();
+  return new Set(
+    [...store.routes.values()]
+      .filter((r) => r.eventId === event.id && (format === 3 || r.type === format))
+      .map((r) => r.id),
+  );
+}
+
+function challengeScore(store: Store, event: GymEvent, userId: string, format: number): number {
+  if (format !== 2 && format !== 3) return 0;
+  const c = event.competition!;
+  return store.challengeResults
+    .filter((r) => r.userId === userId && r.attempt > 0)
+    .map((r) => store.challenges.get(r.challengeId))
+    .filter((ch) => ch?.eventId === event.id)
+    .reduce(
+      (a, ch) => a + (c.difficulties.find((d) => d.difficulty === ch!.difficulty)?.points ?? 0),
+      0,
+    );
+}
+
+function userScore(
+  store: Store,
+  event: GymEvent,
+  userId: string,
+  categoryId: string | null,
+  format: number,
+) {
+  const multiplier =
+    event.competition!.categories.find((c) => c.id === categoryId)?.multiplier ?? 1;
+  const routes = eventRouteIds(store, event, format);
+  const sends = store.sends.filter((s) => s.userId === userId && routes.has(s.routeId));
+  return (
+    sends.reduce((a, s) => a + sendScore(store, event, s, multiplier), 0) +
+    challengeScore(store, event, userId, format)
+  );
+}
+
+const scoreText = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
+
+export function registerEventEndpoints(api: Api): void {
+  const { store } = api.ctx;
+
+  const liveEvent = (id: string): GymEvent => {
+    const event = store.events.get(id);
+    if (!event || event.deleted) throw new BadInput('No such event');
+    return event;
+  };
+  const competitionOf = (id: string): GymEvent => {
+    const event = liveEvent(id);
+    if (event.type !== 1 || !event.competition)
+      throw new BadInput('This event is not a competition');
+    return event;
+  };
+
+  api.authorised('GET', 'event/getEvents', 'none', () =>
+    ok(
+      store
+        .activeEvents()
+        .sort((a, b) => a.startDate.getTime() - b.startDate.getTime())
+        .map(minifiedEventJson),
+    ),
+  );
+
+  api.authorised('POST', 'event/getEventById', 'form', (call) => {
+    const eventId = call.fields.required('eventId');
+    const userId = requireSelf(call, 'userId');
+    const event = store.events.get(eventId);
+    if (!event || event.deleted) return refused('No such event', 404);
+    return ok(eventJson(store, event, userId));
+  });
+
+  api.authorised('POST', 'event/addEvent', 'form', (call) => {
+    const text = call.fields.required('serialisedEvent');
+    let id: unknown;
+    try {
+      id = (JSON.parse(text) as { id?: unknown } | null)?.id;
+    } catch {
+      throw new BadInput('Field "serialisedEvent" must be a JSON object');
+    }
+    const existing = typeof id === 'string' && id !== '' ? store.events.get(id) : undefined;
+    if (typeof id === 'string' && id !== '' && (!existing || existing.deleted)) {
+      throw new BadInput(`No event "${id}"`);
+    }
+    const event = readEvent(store, text, existing, call.user);
+    if (existing) {
+      requireEdit(call, existing);
+      if (existing.type !== event.type) requireEdit(call, event);
+    } else {
+      requirePermission(call, event.type === 1 ? 'aCmp' : 'aE');
+    }
+    store.events.set(event.id, event);
+    return ok(event.id);
+  });
+
+  api.authorised('POST', 'event/setStatus', 'fields', (call) => {
+    const event = liveEvent(call.fields.required('eventId'));
+    const status = call.fields.intIn('s', 0, 1);
+    requireEdit(call, event);
+    event.status = status;
+    return ok(null);
+  });
+
+  api.authorised('POST', 'event/deleteEvent', 'fields', (call) => {
+    const event = liveEvent(call.fields.required('eventId'));
+    requireDelete(call, event);
+    event.deleted = true;
+    return ok(null);
+  });
+
+  api.authorised('POST', 'event/getRanking', 'form', (call) => {
+    const event = competitionOf(call.fields.required('eventId'));
+    requireSelf(call, 'userId');
+    const categoryId = call.fields.required('cL');
+    const format = call.fields.intIn('fT', 0, 3);
+    const c = event.competition!;
+    const entries: { id: string; name: string; image: string; score: number; members: User[] }[] =
+      [];
+    if (categoryId === 'teams') {
+      for (const team of store.teams.filter((t) => t.eventId === event.id)) {
+        const members = team.members.flatMap((m) => store.users.get(m.id) ?? []);
+        const score = team.members.reduce(
+          (a, m) => a + userScore(store, event, m.id, m.categoryId, format),
+          0,
+        );
+        entries.push({ id: team.id, name: team.name, image: team.imageUrl, score, members });
+      }
+    } else {
+      if (!c.categories.some((cat) => cat.id === categoryId))
+        throw new BadInput('No such category');
+      for (const r of store.registrations.filter(
+        (x) => x.eventId === event.id && x.categoryId === categoryId,
+      )) {
+        const user = store.users.get(r.userId);
+        if (!user) continue;
+        entries.push({
+          id: user.id,
+          name: `${user.firstName} ${user.lastName}`,
+          image: user.imageUrl,
+          score: userScore(store, event, user.id, categoryId, format),
+          members: [user],
+        });
+      }
+    }
+    entries.sort((a, b) => b.score - a.score || a.name.localeCompare(b.name));
+    let place = 0;
+    const ranking = entries.map((e, i) => {
+      if (i === 0 || entries[i - 1].score !== e.score) place = i + 1;
+      return {
+        pl: place,
+        tId: e.id,
+        tn: e.name,
+        ts: scoreText(e.score),
+        ti: e.image,
+        m: e.members.map(minifiedAccountJson),
+      };
+    });
+    return ok({ cL: c.categories.map(compCategoryJson), rL: ranking });
+  });
+
+  api.authorised('POST', 'event/getRankingDetails', 'form', (call) => {
+    const { fields } = call;
+    const event = competitionOf(fields.required('eventId'));
+    // "teamId" names the entry to look at: a team, or a climber of an individual ranking.
+    fields.required('userId');
+    const entryId = fields.required('teamId');
+    const categoryId = fields.optText('categoryId');
+    const page = fields.intIn('page', 0, 100_000);
+    const format = fields.intIn('fT', 0, 3);
+    const team = store.teams.find((t) => t.eventId === event.id && t.id === entryId);
+    const people = team
+      ? team.members.map((m) => ({ id: m.id, categoryId: m.categoryId }))
+      : store.users.has(entryId)
+        ? [{ id: entryId, categoryId }]
+        : [];
+    if (people.length === 0) throw new BadInput('No such ranking entry');
+    const routes = eventRouteIds(store, event, format);
+    const details = [...routes].flatMap((routeId) => {
+      const route = store.routes.get(routeId)!;
+      const sends = store.sends.filter(
+        (s) => s.routeId === routeId && people.some((p) => p.id === s.userId),
+      );
+      if (sends.length === 0) return [];
+      const grade = store.grade(route.gradeId);
+      const location = store.locations.find((l) => l.id === route.locationId);
+      const points = sends.reduce((a, s) => {
+        const person = people.find((p) => p.id === s.userId)!;
+        const multiplier =
+          event.competition!.categories.find((c) => c.id === person.categoryId)?.multiplier ?? 1;
+        return a + sendScore(store, event, s, multiplier);
+      }, 0);
+      return [
+        {
+          rId: route.id,
+          n: route.name,
+          iU: route.imageUrl,
+          lU: location?.imageUrl ?? '',
+          gN: grade?.name ?? '',
+          gC: grade?.color ?? 0,
+          gV: grade?.value ?? 0,
+          d: null,
+          p: Math.round(points),
+          rU: sends.map((s) => {
+            const u = store.users.get(s.userId);
+            return { id: s.userId, fN: u?.firstName ?? '', lN: u?.lastName ?? '', at: s.attempts };
+          }),
+        },
+      ];
+    });
+    const first = Math.max(0, page - 1) * 20;
+    return ok({ rd: details.slice(first, first + 20) });
+  });
+
+  api.authorised('POST', 'event/registerIndividualUser', 'form', (call) => {
+    const event = competitionOf(call.fields.required('eventId'));
+    const userId = requireSelf(call, 'userId');
+    const categoryId = call.fields.optText('categoryId');
+    if (event.status !== 1) return refused('The competition is cancelled');
+    if (categoryId && !event.competition!.categories.some((c) => c.id === categoryId)) {
+      throw new BadInput('No such category');
+    }
+    let registration = store.registrations.find(
+      (r) => r.eventId === event.id && r.userId === userId,
+    );
+    if (registration) {
+      registration.categoryId = categoryId;
+    } else {
+      registration = {
+        id: newId('reg'),
+        eventId: event.id,
+        userId,
+        categoryId,
+        pictureUrl: call.user.imageUrl || null,
+      } satisfies Registration;
+      store.registrations.push(registration);
+    }
+    return ok(registrationJson(registration));
+  });
+
+  api.authorised('POST', 'event/verifyCreateTeam', 'json', (call) => {
+    const o = asObject(call.body, 'The team');
+    const what = 'The team';
+    const event = competitionOf(json.text(o, 'eventId', what));
+    const c = event.competition!;
+    const teamId = json.optText(o, 'teamId', what) || newId('team');
+    const name = json.text(o, 'teamName', what).trim();
+    if (name === '') throw new BadInput(`${what}: "teamName" must not be empty`);
+    const members = json.list(o, 'teamMembers', what).map((item, i) => {
+      const m = asObject(item, `Member ${i + 1}`);
+      const w = `Member ${i + 1}`;
+      const id = json.text(m, 'id', w);
+      const user = store.users.get(id);
+      if (!user || user.isMockSetter) throw new BadInput(`${w}: no climber "${id}"`);
+      const categoryId = json.text(m, 'cId', w);
+      if (!c.categories.some((cat) => cat.id === categoryId))
+        throw new BadInput(`${w}: no category "${categoryId}"`);
+      return {
+        id,
+        firstName: json.optText(m, 'firstName', w) ?? user.firstName,
+        lastName: json.optText(m, 'lastName', w) ?? user.lastName,
+        imageUrl: json.optText(m, 'imageUrl', w) ?? user.imageUrl,
+        categoryId,
+      };
+    });
+    if (!c.hasTeams) return refused('This competition has no teams');
+    if (event.status !== 1) return refused('The competition is cancelled');
+    if (!members.some((m) => m.id === call.user.id)) {
+      throw new Forbidden('You can only register a team you belong to');
+    }
+    if (new Set(members.map((m) => m.id)).size !== members.length) {
+      throw new BadInput(`${what}: a climber is listed twice`);
+    }
+    if (c.teamSize > 0 && members.length !== c.teamSize) {
+      return refused(`A team of this competition has ${c.teamSize} members`);
+    }
+    const taken = store.teams.some(
+      (t) =>
+        t.eventId === event.id &&
+        t.id !== teamId &&
+        t.members.some((m) => members.some((x) => x.id === m.id)),
+    );
+    if (taken) return envelope(false, 'A member is already in a team', USER_ALREADY_IN_A_TEAM);
+    const team: Team = {
+      id: teamId,
+      eventId: event.id,
+      name,
+      imageUrl: json.optText(o, 'teamImageUrl', what) ?? '',
+      members,
+    };
+    store.teams = [...store.teams.filter((t) => t.id !== teamId), team];
+    return ok(team.id);
+  });
+}

@@ -1,0 +1,103 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import { registerAccountEndpoints } from './api/account';
+import { registerAdminEndpoints } from './api/admin';
+import { registerChallengeEndpoints } from './api/challenges';
+import { Api, type ApiContext } from './api/context';
+import { registerEventEndpoints } from './api/events';
+import { registerPhotoEndpoints } from './api/photos';
+import { registerRankingEndpoints } from './api/ranking';
+import { registerTopoEndpoints } from './api/topo';
+import { GoogleIdTokens, SessionTokens } from './auth';
+import { seedDemoGym } from './fixture';
+import { buildServer, type ServerOptions } from './server';
+import { DEFAULT_SETTINGS, type StandInSettings } from './settings';
+import type { Store } from './store';
+import { refused } from './wire/common';
+
+export function createContext(settings: StandInSettings, store?: Store): ApiContext {
+  return {
+    settings,
+    store: store ?? seedDemoGym(settings),
+    sessions: new SessionTokens(settings.tokenTtlSeconds),
+    google: new GoogleIdTokens(settings.googleTokenTtlSeconds),
+  };
+}
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+}
+
+/** Body parsing, error answers and every endpoint of the back end, on one Fastify instance. */
+export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Promise<void> {
+  const limit = ctx.settings.bodyLimitBytes;
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: limit, fieldSize: limit, files: 2, fields: 100, parts: 110 },
+  });
+  for (const type of ['application/octet-stream', /^image\/[a-z0-9.+-]+$/]) {
+    app.addContentTypeParser(type, { parseAs: 'buffer', bodyLimit: limit }, (_req, body, done) =>
+      done(null, body),
+    );
+  }
+
+  app.setErrorHandler<FastifyError>((error, _req, reply) => {
+    const code = error.code ?? '';
+    if (
+      code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
+      code === 'FST_REQ_FILE_TOO_LARGE' ||
+      code === 'FST_FIELDS_LIMIT' ||
+      code === 'FST_FILES_LIMIT' ||
+      code === 'FST_PARTS_LIMIT' ||
+      /too large|limit reached/i.test(error.message)
+    ) {
+      return reply
+        .code(400)
+        .send(refused(`The request body is too large (at most ${megabytes(limit)})`, 400));
+    }
+    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(400).send(refused('This kind of request body is not accepted here', 400));
+    }
+    if (code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+      return reply.code(400).send(refused('The JSON body is empty', 400));
+    }
+    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+      return reply.code(400).send(refused('The body is not valid JSON', 400));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(400).send(refused(`The request could not be read: ${error.message}`, 400));
+    }
+    return reply.code(500).send(refused('The stand-in failed to answer this request', 500));
+  });
+
+  const api = new Api(app, ctx);
+  registerAccountEndpoints(api);
+  registerTopoEndpoints(api);
+  registerChallengeEndpoints(api);
+  registerRankingEndpoints(api);
+  registerEventEndpoints(api);
+  registerAdminEndpoints(api);
+  registerPhotoEndpoints(app, api);
+}
+
+export interface StandInOptions extends Omit<ServerOptions, 'routes' | 'bodyLimit'> {
+  settings?: Partial<StandInSettings>;
+  /** A store to serve in place of the seeded demo gym. */
+  store?: Store;
+}
+
+/** The stand-in server with the demo gym (not yet listening). */
+export async function buildStandIn(
+  options: StandInOptions = {},
+): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
+  const settings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const ctx = createContext(settings, options.store);
+  const app = await buildServer({
+    distDir: options.distDir,
+    log: options.log,
+    bodyLimit: settings.bodyLimitBytes,
+    routes: (instance) => registerStandIn(instance, ctx),
+  });
+  return { app, ctx };
+}
