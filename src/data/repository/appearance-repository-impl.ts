@@ -1,0 +1,57 @@
+import { err, ok, type Result } from 'neverthrow';
+import { ReplaySubject, type Observable } from 'rxjs';
+
+import { ServerFailure, type FailureError } from '@/core/error/failures';
+import { errorLogger } from '@/core/util/logger';
+import type { ThemeLocalDataSource } from '@/data/datasources/theme-local-data-source';
+import type { AppTheme } from '@/domain/entities/theme/app-theme';
+import type { AppearanceRepository } from '@/domain/repository/appearance-repository';
+import type { AppThemeFacade } from '@/presentation/theme/app-theme-facade';
+
+export class AppearanceRepositoryImpl implements AppearanceRepository {
+  private readonly dataSource: ThemeLocalDataSource;
+  private readonly facade: AppThemeFacade;
+  private readonly subject = new ReplaySubject<AppTheme>(1);
+  private latest: AppTheme | undefined;
+  /** Resolves once the saved (or default) theme has been published. */
+  readonly ready: Promise<void>;
+
+  constructor(props: { dataSource: ThemeLocalDataSource; facade: AppThemeFacade }) {
+    this.dataSource = props.dataSource;
+    this.facade = props.facade;
+    this.ready = this.dataSource
+      .getSavedTheme()
+      .catch((error: unknown) => {
+        errorLogger().error(`The saved theme could not be read: ${String(error)}`);
+        return undefined;
+      })
+      .then((saved) => {
+        // A theme chosen while the saved one was being read is newer: keep it.
+        if (this.latest === undefined) this.publish(saved ?? this.facade.defaultTheme);
+      });
+  }
+
+  get currentTheme(): Observable<AppTheme> {
+    return this.subject.asObservable();
+  }
+
+  get currentThemeValue(): AppTheme | undefined {
+    return this.latest;
+  }
+
+  async fetchThemes(): Promise<Result<readonly AppTheme[], FailureError>> {
+    const themes = this.facade.themes;
+    return themes.length === 0 ? err(new ServerFailure()) : ok(themes);
+  }
+
+  async setTheme(theme: AppTheme): Promise<boolean> {
+    const saved = await this.dataSource.setSavedTheme(theme);
+    if (saved) this.publish(theme);
+    return saved;
+  }
+
+  private publish(theme: AppTheme): void {
+    this.latest = theme;
+    this.subject.next(theme);
+  }
+}

@@ -1,0 +1,89 @@
+import type { Brightness, ColorRole } from '@/domain/entities/theme/app-color-scheme';
+import { AppTheme } from '@/domain/entities/theme/app-theme';
+import { token } from '@/lib/locator';
+
+import { seededColorScheme } from './seeded-color-scheme';
+
+interface ThemeRecipe {
+  readonly id: string;
+  readonly seed: number;
+  readonly brightness: Brightness;
+  /** Roles that replace the generated ones. */
+  readonly overrides: Partial<Record<ColorRole, number>>;
+}
+
+const recipes: readonly ThemeRecipe[] = [
+  {
+    id: 'default',
+    seed: 0xfff7fbff,
+    brightness: 'light',
+    overrides: {
+      primary: 0xff2196f3,
+      secondary: 0xffdadada,
+      onSecondary: 0xff616161,
+      tertiary: 0xff9e9e9e,
+      errorContainer: 0xfff44336,
+      background: 0xfff7fbff,
+      onBackground: 0xff000000,
+      surface: 0xffffffff,
+      onSurface: 0xff000000,
+    },
+  },
+  {
+    id: 'dark_blue',
+    seed: 0xff1e2a3b,
+    brightness: 'dark',
+    overrides: {
+      primary: 0xff111721,
+      secondary: 0xffe5e7eb,
+      tertiary: 0xff667ca1,
+      background: 0xff1e2a3b,
+      onBackground: 0xffe5e7eb,
+      surface: 0xff2c3b57,
+      onSurface: 0xffe5e7eb,
+    },
+  },
+  {
+    id: 'dark_grey',
+    seed: 0xff404258,
+    brightness: 'dark',
+    overrides: {
+      primary: 0xff474e68,
+      secondary: 0xff50577a,
+      tertiary: 0xff9e9e9e,
+      onTertiary: 0xfffb2576,
+      background: 0xff404258,
+      onBackground: 0xffb2ff59,
+      surface: 0xff6b728e,
+      onSurface: 0xfffb2576,
+    },
+  },
+];
+
+/** The app's built-in colour themes. */
+export class AppThemeFacade {
+  /** In the order the appearance page lists them. */
+  readonly themes: readonly AppTheme[];
+  readonly defaultTheme: AppTheme;
+
+  constructor(themes: readonly AppTheme[]) {
+    this.themes = themes;
+    this.defaultTheme = themes[0];
+  }
+}
+
+export const AppThemeFacadeFactory = {
+  createAppThemeFacade(): AppThemeFacade {
+    return new AppThemeFacade(
+      recipes.map(
+        (r) =>
+          new AppTheme({
+            id: r.id,
+            colorScheme: seededColorScheme(r.seed, r.brightness, r.overrides),
+          }),
+      ),
+    );
+  },
+} as const;
+
+export const AppThemeFacadeToken = token<AppThemeFacade>('AppThemeFacade');
