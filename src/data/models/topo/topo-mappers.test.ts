@@ -1,0 +1,179 @@
+import { AttemptStyle, AttemptType, ChallengeDifficultyType, EntityStatus } from '@/core/enums';
+import { JsonTypeError } from '@/data/json/json-reader';
+import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
+import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
+import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
+import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
+import { RouteEntryModel } from '@/data/models/route/route-entry-model';
+import { TopoUserInfoMapperImpl } from '@/data/models/route/topo-user-info-mapper-impl';
+import { Challenge } from '@/domain/entities/challenge/challenge';
+import { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
+import { ActivitiesData } from '@/domain/entities/challenge/activities-data';
+import { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
+import { Nullable } from '@/presentation/base-classes/nullable';
+import '@/localization/i18n';
+import { ChallengeMapperImpl } from './challenge-mapper-impl';
+import { RouteEntryMapperImpl } from './route-entry-mapper-impl';
+import { assetsJson, cachedAssets, challengeJson, routeJson } from './topo-fixture';
+
+const assetsMapper = new AssetsMapperImpl(new CompMapperImpl());
+const collection = () => GymAssetCollectionModel.fromJson(assetsJson(), assetsMapper);
+const routeMapper = (c = collection()) =>
+  new RouteEntryMapperImpl(cachedAssets(c), new TopoUserInfoMapperImpl());
+const models = (...patches: object[]) =>
+  patches.map((p) => RouteEntryModel.fromJson(routeJson(p as never)));
+
+describe('reference data collection', () => {
+  it('sorts its lists and always has the five difficulties', () => {
+    const c = GymAssetCollectionModel.fromJson(
+      {
+        ...assetsJson(),
+        cL: [3, 1, 2, 1].map((o, i) => ({ id: `c${i}`, n: `n${i}`, v: 0, o })),
+        ccL: ['b', 'B', 'a'].map((name) => ({ id: name, name })),
+      },
+      assetsMapper,
+    );
+    expect(c.colors.map((x) => x.id)).toEqual(['c1', 'c3', 'c2', 'c0']);
+    expect(c.challengeCategories.map((x) => x.name)).toEqual(['B', 'a', 'b']);
+    expect(c.locations.map((x) => x.id)).toEqual(['L1', 'L2']);
+    expect(c.grades.map((x) => x.value)).toEqual([5, 6]);
+    expect(c.difficulties.map((d) => d.index)).toEqual([0, 1, 2, 3, 4]);
+    const minimal = GymAssetCollectionModel.fromJson({ ccL: [], eL: [], sL: [] }, assetsMapper);
+    expect(minimal.grades).toEqual([]);
+    expect(minimal.difficulties).toHaveLength(5);
+  });
+
+  it.each(['ccL', 'eL', 'sL'])('fails without "%s"', (key) => {
+    const json = assetsJson();
+    delete json[key];
+    expect(() => GymAssetCollectionModel.fromJson(json, assetsMapper)).toThrow(JsonTypeError);
+  });
+});
+
+describe('route mapper', () => {
+  it('resolves references and reads the day of the date as local midnight', () => {
+    const [route] = routeMapper().toRouteEntryList(
+      models({ ss: ['a', 'x', 'b'], uI: { tC: 2, attTy: 2, attSt: 1 } }),
+    );
+    expect(route.settersAsString).toBe('Ana Pop, Bogdan Ionescu');
+    expect(route.grade.name).toBe('5a');
+    expect([route.date.isUtc, route.date.year, route.date.month, route.date.day]).toEqual([
+      false,
+      2024,
+      3,
+      5,
+    ]);
+    expect([route.date.hour, route.date.minute]).toEqual([0, 0]);
+    expect(route.userInfo).toMatchObject({
+      attempts: 2,
+      attemptsType: AttemptType.Redpoint,
+      attemptStyle: AttemptStyle.TopRope,
+    });
+    expect(route.entityStatus).toBe(EntityStatus.Active);
+    expect(route.isLocked).toBe(false);
+    expect(route.event).toBeNull();
+  });
+
+  it('leaves out routes with unknown references, keeps the others in order, matches ids exactly', () => {
+    const out = routeMapper().toRouteEntryList(
+      models(
+        { id: '1' },
+        { id: '2', g: 'g5' },
+        { id: '3', hC: 'C9' },
+        { id: '4', l: 'L1 ' },
+        { id: '5', eS: 7, eId: 'nope' },
+      ),
+    );
+    expect(out.map((r) => r.id)).toEqual(['1', '5']);
+    expect(out[1].entityStatus).toBe(EntityStatus.Deleted);
+    expect(out[1].event).toBeNull();
+  });
+
+  it('gives no routes before reference data is cached', () => {
+    expect(routeMapper(null as never).toRouteEntryList(models({}))).toEqual([]);
+  });
+
+  it('fails the whole call on a date without "T"', () => {
+    expect(() => routeMapper().toRouteEntryList(models({ id: '1' }, { d: '2024-03-05' }))).toThrow(
+      RangeError,
+    );
+  });
+
+  it('uses the later of two locations with one id', () => {
+    const c = collection();
+    const later = c.locations[1].copyWith({ name: 'Later' });
+    const [route] = routeMapper(
+      c.copyWith({ locations: [...c.locations, later] }),
+    ).toRouteEntryList(models({ l: later.id }));
+    expect(route.location.name).toBe('Later');
+  });
+});
+
+describe('challenges and the topo payload', () => {
+  const mapper = new ChallengeMapperImpl(assetsMapper);
+  const payload = (challenges: object[]) =>
+    ActivitiesDataModel.fromJson({ challenges: [{ id: 'k', name: 'Power', challenges }] });
+
+  it('reads an empty payload and widens an integer rating', () => {
+    const empty = ActivitiesDataModel.fromJson({});
+    expect([empty.routes, empty.challenges]).toEqual([[], []]);
+    expect(payload([challengeJson({ rat: 4 })]).challenges[0].challenges[0].rating).toBe(4);
+  });
+
+  it('maps difficulty, attempt type and category', () => {
+    const [category] = mapper.toHomeChallengeCategory(
+      payload([challengeJson(), challengeJson({ id: 'ch2', dif: 4, attTy: 0 })]).challenges,
+    );
+    const [a, b] = category.challenges;
+    expect(a.difficulty?.type).toBe(ChallengeDifficultyType.Easy);
+    expect(a.attemptType).toBe(AttemptType.Redpoint);
+    expect(b.difficulty?.type).toBe(ChallengeDifficultyType.VeryHard);
+    expect(b.attemptType).toBe(AttemptType.OnSight);
+    expect([a.category.id, category.isExpanded]).toEqual(['k', false]);
+    expect(a.date.isUtc).toBe(true);
+  });
+
+  it('fails the mapping on a difficulty of 5 and the reading on a bad challenge', () => {
+    expect(() =>
+      mapper.toHomeChallengeCategory(payload([challengeJson({ dif: 5 })]).challenges),
+    ).toThrow(RangeError);
+    expect(() => payload([challengeJson({ n: null })])).toThrow(JsonTypeError);
+  });
+
+  it('gives the highest grade, else the lowest, else a placeholder', () => {
+    const grade = { id: 'g', n: '6a', v: 6, hC: 0 };
+    const read = (p: object) =>
+      mapper.toHomeChallengeCategory(payload([challengeJson(p as never)]).challenges)[0]
+        .challenges[0];
+    expect(read({}).getMaxGrade().value).toBe(-1);
+    expect(read({ miG: grade }).getMaxGrade().name).toBe('6a');
+    expect(read({ miG: grade, maG: { ...grade, n: '7a' } }).getMaxGrade().name).toBe('7a');
+  });
+
+  it('lists every challenge category by category and copies with Nullable', () => {
+    const c = (id: string) => ({ id }) as unknown as Challenge;
+    const data = new ActivitiesData({
+      routeList: [],
+      challengeCategories: [
+        new HomeChallengeCategory({ id: '1', name: 'a', challenges: [c('1'), c('2')] }),
+        new HomeChallengeCategory({ id: '2', name: 'b', challenges: [c('3'), c('4'), c('5')] }),
+      ],
+    });
+    expect(data.challenges.map((x) => x.id)).toEqual(['1', '2', '3', '4', '5']);
+
+    const blank = Challenge.emptyFor({
+      id: 'u1',
+      imageUrl: 'me.png',
+      firstName: 'Ana',
+      lastName: 'Pop',
+    });
+    expect(blank.setter).toMatchObject({ id: 'u1', imageUrl: 'me.png', name: 'Ana Pop' });
+    expect(blank.difficulty?.index).toBe(1);
+    expect(blank.category).toBeInstanceOf(ChallengeCategory);
+    expect(blank.copyWith({ name: 'x' }).difficulty).toBe(blank.difficulty);
+    expect(
+      blank.copyWith({ difficulty: new Nullable<ChallengeDifficulty>(null) }).difficulty,
+    ).toBeNull();
+  });
+});
