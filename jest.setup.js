@@ -30,3 +30,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: je
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// NetInfo ships its own Jest mock (online over cellular by default).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
