@@ -7,7 +7,7 @@ import {
   reqInt,
   type JsonObject,
 } from '@/data/json/json-reader';
-import { isoDateText } from '@/data/models/common/iso-date-text';
+import { DateFormats } from '@/core/util/date-helper';
 import {
   UserPermissions,
   type PermissionEntries,
@@ -83,8 +83,8 @@ export class UserPermissionsModel extends UserPermissions {
     const json: JsonObject = {
       id: this.id === -1 ? null : this.id,
       idt: this.identifier,
-      dC: isoDateText(this.dateCreated.toUtc()),
-      dM: isoDateText(this.dateModified.toUtc()),
+      dC: DateFormats.toIsoString(this.dateCreated.toUtc()),
+      dM: DateFormats.toIsoString(this.dateModified.toUtc()),
       d: this.isDefault,
     };
     for (const key of WRITE_ORDER) json[key] = this.valueOf(byKey.get(key)!.type);

@@ -7,7 +7,7 @@ import {
   reqString,
   type JsonObject,
 } from '@/data/json/json-reader';
-import { isoDateText } from '@/data/models/common/iso-date-text';
+import { DateFormats } from '@/core/util/date-helper';
 import { readObjectList } from '@/data/models/common/json-list';
 import { UserRole } from '@/domain/entities/account/user-role';
 import { UserPermissionsModel } from './user-permissions-model';
@@ -49,8 +49,8 @@ export class UserRoleModel extends UserRole {
       id: this.id === -1 ? null : this.id,
       n: this.name,
       i: this.identifier,
-      dC: isoDateText(this.dateCreated),
-      dM: isoDateText(this.dateModified),
+      dC: DateFormats.toIsoString(this.dateCreated),
+      dM: DateFormats.toIsoString(this.dateModified),
       d: this.isDefault,
       p: UserPermissionsModel.fromDomain(this.permissions).toJson(),
     };
