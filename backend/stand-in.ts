@@ -24,6 +24,10 @@ export function createContext(settings: StandInSettings, store?: Store): ApiCont
   };
 }
 
+class BodyTooLarge extends Error {
+  readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
+}
+
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
@@ -32,8 +36,31 @@ function megabytes(bytes: number): string {
 export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Promise<void> {
   const limit = ctx.settings.bodyLimitBytes;
   await app.register(fastifyMultipart, {
-    attachFieldsToBody: 'keyValues',
     limits: { fileSize: limit, fieldSize: limit, files: 2, fields: 100, parts: 110 },
+  });
+  // Multipart bodies become one object of texts (files: bytes). A value cut at the size limit
+  // is refused rather than passed on shortened.
+  app.addHook('preValidation', async (req) => {
+    if (!req.isMultipart()) return;
+    const body: Record<string, unknown> = Object.create(null);
+    let total = 0;
+    for await (const part of req.parts()) {
+      let value: string | Buffer;
+      if (part.type === 'file') {
+        value = await part.toBuffer();
+      } else {
+        if (part.valueTruncated || part.fieldnameTruncated) throw new BodyTooLarge();
+        value = typeof part.value === 'string' ? part.value : String(part.value);
+      }
+      total += value.length;
+      if (total > limit) throw new BodyTooLarge();
+      const previous = body[part.fieldname];
+      body[part.fieldname] =
+        previous === undefined
+          ? value
+          : [...(Array.isArray(previous) ? previous : [previous]), value];
+    }
+    req.body = body;
   });
   for (const type of ['application/octet-stream', /^image\/[a-z0-9.+-]+$/]) {
     app.addContentTypeParser(type, { parseAs: 'buffer', bodyLimit: limit }, (_req, body, done) =>
