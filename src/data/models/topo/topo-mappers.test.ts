@@ -1,6 +1,7 @@
 import { AttemptStyle, AttemptType, ChallengeDifficultyType, EntityStatus } from '@/core/enums';
 import { JsonTypeError } from '@/data/json/json-reader';
 import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
+import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
 import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
 import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
@@ -17,7 +18,7 @@ import { ChallengeMapperImpl } from './challenge-mapper-impl';
 import { RouteEntryMapperImpl } from './route-entry-mapper-impl';
 import { assetsJson, cachedAssets, challengeJson, routeJson } from './topo-fixture';
 
-const assetsMapper = new AssetsMapperImpl(new CompMapperImpl());
+const assetsMapper = new AssetsMapperImpl(new CompMapperImpl(new AccountMapperImpl()));
 const collection = () => GymAssetCollectionModel.fromJson(assetsJson(), assetsMapper);
 const routeMapper = (c = collection()) =>
   new RouteEntryMapperImpl(cachedAssets(c), new TopoUserInfoMapperImpl());

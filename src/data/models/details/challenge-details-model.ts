@@ -1,0 +1,33 @@
+import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
+import { readObjectList, readOptionalObjectList } from '@/data/models/common/json-list';
+import { ChallengeDetails, ChallengeSender } from '@/domain/entities/details/challenge-details';
+import { BoulderCircuitModel } from './boulder-circuit-model';
+
+/** Checks a sender's keys; the app keeps none of them. */
+export class ChallengeSenderModel extends ChallengeSender {
+  static fromJson(json: JsonObject): ChallengeSenderModel {
+    for (const key of ['uId', 'fN', 'lN', 'iUrl', 'uCat']) reqString(json, key);
+    for (const key of ['att', 'pl', 'uG']) reqInt(json, key);
+    return new ChallengeSenderModel();
+  }
+}
+
+export class ChallengeDetailsModel extends ChallengeDetails {
+  readonly circuitEntries: readonly BoulderCircuitModel[];
+
+  constructor(props: {
+    senders: readonly ChallengeSender[];
+    circuitEntries: readonly BoulderCircuitModel[];
+  }) {
+    super({ senders: props.senders });
+    this.circuitEntries = props.circuitEntries;
+  }
+
+  /** "sd" may be absent; "bcr" must be a list, possibly empty. */
+  static fromJson(json: JsonObject): ChallengeDetailsModel {
+    return new ChallengeDetailsModel({
+      senders: readOptionalObjectList(json.sd, ChallengeSenderModel.fromJson),
+      circuitEntries: readObjectList(json.bcr, BoulderCircuitModel.fromJson),
+    });
+  }
+}
