@@ -10,6 +10,11 @@ export class RealValue {
   toString(): string {
     return realToText(this.value);
   }
+
+  /** In a JSON body a real is a plain number. */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 export const real = (value: number): RealValue => new RealValue(value);
