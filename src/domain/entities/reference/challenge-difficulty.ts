@@ -1,20 +1,5 @@
 import { ChallengeDifficultyType } from '@/core/enums';
-import { tr } from '@/localization/i18n';
-
-const NAME_KEYS: readonly string[] = [
-  'challenge.difficulty_name.very_easy',
-  'challenge.difficulty_name.easy',
-  'challenge.difficulty_name.moderate',
-  'challenge.difficulty_name.hard',
-  'challenge.difficulty_name.very_hard',
-];
-
-/** The translated name of a difficulty, in the current language. */
-export function challengeDifficultyName(type: ChallengeDifficultyType): string {
-  const key =
-    NAME_KEYS[ChallengeDifficultyType.code(type)] ?? 'challenge.difficulty_name.undefined';
-  return tr(key);
-}
+import { LocalizationHelper } from '@/localization/localization-helper';
 
 /**
  * One of the five difficulties of a challenge. Compares by identity; it never travels as an
@@ -34,7 +19,7 @@ export class ChallengeDifficulty {
   static fromType(type: ChallengeDifficultyType): ChallengeDifficulty {
     return new ChallengeDifficulty({
       index: ChallengeDifficultyType.code(type),
-      name: challengeDifficultyName(type),
+      name: LocalizationHelper.getChallengeDifficultyName(type),
     });
   }
 
