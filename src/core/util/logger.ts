@@ -1,3 +1,5 @@
+import { redactText } from './redaction';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 /** Where log lines go; replaced in tests to capture them. */
@@ -33,7 +35,8 @@ export class NamedLogger {
 
   log(message: string, level: LogLevel = 'info'): void {
     if (!enabled) return;
-    sink(this.name, level, message);
+    // A last barrier: tokens and passwords never reach a log, whoever wrote the line.
+    sink(this.name, level, redactText(message));
   }
 
   info(message: string): void {

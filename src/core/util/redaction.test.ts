@@ -1,3 +1,4 @@
+import { errorLogger, setLoggingEnabled, setLogSink } from './logger';
 import { isSignInPath, redactHeaders, redactText } from './redaction';
 
 describe('redactText', () => {
@@ -30,5 +31,23 @@ describe('redactText', () => {
       Authorization: '***',
       version: '1',
     });
+  });
+});
+
+describe('named loggers', () => {
+  it('redact secrets in every line they write', () => {
+    const lines: string[] = [];
+    setLoggingEnabled(true);
+    setLogSink((_n, _l, m) => lines.push(m));
+    try {
+      errorLogger().error(
+        'sign-in failed for {"username":"ana","password":"hunter2"} with Token abc123',
+      );
+      errorLogger().error('Field token is String but it should be int');
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines[0]).not.toMatch(/hunter2|abc123/);
+    expect(lines[1]).toBe('Field token is String but it should be int');
   });
 });
