@@ -1,0 +1,122 @@
+import '@/localization/i18n';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { groupedChildren } from './grouped-children';
+import { RefreshData } from './refresh-data';
+import { StateGroupedRefreshList } from './state-grouped-refresh-list';
+import { StateRefreshList } from './state-refresh-list';
+
+jest.useFakeTimers();
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function List({
+  items,
+  onRefresh,
+}: {
+  items: string[];
+  onRefresh: () => Promise<RefreshData<unknown>>;
+}) {
+  return (
+    <PaperProvider>
+      <StateRefreshList
+        errorView={<Text>error view</Text>}
+        emptyView={<Text>empty view</Text>}
+        onRefresh={onRefresh}
+        itemCount={items.length}
+        itemBuilder={(i) => <Text key={i}>{items[i]}</Text>}
+      />
+    </PaperProvider>
+  );
+}
+
+describe('StateRefreshList', () => {
+  test('loads once by itself after its first frame, through every indicator state', async () => {
+    const onRefresh = jest.fn(async () => new RefreshData({ isError: false, items: ['a'] }));
+    render(<List items={['a']} onRefresh={onRefresh} />);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await advance(50);
+    expect(screen.getByTestId('check-mark-indicator')).toBeTruthy();
+    await advance(400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('check-mark')).toBeTruthy();
+    await advance(1500);
+    expect(screen.queryByTestId('check-mark-indicator')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  test('no empty view before the first load returns; then the empty view for no items', async () => {
+    let resolve!: (d: RefreshData<unknown>) => void;
+    const onRefresh = () => new Promise<RefreshData<unknown>>((r) => (resolve = r));
+    render(<List items={[]} onRefresh={onRefresh} />);
+    await advance(500);
+    expect(screen.queryByText('empty view')).toBeNull();
+    await act(async () => resolve(new RefreshData({ isError: false, items: [] })));
+    expect(screen.getByText('empty view')).toBeTruthy();
+  });
+
+  test('items removed after a good load show the empty view without a new load', async () => {
+    const onRefresh = jest.fn(async () => new RefreshData({ isError: false, items: ['a'] }));
+    const view = render(<List items={['a']} onRefresh={onRefresh} />);
+    await advance(2500);
+    view.rerender(<List items={[]} onRefresh={onRefresh} />);
+    expect(screen.getByText('empty view')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('an error result shows the error view', async () => {
+    render(
+      <List
+        items={['a']}
+        onRefresh={async () => new RefreshData({ isError: true, items: ['a'] })}
+      />,
+    );
+    await advance(2500);
+    expect(screen.getByText('error view')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+  });
+});
+
+describe('grouped lists', () => {
+  const elements = [
+    { name: 'a', group: 1 },
+    { name: 'b', group: 2 },
+    { name: 'c', group: 2 },
+  ];
+  const options = {
+    elements,
+    groupKeyOf: (e: (typeof elements)[number]) => e.group,
+    groupComparator: (x: number, y: number) => x - y,
+    itemComparator: (x: (typeof elements)[number], y: (typeof elements)[number]) =>
+      x.name.localeCompare(y.name),
+    order: 'DESC' as const,
+  };
+
+  test('descending order: header 2, c, separator, b, header 1, a', () => {
+    const shown = groupedChildren(options).map((c) =>
+      c.kind === 'header' ? `header ${c.group}` : c.kind === 'item' ? c.element.name : 'separator',
+    );
+    expect(shown).toEqual(['header 2', 'c', 'separator', 'b', 'header 1', 'a']);
+    expect(groupedChildren({ ...options, elements: [] })).toEqual([]);
+  });
+
+  test('the grouped refresh list renders its headers and items in that order', async () => {
+    render(
+      <PaperProvider>
+        <StateGroupedRefreshList
+          {...options}
+          errorSliver={<Text>error</Text>}
+          emptySliver={<Text>empty</Text>}
+          onRefresh={async () => new RefreshData({ isError: false, items: elements })}
+          groupSeparatorBuilder={(g) => <Text>{`header ${g}`}</Text>}
+          itemBuilder={(e) => <Text>{e.name}</Text>}
+        />
+      </PaperProvider>,
+    );
+    await advance(2500);
+    const texts = screen.getAllByText(/^(header \d|[abc])$/).map((n) => n.props.children);
+    expect(texts).toEqual(['header 2', 'c', 'b', 'header 1', 'a']);
+  });
+});
