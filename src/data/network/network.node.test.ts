@@ -71,6 +71,9 @@ beforeAll(async () => {
           return res.end();
         case '/slow':
           return; // never answers
+        case '/later':
+          setTimeout(() => json(res, 200, { responseCode: 0, isSuccessful: true }), 40);
+          return;
         case '/token-auth/':
           return json(res, 200, { token: 'S3CR3T-TOKEN' });
         case '/redirect':
@@ -295,6 +298,18 @@ describe('logging', () => {
     expect(lines.find((l) => l.includes('ERROR:'))).toMatch(
       /missing \nError: .+\nDuration: \d+\.\d+ sec-{86}$/,
     );
+  });
+
+  it('shares one timing entry between overlapping requests on a path', async () => {
+    const client = await plainClient();
+    await Promise.all([client.get('later'), client.get('later')]);
+    const durations = lines
+      .filter((l) => l.includes('Received:'))
+      .map((l) => /Duration: (\S+) sec/.exec(l)![1]);
+    expect(durations).toHaveLength(2);
+    expect(durations).toContain('-0.001');
+    expect(Number(durations.find((d) => d !== '-0.001'))).toBeGreaterThan(0.03);
+    expect(timeDict.has('later')).toBe(false);
   });
 
   it('never writes a token or a password, nor hands headers to the crash reporter', async () => {
