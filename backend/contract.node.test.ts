@@ -214,7 +214,6 @@ describe('the app reads every answer of the stand-in', () => {
           gender: '0',
         }),
       ),
-      accounts,
     );
     expect(sent.message.length).toBeGreaterThan(0);
     expect(
@@ -247,7 +246,6 @@ describe('the app reads every answer of the stand-in', () => {
     expect(
       SentRouteMessageModel.fromJsonList(
         list(await request('GET', 'api/dataUtils/sentRouteMessage', staff)),
-        accounts,
       ).length,
     ).toBe(3);
     const setter = MinifiedAccountModel.fromJson(
@@ -330,7 +328,6 @@ describe('the app reads every answer of the stand-in', () => {
             }),
           ),
         ),
-        accounts,
       ).message,
     ).toBeTruthy();
 
