@@ -14,6 +14,11 @@ import { HomeChallengeCategory } from '@/domain/entities/challenge/home-challeng
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import { Nullable } from '@/presentation/base-classes/nullable';
 import '@/localization/i18n';
+import { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
+import { RouteDetailsModel } from '@/data/models/details/route-details-model';
+import { ActivitiesRatingModel } from '@/data/models/review/activities-rating-model';
+import { TimelineRouteModel } from '@/data/models/timeline/timeline-route-model';
+import { ActivitiesDataMapperImpl } from './activities-data-mapper-impl';
 import { ChallengeMapperImpl } from './challenge-mapper-impl';
 import { RouteEntryMapperImpl } from './route-entry-mapper-impl';
 import { assetsJson, cachedAssets, challengeJson, routeJson } from './topo-fixture';
@@ -176,5 +181,108 @@ describe('challenges and the topo payload', () => {
     expect(
       blank.copyWith({ difficulty: new Nullable<ChallengeDifficulty>(null) }).difficulty,
     ).toBeNull();
+  });
+});
+
+describe('reviews, timeline routes and details', () => {
+  const c = collection();
+  const assetRepo = cachedAssets(c);
+  const mapper = new ActivitiesDataMapperImpl(
+    new RouteEntryMapperImpl(assetRepo, new TopoUserInfoMapperImpl()),
+    new ChallengeMapperImpl(assetsMapper),
+    assetsMapper,
+    assetRepo,
+    new AccountMapperImpl(),
+  );
+
+  it('maps reviews and fails on an unreadable creation date', () => {
+    const [review] = mapper.toActivitiesRatingList(
+      ActivitiesRatingModel.fromJsonList([
+        { r: 4.5, c: 'Nice', an: false, dC: '2024-03-05T10:00:00Z' },
+      ]),
+    );
+    expect(review).toMatchObject({ rating: 4.5, comment: 'Nice', anon: false, user: null });
+    expect(review.dateCreated?.isUtc).toBe(true);
+    expect(() =>
+      mapper.toActivitiesRating(ActivitiesRatingModel.fromJson({ r: 1, dC: 'yesterday' })),
+    ).toThrow(RangeError);
+  });
+
+  it('leaves out timeline routes with unknown references and defaults the rest', () => {
+    const routes = mapper.toTimelineRoutes(
+      [
+        { id: 't1', holdsColorKey_id: 'C1', french_grade_id: 'G5', location_id: 'L1' },
+        { id: 't2', holdsColorKey_id: 'C1', french_grade_id: 'G5', location_id: 'nowhere' },
+        {
+          id: 't3',
+          holdsColorKey_id: 'C2',
+          french_grade_id: 'G6',
+          location_id: 'L2',
+          setters: [{ id: 'a', iU: '', n: 'Ana Pop' }],
+        },
+      ].map((j) => TimelineRouteModel.fromJson(j)),
+    );
+    expect(routes.map((r) => r.id)).toEqual(['t1', 't3']);
+    expect([routes[0].type, routes[0].name, routes[0].setters]).toEqual([0, '', []]);
+    expect(routes[1].setters.map((s) => s.name)).toEqual(['Ana Pop']);
+    expect(
+      new ActivitiesDataMapperImpl(
+        routeMapper(),
+        new ChallengeMapperImpl(assetsMapper),
+        assetsMapper,
+        cachedAssets(null),
+        new AccountMapperImpl(),
+      ).toTimelineRoutes([
+        TimelineRouteModel.fromJson({
+          holdsColorKey_id: 'C1',
+          french_grade_id: 'G5',
+          location_id: 'L1',
+        }),
+      ]),
+    ).toEqual([]);
+  });
+
+  const sender = {
+    uId: 'u',
+    fN: 'Ana',
+    lN: 'Pop',
+    g: { id: 'G5', n: '5a', v: 5, hC: 0 },
+    iUrl: '',
+    att: 2,
+  };
+
+  it('reads route details strictly, with optional reviews', () => {
+    const details = RouteDetailsModel.fromJson(
+      { aG: 5, s: [{ ...sender, attTy: 2, attSt: 1 }], uR: false },
+      mapper,
+    );
+    expect(details.ratings).toEqual([]);
+    expect(details.senders[0]).toMatchObject({
+      attemptType: AttemptType.Redpoint,
+      attemptStyle: AttemptStyle.TopRope,
+    });
+    expect(RouteDetailsModel.fromJson({ aG: 0, s: [], r: [], uR: true }, mapper).ratings).toEqual(
+      [],
+    );
+    expect(() =>
+      RouteDetailsModel.fromJson(
+        { aG: 5, s: [{ ...sender, attTy: 3, attSt: 1 }], uR: false },
+        mapper,
+      ),
+    ).toThrow(RangeError);
+  });
+
+  it('reads challenge details: senders optional, circuit entries required', () => {
+    expect(ChallengeDetailsModel.fromJson({ bcr: [] }).senders).toEqual([]);
+    expect(
+      ChallengeDetailsModel.fromJson({ bcr: [{ rId: '7', i: 2 }] }).circuitEntries[0],
+    ).toMatchObject({
+      routeId: '7',
+      index: 2,
+    });
+    expect(() => ChallengeDetailsModel.fromJson({ sd: [] })).toThrow(JsonTypeError);
+    expect(() => ChallengeDetailsModel.fromJson({ bcr: [], sd: [{ uId: 'u' }] })).toThrow(
+      JsonTypeError,
+    );
   });
 });
