@@ -1,4 +1,3 @@
-import '@/localization/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
