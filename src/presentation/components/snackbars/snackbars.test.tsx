@@ -9,24 +9,14 @@ import {
 } from '@/presentation/ui-message';
 import type { OverlayContext } from '../overlay';
 import { OverlayHarness } from '../testing/overlay-harness';
-import { Snackbars, type MessageEvent } from './snackbars';
+import { Event } from '@/presentation/base-classes/event';
+import { Snackbars } from './snackbars';
 
 jest.mock('lottie-react-native', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="lottie" {...props} /> };
 });
-
-/** A one-shot event like the app's: the first read takes the content. */
-class OneShot<T> implements MessageEvent<T> {
-  private consumed = false;
-  constructor(private readonly content: T) {}
-  onContentNotConsumed(action: (content: T) => void): void {
-    if (this.consumed) return;
-    this.consumed = true;
-    action(this.content);
-  }
-}
 
 function setUp(): OverlayContext {
   let context: OverlayContext | null = null;
@@ -42,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 describe('showSnackbarEvent', () => {
   test('shows one bar for one event however often it is handed over', () => {
     const context = setUp();
-    const event = new OneShot<UIMessage>(new ErrorMessage({ message: 'Boom' }));
+    const event = new Event<UIMessage>(new ErrorMessage({ message: 'Boom' }));
     act(() => {
       Snackbars.showSnackbarEvent(context, event);
       Snackbars.showSnackbarEvent(context, event);
@@ -59,7 +49,7 @@ describe('showSnackbarEvent', () => {
       message: 'Route saved',
       action: UIMessageAction.ClosePage,
     });
-    act(() => Snackbars.showSnackbarEvent(context, new OneShot<UIMessage>(message), onClosed));
+    act(() => Snackbars.showSnackbarEvent(context, new Event<UIMessage>(message), onClosed));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByTestId('snackbar-barrier')).toBeTruthy();
     advance(3000);
@@ -79,7 +69,7 @@ describe('showSnackbarEvent', () => {
   ])('%s', (_, message, expected) => {
     const context = setUp();
     const onClosed = jest.fn();
-    act(() => Snackbars.showSnackbarEvent(context, new OneShot<UIMessage>(message), onClosed));
+    act(() => Snackbars.showSnackbarEvent(context, new Event<UIMessage>(message), onClosed));
     expect(screen.getByText('M')).toBeTruthy();
     advance(4000);
     if (expected) expect(onClosed.mock.calls).toEqual([expected]);
@@ -89,7 +79,7 @@ describe('showSnackbarEvent', () => {
 
   test('a consumed event shows nothing and never calls onClosed', () => {
     const context = setUp();
-    const event = new OneShot<UIMessage>(new SuccessMessage({ title: 'T', message: 'M' }));
+    const event = new Event<UIMessage>(new SuccessMessage({ title: 'T', message: 'M' }));
     event.onContentNotConsumed(() => {});
     const onClosed = jest.fn();
     act(() => Snackbars.showSnackbarEvent(context, event, onClosed));

@@ -1,3 +1,4 @@
+import type { Event } from '@/presentation/base-classes/event';
 import {
   AlertMessage,
   ErrorMessage,
@@ -8,11 +9,6 @@ import {
 import type { OverlayContext } from '../overlay';
 import type { SnackbarKind } from './snackbar-config';
 import { SnackbarView, type SnackbarDismisser } from './snackbar-view';
-
-/** The part of the one-shot event that showing a message needs. */
-export interface MessageEvent<T> {
-  onContentNotConsumed(action: (content: T) => void): void;
-}
 
 export type OnSnackbarClosed = (action: UIMessageAction | null) => void;
 
@@ -74,7 +70,7 @@ export class Snackbars {
    */
   static showSnackbarEvent(
     context: OverlayContext,
-    event: MessageEvent<UIMessage>,
+    event: Event<UIMessage>,
     onClosed?: OnSnackbarClosed,
   ): void {
     event.onContentNotConsumed((message) => {
