@@ -1,0 +1,83 @@
+import type { Result } from 'neverthrow';
+
+import { ServerException } from '@/core/error/exception';
+import type { Failure, FailureError } from '@/core/error/failures';
+import { reqInt, reqList, type JsonObject } from '@/data/json/json-reader';
+import { GlobalRankMonthModel } from '@/data/models/ranking/global-rank-month-model';
+import { GlobalRankingDetailsModel } from '@/data/models/ranking/global-ranking-details-model';
+import { GlobalRankingInfoModel } from '@/data/models/ranking/global-ranking-info-model';
+import { RouteCountStatisticModel } from '@/data/models/ranking/route-count-statistic-model';
+import { ApiResponse, safeApiCall, type HttpResponse } from '@/data/network';
+import type { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
+import type { GlobalRank } from '@/domain/entities/ranking/global-rank';
+import { GlobalRankingDetailsPaginated } from '@/domain/entities/ranking/global-ranking-details-paginated';
+import type { GlobalRankingInfo } from '@/domain/entities/ranking/global-ranking-info';
+import type { GlobalRankingRepository } from '@/domain/repository/global-ranking-repository';
+import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
+
+import { routeCountStatistics } from './route-count-statistics';
+
+/** The global ranking endpoints of the authorised REST service. */
+export interface GlobalRankingRestService {
+  getGlobalRanking(userId: string, filter: FilterRanking, page: number): Promise<HttpResponse>;
+  getGlobalRankingInfo(): Promise<HttpResponse>;
+  getRankingDetailsPaginated(
+    userId: string,
+    page: number,
+    filterType: number,
+  ): Promise<HttpResponse>;
+}
+
+function successfulData(json: JsonObject): JsonObject {
+  const envelope = ApiResponse.fromJson(json);
+  if (!envelope.isSuccessful || envelope.data === undefined) throw new ServerException();
+  return envelope.data;
+}
+
+export interface GlobalRankingRepositoryProps {
+  /** Both taken on first use. */
+  readonly service: () => GlobalRankingRestService;
+  readonly gymAssets: () => GymAssetRepository;
+}
+
+export class GlobalRankingRepositoryImpl implements GlobalRankingRepository {
+  constructor(private readonly props: GlobalRankingRepositoryProps) {}
+
+  getGlobalRanking(
+    userId: string,
+    filter: FilterRanking,
+    page: number,
+  ): Promise<Result<GlobalRank, Failure>> {
+    return safeApiCall(
+      () => this.props.service().getGlobalRanking(userId, filter, page),
+      (json) => GlobalRankMonthModel.fromJson(successfulData(json)),
+    );
+  }
+
+  getGlobalRankingInfo(): Promise<Result<GlobalRankingInfo, FailureError>> {
+    return safeApiCall(
+      () => this.props.service().getGlobalRankingInfo(),
+      (json) => GlobalRankingInfoModel.fromJson(successfulData(json)).toDomain(),
+    );
+  }
+
+  getRankingDetailsPaginated(
+    userId: string,
+    page: number,
+    filterType: number,
+  ): Promise<Result<GlobalRankingDetailsPaginated, Failure>> {
+    return safeApiCall(
+      () => this.props.service().getRankingDetailsPaginated(userId, page, filterType),
+      async (json) => {
+        const data = successfulData(json);
+        const rows = GlobalRankingDetailsModel.fromJsonList(reqList(data, 'rL', (v) => v));
+        const counts = RouteCountStatisticModel.fromJsonList(reqList(data, 'rCSt', (v) => v));
+        const pageNumber = reqInt(data, 'p');
+        const grades = await this.props.gymAssets().getGrades();
+        // Without the grades the chart is left out; the page itself still shows.
+        const statistics = grades.isOk() ? routeCountStatistics(counts, grades.value) : [];
+        return new GlobalRankingDetailsPaginated({ rows, statistics, page: pageNumber });
+      },
+    );
+  }
+}
