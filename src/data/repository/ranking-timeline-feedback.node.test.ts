@@ -238,7 +238,7 @@ describe('TimelineRepositoryImpl', () => {
   });
 
   it('reads a reply without paging keys as page 1 of 20, and an absent data object as empty', async () => {
-    const withItems = setUp(envelope({ items: [item({ id: undefined as unknown as number })] }));
+    const withItems = setUp(envelope({ items: [{ ...item(), id: null }] }));
     const page = (await withItems.repository.getTimeline(1, 20))._unsafeUnwrap();
     expect([page.page, page.itemsPerPage]).toEqual([1, 20]);
     expect(page.items[0].id).toBe(-1);
