@@ -39,6 +39,8 @@ export interface CustomRefreshIndicatorProps {
   onStateChanged?: (change: IndicatorStateChange) => void;
   settings?: IndicatorSettings;
   ref?: Ref<RefreshIndicatorHandle>;
+  /** Loads once right after the first frame; on unless the caller loads by itself. */
+  loadOnStart?: boolean;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export function CustomRefreshIndicator({
   onStateChanged,
   settings,
   ref,
+  loadOnStart = true,
   testID = 'refresh',
 }: CustomRefreshIndicatorProps) {
   const [engine] = useState(
@@ -67,6 +70,7 @@ export function CustomRefreshIndicator({
 
   useEffect(() => {
     engine.attach();
+    if (!loadOnStart) return () => engine.dispose();
     // Load once, with the indicator shown, right after the first frame.
     let frame: number | undefined;
     const turn = setTimeout(() => {
@@ -82,7 +86,7 @@ export function CustomRefreshIndicator({
       if (frame !== undefined) cancelAnimationFrame(frame);
       engine.dispose();
     };
-  }, [engine]);
+  }, [engine, loadOnStart]);
 
   useImperativeHandle(
     ref,

@@ -1,0 +1,2 @@
+export * from './lottie-animation';
+export * from './lottie-assets';

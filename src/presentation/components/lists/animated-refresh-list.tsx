@@ -1,0 +1,54 @@
+import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import type { FlatList } from 'react-native';
+import {
+  StateRefreshList,
+  type RefreshData,
+  type RefreshIndicatorHandle,
+} from '@/custom-state-pull-to-refresh';
+
+export interface AnimatedRefreshListProps {
+  onRefresh: () => Promise<RefreshData<unknown>>;
+  itemBuilder: (index: number) => ReactElement;
+  itemCount: number;
+  controller?: Ref<FlatList<number>>;
+  emptyView: ReactElement;
+  errorView: ReactElement;
+  indicatorRef?: Ref<RefreshIndicatorHandle>;
+  testID?: string;
+}
+
+/** A refreshable list whose row count follows each load's result and each new count its parent gives. */
+export function AnimatedRefreshList({
+  onRefresh,
+  itemBuilder,
+  itemCount,
+  controller,
+  emptyView,
+  errorView,
+  indicatorRef,
+  testID,
+}: AnimatedRefreshListProps) {
+  const [count, setCount] = useState(itemCount);
+  const [givenCount, setGivenCount] = useState(itemCount);
+  if (givenCount !== itemCount) {
+    setGivenCount(itemCount);
+    setCount(itemCount);
+  }
+  const refresh = useCallback(async () => {
+    const result = await onRefresh();
+    setCount(result.items.length);
+    return result;
+  }, [onRefresh]);
+  return (
+    <StateRefreshList
+      testID={testID}
+      indicatorRef={indicatorRef}
+      errorView={errorView}
+      emptyView={emptyView}
+      itemBuilder={itemBuilder}
+      itemCount={count}
+      controller={controller}
+      onRefresh={refresh}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { tr } from '@/localization/i18n';
+import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
+
+export interface ErrorStateProps {
+  title: string;
+  message: string;
+  testID?: string;
+}
+
+/** A whole-page error: an animation, the title in red and the message under it. */
+export function ErrorState({ title, message, testID = 'error-state' }: ErrorStateProps) {
+  return (
+    <StatePage
+      testID={testID}
+      animation={lottieAssets.errorState}
+      title={title}
+      titleColor="#F44336"
+      message={message}
+      messageColor="#000000"
+    />
+  );
+}
+
+/** The general error page: "ups" and "an error occurred", translated. */
+ErrorState.empty = function EmptyErrorState() {
+  return <ErrorState title={tr('ups')} message={tr('error.an_error_occurred')} />;
+};
+
+interface StatePageProps {
+  animation: object;
+  title: string;
+  titleColor: string;
+  message: string;
+  messageColor: string;
+  testID?: string;
+}
+
+/** The shared layout of the error and empty-list pages. */
+export function StatePage({
+  animation,
+  title,
+  titleColor,
+  message,
+  messageColor,
+  testID,
+}: StatePageProps) {
+  return (
+    <View testID={testID} style={{ flex: 1, padding: 26, alignItems: 'center' }}>
+      <View style={{ flex: 1 }} />
+      <View
+        style={{
+          margin: 16,
+          borderRadius: 15,
+          overflow: 'hidden',
+          width: '100%',
+          aspectRatio: 1.6,
+        }}
+      >
+        <LottieAnimation source={animation} style={{ width: '100%', height: '100%' }} />
+      </View>
+      <View style={{ height: 32 }} />
+      <Text
+        accessibilityRole="header"
+        style={{ color: titleColor, fontSize: 22, fontWeight: '700', textAlign: 'center' }}
+      >
+        {title}
+      </Text>
+      <View style={{ height: 16 }} />
+      <Text style={{ color: messageColor, fontSize: 16, textAlign: 'center' }}>{message}</Text>
+      <View style={{ flex: 2 }} />
+    </View>
+  );
+}

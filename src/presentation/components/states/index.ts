@@ -1,0 +1,3 @@
+export * from './error-state';
+export * from './list-empty-state';
+export * from './empty-container';
