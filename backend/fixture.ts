@@ -381,7 +381,8 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   });
 
   // Events: two plain events and one competition with categories
-  const cupStart = inDays(12, 9);
+  // The cup runs this week: its routes are on the walls and the first results are in.
+  const cupStart = ago(2, 9);
   const events: GymEvent[] = [
     {
       id: 'ev-noaptea-blocurilor',
@@ -439,7 +440,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       title: 'Varnik Boulder Cup 2027',
       shortName: 'VBC',
       startDate: cupStart,
-      endDate: inDays(12, 20),
+      endDate: inDays(5, 20),
       isAllDay: false,
       formLink: '',
       organizers: [{ id: DEMO_STAFF_ID, firstName: 'Ioana', lastName: 'Mureșan', pictureUrl: '' }],
@@ -452,7 +453,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
           currency: 'RON',
           additionalData: '',
           startDate: ago(20, 9),
-          endDate: cupStart,
+          endDate: inDays(5, 9),
         },
       ],
       description: JSON.stringify([
@@ -467,7 +468,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
         hasTeams: true,
         hasChallenges: true,
         teamSize: 2,
-        ongoing: false,
+        ongoing: true,
         categories: [
           {
             id: 'cat-feminin',
@@ -521,7 +522,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       category: 0,
       name,
       setterIds: ['usr-cristian'],
-      date: ago(1, 10),
+      date: ago(2, 8),
       imageUrl: '',
       holdsColorId: color,
       locationId: location,
@@ -531,7 +532,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       status: 1,
       description: 'Traseu de concurs.',
       createdBy: 'usr-cristian',
-      createdAt: ago(1, 10),
+      createdAt: ago(2, 8),
     };
     store.routes.set(route.id, route);
   });
@@ -722,6 +723,42 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
         loggedAt: new Date(when.getTime() + Math.floor(rnd() * 3600_000)),
       });
     }
+  }
+  // Results of the cup so far: [climber, route number, tries (1: flash)]
+  for (const [userId, n, tries] of [
+    ['usr-maria', 1, 1],
+    ['usr-maria', 2, 2],
+    ['usr-maria', 3, 4],
+    ['usr-elena', 1, 1],
+    ['usr-elena', 2, 5],
+    ['usr-radu', 1, 1],
+    ['usr-radu', 2, 1],
+    ['usr-radu', 3, 2],
+    ['usr-radu', 4, 6],
+    ['usr-mihai', 1, 1],
+    ['usr-mihai', 2, 1],
+    ['usr-mihai', 3, 1],
+    ['usr-mihai', 4, 3],
+    ['usr-sarah', 1, 1],
+    ['usr-sarah', 2, 3],
+    ['usr-tom', 1, 1],
+    ['usr-tom', 3, 2],
+  ] as const) {
+    const route = store.routes.get(`rt-cup-${n}`)!;
+    const when = ago(1, 19);
+    store.sends.push({
+      id: store.sendId(),
+      userId,
+      routeId: route.id,
+      gradeId: route.gradeId,
+      eventId: DEMO_COMPETITION_ID,
+      date: when,
+      attempts: tries,
+      attemptType: tries === 1 ? 1 : 2,
+      attemptStyle: 2,
+      gender: store.users.get(userId)!.gender,
+      loggedAt: new Date(when.getTime() + n * 60_000),
+    });
   }
   store.sends.sort((a, b) => a.loggedAt.getTime() - b.loggedAt.getTime());
   for (const [userId, routeName, rating, anon, comment] of REVIEWS) {

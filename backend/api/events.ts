@@ -11,10 +11,8 @@ import {
   type Team,
   type User,
 } from '../store';
-import { minifiedAccountJson } from '../wire/accounts';
 import { envelope, ok, refused } from '../wire/common';
-import { eventJson, minifiedEventJson, registrationJson } from '../wire/events';
-import { compCategoryJson } from '../wire/reference';
+import { eventJson, minifiedEventJson, rankingJson, registrationJson } from '../wire/events';
 import { type Api, type Call, requirePermission, requireSelf } from './context';
 import { asObject, BadInput, Forbidden, json } from './fields';
 
@@ -350,18 +348,11 @@ export function registerEventEndpoints(api: Api): void {
     }
     entries.sort((a, b) => b.score - a.score || a.name.localeCompare(b.name));
     let place = 0;
-    const ranking = entries.map((e, i) => {
+    const ranked = entries.map((e, i) => {
       if (i === 0 || entries[i - 1].score !== e.score) place = i + 1;
-      return {
-        pl: place,
-        tId: e.id,
-        tn: e.name,
-        ts: scoreText(e.score),
-        ti: e.image,
-        m: e.members.map(minifiedAccountJson),
-      };
+      return { ...e, place, score: scoreText(e.score) };
     });
-    return ok({ cL: c.categories.map(compCategoryJson), rL: ranking });
+    return ok(rankingJson(c.categories, ranked));
   });
 
   api.authorised('POST', 'event/getRankingDetails', 'form', (call) => {
@@ -485,6 +476,13 @@ export function registerEventEndpoints(api: Api): void {
         t.id !== teamId &&
         t.members.some((m) => members.some((x) => x.id === m.id)),
     );
+    const previous = store.teams.find((t) => t.id === teamId);
+    if (
+      previous &&
+      (previous.eventId !== event.id || !previous.members.some((m) => m.id === call.user.id))
+    ) {
+      throw new Forbidden('You can only change a team you belong to');
+    }
     if (taken) return envelope(false, 'A member is already in a team', USER_ALREADY_IN_A_TEAM);
     const team: Team = {
       id: teamId,

@@ -1,101 +1,123 @@
+import { Genders } from '@/core/enums';
+import { DateTime } from '@/core/util/date-time';
+import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
+import { SubscriptionStatusModel } from '@/data/models/account/subscription-status-model';
+import { UserDataModel } from '@/data/models/account/user-data-model';
+import { UserRoleModel } from '@/data/models/account/user-role-model';
+import { UserPermissionsModel } from '@/data/models/account/user-permissions-model';
+import { UserModel } from '@/domain/entities/account/user-model';
+import { UserRole } from '@/domain/entities/account/user-role';
 import {
-  PERMISSION_COUNT_KEYS,
-  PERMISSION_FLAG_KEYS,
+  UserPermissions,
+  type UserPermissionsProps,
+} from '@/domain/entities/account/user-permissions';
+import { UserPermissionEntries } from '@/domain/entities/admin-panel/user-permission-type';
+import {
+  type PermissionCount,
+  type PermissionFlag,
   type Permissions,
   type Role,
   type User,
 } from '../store';
-import { isoText, type JsonMap } from './common';
+import type { JsonMap } from './common';
 
-/** The short form of a user (lists, searches, reviews, rankings, teams). */
-export function minifiedAccountJson(user: User): JsonMap {
-  return {
+// Every record here is written by the app's own model: the contract lives in one place.
+
+const utc = (date: Date) => DateTime.fromEpochMs(date.getTime(), true);
+
+export function minifiedAccountModel(user: User): MinifiedAccountModel {
+  return new MinifiedAccountModel({
     id: user.id,
     email: user.email,
-    first_name: user.firstName,
-    last_name: user.lastName,
-    image_url: user.imageUrl,
-    role_id: user.roleId,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    imageUrl: user.imageUrl,
+    roleId: user.roleId,
     gender: user.gender,
-  };
+  });
 }
 
-// Edit keys are written before view keys within each pair, as the app writes them.
-const PERMISSION_WRITE_ORDER = [
-  'aAP', 'eUP', 'cUR', 'aR', 'mRCM', 'eUR', 'dUR', 'aC', 'mCCM', 'eUC', 'dUC', 'aCC', 'eCC',
-  'dCC', 'aE', 'eUE', 'dUE', 'aCmp', 'eUCmp', 'dUCmp', 'uBV', 'mUBVCM', 'eG', 'vG', 'eHC', 'vHC',
-  'eL', 'vL', 'eSRM', 'vSRM',
-] as const; // prettier-ignore
+export const minifiedAccountJson = (user: User) => minifiedAccountModel(user).toJson() as JsonMap;
+
+function permissionsEntity(p: Permissions): UserPermissions {
+  const props: Record<string, unknown> = {
+    id: p.id,
+    identifier: p.identifier,
+    dateCreated: utc(p.dateCreated),
+    dateModified: utc(p.dateModified),
+    isDefault: p.isDefault,
+  };
+  for (const entry of UserPermissionEntries) {
+    props[entry.type] =
+      entry.kind === 'count'
+        ? p.counts[entry.key as PermissionCount]
+        : p.flags[entry.key as PermissionFlag];
+  }
+  return new UserPermissions(props as unknown as UserPermissionsProps);
+}
+
+function roleEntity(role: Role): UserRole {
+  return new UserRole({
+    id: role.id,
+    name: role.name,
+    identifier: role.identifier,
+    dateCreated: utc(role.dateCreated),
+    dateModified: utc(role.dateModified),
+    isDefault: role.isDefault,
+    permissions: permissionsEntity(role.permissions),
+  });
+}
 
 export function permissionsJson(p: Permissions): JsonMap {
-  const out: JsonMap = {
-    id: p.id === -1 ? null : p.id,
-    idt: p.identifier,
-    dC: isoText(p.dateCreated),
-    dM: isoText(p.dateModified),
-    d: p.isDefault,
-  };
-  for (const key of PERMISSION_WRITE_ORDER) {
-    out[key] = (PERMISSION_COUNT_KEYS as readonly string[]).includes(key)
-      ? p.counts[key as (typeof PERMISSION_COUNT_KEYS)[number]]
-      : p.flags[key as (typeof PERMISSION_FLAG_KEYS)[number]];
-  }
-  return out;
+  return UserPermissionsModel.fromDomain(permissionsEntity(p)).toJson() as JsonMap;
 }
 
 export function roleJson(role: Role): JsonMap {
-  return {
-    id: role.id,
-    n: role.name,
-    i: role.identifier,
-    dC: isoText(role.dateCreated),
-    dM: isoText(role.dateModified),
-    d: role.isDefault,
-    p: permissionsJson(role.permissions),
-  };
+  return UserRoleModel.fromDomain(roleEntity(role)).toJson() as JsonMap;
 }
 
 /** The signed-in user's record, as sign-in answers it. */
 export function userDataJson(user: User, role: Role | undefined, token: string): JsonMap {
-  const roleObject = role ? roleJson(role) : null;
-  return {
-    id: user.id,
-    email: user.email,
-    image_url: user.imageUrl,
-    first_name: user.firstName,
-    last_name: user.lastName,
-    subscription_number: user.subscriptionNumber,
-    token,
-    gender: user.gender,
-    category: user.category,
-    role: roleObject,
-    cover_photo_url: user.coverPhotoUrl,
-    at: user.accountType,
-    p: roleObject,
-  };
+  const model = UserDataModel.fromDomain(
+    new UserModel({
+      id: user.id,
+      email: user.email,
+      at: user.accountType,
+      imageUrl: user.imageUrl,
+      coverPhotoUrl: user.coverPhotoUrl,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      subscriptionNumber: user.subscriptionNumber,
+      token,
+      gender: Genders.fromIndex(user.gender),
+      category: user.category,
+      role: role ? roleEntity(role) : UserRole.empty,
+    }),
+  );
+  return model.toJson() as JsonMap;
 }
 
 export function subscriptionStatusJson(user: User): JsonMap {
   if (!user.subscriptionNumber) {
-    return {
-      sub_number: null,
+    return new SubscriptionStatusModel({
+      subscriptionNumber: null,
       city: null,
-      sub_type: null,
-      sub_name: null,
-      entries_left: null,
-      expiration_date: null,
-    };
+      subscriptionType: null,
+      subscriptionName: null,
+      entriesLeft: null,
+      expirationDate: null,
+    }).toJson() as JsonMap;
   }
   // A plausible monthly pass derived from the card number, so the pass page has content.
   const digits = Number(user.subscriptionNumber.replace(/\D/g, '').slice(-2) || '0');
   const expires = new Date();
   expires.setUTCDate(expires.getUTCDate() + 5 + (digits % 25));
-  return {
-    sub_number: user.subscriptionNumber,
+  return new SubscriptionStatusModel({
+    subscriptionNumber: user.subscriptionNumber,
     city: 'Cluj-Napoca',
-    sub_type: 'monthly',
-    sub_name: 'Abonament lunar nelimitat',
-    entries_left: String(8 + (digits % 5)),
-    expiration_date: expires.toISOString().slice(0, 10),
-  };
+    subscriptionType: 'monthly',
+    subscriptionName: 'Abonament lunar nelimitat',
+    entriesLeft: String(8 + (digits % 5)),
+    expirationDate: expires.toISOString().slice(0, 10),
+  }).toJson() as JsonMap;
 }

@@ -1,40 +1,46 @@
+import { ChallengeModel } from '@/data/models/challenge/challenge-model';
+import { HomeChallengeCategoryModel } from '@/data/models/challenge/home-challenge-category-model';
+import { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
+import { SetterModel } from '@/data/models/route/setter-model';
 import type { Challenge, ChallengeCategory, Store } from '../store';
 import { isoText, type JsonMap } from './common';
-import { gradeJson, setterJson } from './reference';
+import { gradeModel, setterModel } from './reference';
 import { routeJson } from './routes';
 
-function gradeByValue(store: Store, value: number | null): JsonMap | null {
+function gradeByValue(store: Store, value: number | null) {
   if (value === null) return null;
   const grade = store.grades.find((g) => g.value === value);
-  return grade ? gradeJson(grade) : null;
+  return grade ? gradeModel(grade) : null;
 }
 
-export function challengeJson(store: Store, c: Challenge, userId: string): JsonMap {
+export function challengeModel(store: Store, c: Challenge, userId: string): ChallengeModel {
   const event = c.eventId ? store.events.get(c.eventId) : undefined;
   const result = store.challengeResults.find((r) => r.challengeId === c.id && r.userId === userId);
   const setter = store.users.get(c.setterId);
-  return {
+  return new ChallengeModel({
     id: c.id,
-    eId: c.eventId,
-    eN: event ? event.title : null,
-    eS: event ? event.shortName : null,
-    n: c.name,
-    i: c.imageUrl,
-    pI: c.previewImageUrl,
-    f: false,
-    attTy: result ? result.attemptType : null,
-    aV: result ? result.attempt : 0,
-    rat: store.challengeRating(c.id),
-    s: setter ? setterJson(setter) : { id: c.setterId, iU: '', n: '' },
-    dif: c.difficulty,
-    miG: gradeByValue(store, c.minGradeValue),
-    maG: gradeByValue(store, c.maxGradeValue),
-    lC: c.likes,
-    sC: store.challengeResults.filter((r) => r.challengeId === c.id && r.attempt > 0).length,
-    d: isoText(c.date),
-    t: c.type,
-    r: c.rules,
-  };
+    eventId: c.eventId,
+    eventName: event ? event.title : null,
+    eventShortName: event ? event.shortName : null,
+    name: c.name,
+    imageUrl: c.imageUrl,
+    previewImageUrl: c.previewImageUrl,
+    isFavorite: false,
+    attemptType: result ? result.attemptType : null,
+    attemptValue: result ? result.attempt : 0,
+    rating: store.challengeRating(c.id),
+    setter: setter
+      ? setterModel(setter)
+      : new SetterModel({ id: c.setterId, imageUrl: '', name: '' }),
+    difficulty: c.difficulty,
+    minGrade: gradeByValue(store, c.minGradeValue),
+    maxGrade: gradeByValue(store, c.maxGradeValue),
+    likesCount: c.likes,
+    nrOfSends: store.challengeResults.filter((r) => r.challengeId === c.id && r.attempt > 0).length,
+    date: isoText(c.date),
+    type: c.type,
+    rules: c.rules,
+  });
 }
 
 export function homeCategoryJson(
@@ -42,13 +48,13 @@ export function homeCategoryJson(
   category: ChallengeCategory,
   userId: string,
 ): JsonMap {
-  return {
+  return new HomeChallengeCategoryModel({
     id: category.id,
     name: category.name,
     challenges: [...store.challenges.values()]
       .filter((c) => c.categoryId === category.id)
-      .map((c) => challengeJson(store, c, userId)),
-  };
+      .map((c) => challengeModel(store, c, userId)),
+  }).toJson() as JsonMap;
 }
 
 export function challengeDetailsJson(store: Store, c: Challenge): JsonMap {
@@ -71,7 +77,10 @@ export function challengeDetailsJson(store: Store, c: Challenge): JsonMap {
       },
     ];
   });
-  return { sd: senders, bcr: c.circuit.map((e) => ({ rId: e.routeId, i: e.index })) };
+  return {
+    sd: senders,
+    bcr: c.circuit.map((e) => new BoulderCircuitModel(e).toJson() as JsonMap),
+  };
 }
 
 /** The topo payload: every active route and every category with its challenges. */

@@ -1,6 +1,18 @@
-import type { Competition, GymEvent, Registration, Store, Team } from '../store';
+import { CompRankEntryModel } from '@/data/models/competition/comp-rank-entry-model';
+import { CompUserModel } from '@/data/models/competition/comp-user-model';
+import { GetRankingDataModel } from '@/data/models/competition/get-ranking-data-model';
+import type {
+  CompCategory,
+  Competition,
+  GymEvent,
+  Registration,
+  Store,
+  Team,
+  User,
+} from '../store';
+import { minifiedAccountModel } from './accounts';
 import { isoText, type JsonMap } from './common';
-import { compCategoryJson, gradeJson } from './reference';
+import { compCategoryJson, compCategoryModel, gradeJson } from './reference';
 
 export const minifiedEventJson = (e: GymEvent): JsonMap => ({
   id: e.id,
@@ -39,13 +51,42 @@ export function teamJson(store: Store, event: GymEvent, team: Team): JsonMap {
   };
 }
 
-export const registrationJson = (r: Registration): JsonMap => ({
-  id: r.id,
-  eId: r.eventId,
-  uId: r.userId,
-  cId: r.categoryId,
-  pImg: r.pictureUrl,
-});
+export const registrationJson = (r: Registration) =>
+  new CompUserModel({
+    id: r.id,
+    eventId: r.eventId,
+    userId: r.userId,
+    categoryId: r.categoryId,
+    profileImageUrl: r.pictureUrl,
+  }).toJson() as JsonMap;
+
+/** One competition ranking: its categories and its ranked entries. */
+export function rankingJson(
+  categories: CompCategory[],
+  entries: {
+    place: number;
+    id: string;
+    name: string;
+    score: string;
+    image: string;
+    members: User[];
+  }[],
+): JsonMap {
+  return new GetRankingDataModel({
+    categoryList: categories.map(compCategoryModel),
+    rankingList: entries.map(
+      (e) =>
+        new CompRankEntryModel({
+          place: e.place,
+          teamId: e.id,
+          teamName: e.name,
+          teamScore: e.score,
+          teamImageUrl: e.image,
+          members: e.members.map(minifiedAccountModel),
+        }),
+    ),
+  }).toJson() as JsonMap;
+}
 
 function competitionJson(store: Store, event: GymEvent, c: Competition, userId: string): JsonMap {
   const team = store.teams.find(

@@ -1,37 +1,45 @@
+import { ActivitiesRatingModel } from '@/data/models/review/activities-rating-model';
+import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';
+import { RouteEntryModel } from '@/data/models/route/route-entry-model';
+import { TopoUserRouteInfoModel } from '@/data/models/route/topo-user-route-info-model';
 import type { Route, SentRouteMessage, Store, User } from '../store';
-import { minifiedAccountJson } from './accounts';
+import { minifiedAccountJson, minifiedAccountModel } from './accounts';
 import { isoText, type JsonMap } from './common';
 import { gradeJson } from './reference';
 
 /** The user's result on a route; the no-result value is 0 tries, Flash, no style. */
-function userInfoJson(store: Store, route: Route, userId: string): JsonMap {
+function userInfoModel(store: Store, route: Route, userId: string): TopoUserRouteInfoModel {
   const send = store.sendOf(userId, route.id);
   return send
-    ? { tC: send.attempts, attTy: send.attemptType, attSt: send.attemptStyle }
-    : { tC: 0, attTy: 1, attSt: 2 };
+    ? new TopoUserRouteInfoModel({
+        attempts: send.attempts,
+        attemptsType: send.attemptType,
+        attemptStyle: send.attemptStyle,
+      })
+    : new TopoUserRouteInfoModel({ attempts: 0, attemptsType: 1, attemptStyle: 2 });
 }
 
 export function routeJson(store: Store, route: Route, userId: string): JsonMap {
-  return {
+  return new RouteEntryModel({
     id: route.id,
-    eId: route.eventId,
-    t: route.type,
-    rC: route.category,
-    n: route.name,
-    ss: [...route.setterIds],
-    d: isoText(route.date),
-    iU: route.imageUrl,
-    hC: route.holdsColorId,
-    l: route.locationId,
-    g: route.gradeId,
-    sC: store.sends.filter((s) => s.routeId === route.id).length,
-    r: store.routeRating(route.id),
-    tc: route.isLocked,
-    bCI: route.boulderCircuitIndex,
-    eS: route.status,
-    desc: route.description,
-    uI: userInfoJson(store, route, userId),
-  };
+    eventId: route.eventId,
+    type: route.type,
+    routeCategory: route.category,
+    name: route.name,
+    settersId: [...route.setterIds],
+    date: isoText(route.date),
+    imageUrl: route.imageUrl,
+    holdsColorId: route.holdsColorId,
+    locationId: route.locationId,
+    gradeId: route.gradeId,
+    nrOfSends: store.sends.filter((s) => s.routeId === route.id).length,
+    rating: store.routeRating(route.id),
+    isLocked: route.isLocked,
+    boulderCircuitIndex: route.boulderCircuitIndex,
+    entityStatus: route.status,
+    description: route.description,
+    userInfo: userInfoModel(store, route, userId),
+  }).toJson() as JsonMap;
 }
 
 export function routeDetailsJson(store: Store, route: Route, userId: string): JsonMap {
@@ -61,14 +69,14 @@ export function routeDetailsJson(store: Store, route: Route, userId: string): Js
     .filter((r) => r.routeId === route.id)
     .map((r) => {
       const author = store.users.get(r.userId);
-      return {
-        c: r.comment,
-        r: r.rating,
-        an: r.anon,
+      return new ActivitiesRatingModel({
+        comment: r.comment,
+        rating: r.rating,
+        anon: r.anon,
         // An anonymous review never names its author.
-        u: !r.anon && author ? minifiedAccountJson(author) : null,
-        dC: isoText(r.dateCreated),
-      };
+        user: !r.anon && author ? minifiedAccountModel(author) : null,
+        dateCreated: isoText(r.dateCreated),
+      }).toJson() as JsonMap;
     });
   return {
     aG: averageGrade,
@@ -78,17 +86,18 @@ export function routeDetailsJson(store: Store, route: Route, userId: string): Js
   };
 }
 
+const messageModel = (m: SentRouteMessage) =>
+  new SentRouteMessageModel({ id: m.id, message: m.message, error: '', imageUrl: m.imageUrl });
+
+/** The answer to a stored send: the message, with the climber it congratulates. */
 export function sentRouteMessageJson(message: SentRouteMessage, user?: User): JsonMap {
   return {
-    id: message.id,
-    m: message.message,
+    ...(messageModel(message).toJson() as JsonMap),
     e: '',
-    i: message.imageUrl,
     u: user ? minifiedAccountJson(user) : null,
   };
 }
 
 /** The admin list form: only what the message itself holds. */
-export function sentRouteMessageRecordJson(message: SentRouteMessage): JsonMap {
-  return { id: message.id, m: message.message, e: '', i: message.imageUrl };
-}
+export const sentRouteMessageRecordJson = (message: SentRouteMessage) =>
+  messageModel(message).toJson() as JsonMap;
