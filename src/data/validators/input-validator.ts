@@ -1,0 +1,47 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import {
+  InvalidBarcodeFailure,
+  InvalidChallengeCategoryFailure,
+  InvalidChallengeDifficultyFailure,
+  InvalidPasswordFailure,
+} from '@/core/error/failures';
+import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
+import type { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
+import { token } from '@/lib/locator';
+
+/** A boulder circuit: its difficulty may stay unnamed. */
+const boulderCircuitType = 40;
+
+/** The checks that form inputs of several pages wrap; each gives the tested value back. */
+export class InputValidator {
+  validateBarCode(barcode: string | null | undefined): Result<string, InvalidBarcodeFailure> {
+    if (barcode === null || barcode === undefined) return err(new InvalidBarcodeFailure());
+    return barcode.length >= 4 && barcode.length <= 9
+      ? ok(barcode)
+      : err(new InvalidBarcodeFailure());
+  }
+
+  validatePassword(password: string): Result<string, InvalidPasswordFailure> {
+    return password.length >= 6 ? ok(password) : err(new InvalidPasswordFailure());
+  }
+
+  validateChallengeCategory(
+    category: ChallengeCategory | null | undefined,
+  ): Result<ChallengeCategory, InvalidChallengeCategoryFailure> {
+    if (category && category.id.length > 0 && category.name.length > 0) return ok(category);
+    return err(new InvalidChallengeCategoryFailure());
+  }
+
+  validateChallengeDifficulty(
+    difficulty: ChallengeDifficulty | null | undefined,
+    challengeType: number,
+  ): Result<ChallengeDifficulty, InvalidChallengeDifficultyFailure> {
+    if (difficulty && (challengeType === boulderCircuitType || difficulty.name.length > 0)) {
+      return ok(difficulty);
+    }
+    return err(new InvalidChallengeDifficultyFailure());
+  }
+}
+
+export const InputValidatorToken = token<InputValidator>('InputValidator');
