@@ -1,0 +1,25 @@
+import { useTheme } from 'react-native-paper';
+import { FlavorConfig } from '@/navigation/flavor-config';
+import { AssetLogo } from './asset-logo';
+import { imageAsset } from './image-assets';
+
+/** The app's logo from the flavour's settings, for the current colour scheme. */
+export function AppThemeLogo({
+  width = 110,
+  config = FlavorConfig.instance,
+}: {
+  width?: number;
+  config?: FlavorConfig;
+}) {
+  const { dark } = useTheme();
+  const path = dark ? config.logoDark : config.logoLight;
+  const name = config.isSet('appName') ? config.appName : 'Varnik';
+  return (
+    <AssetLogo
+      testID="app-logo"
+      source={imageAsset(path)}
+      width={width}
+      accessibilityLabel={name}
+    />
+  );
+}

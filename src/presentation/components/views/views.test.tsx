@@ -1,0 +1,90 @@
+import '@/localization/i18n';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { FlavorConfig } from '@/navigation/flavor-config';
+import { AppThemeLogo, imageAsset, QelSoftwareLogo } from '@/presentation/components/logos';
+import { UserProfileButton } from '@/presentation/components/toolbars';
+import { FlavorBanner } from '.';
+
+describe('FlavorBanner', () => {
+  test.each([
+    ['varnikProd', false],
+    ['varnikDev', true],
+    ['Dev', true],
+    ['varnikdev', false],
+    ['', false],
+  ])('flavour %p shows a banner: %p', (flavorName, shown) => {
+    render(
+      <FlavorBanner flavorName={flavorName} location="topStart" message="Varnik" color="#6200ee">
+        <Text>app</Text>
+      </FlavorBanner>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(screen.queryByTestId('flavor-banner') !== null).toBe(shown);
+  });
+
+  test("reads the running flavour's name", () => {
+    FlavorConfig.resetForTests();
+    FlavorConfig.instance.flavorName = 'varnikDev';
+    render(
+      <FlavorBanner message="Varnik" color="red">
+        <Text>app</Text>
+      </FlavorBanner>,
+    );
+    expect(screen.getByText('Varnik')).toBeTruthy();
+    FlavorConfig.resetForTests();
+  });
+});
+
+describe('logos and the profile button', () => {
+  afterEach(() => FlavorConfig.resetForTests());
+
+  test('logos follow the colour scheme', () => {
+    const config = FlavorConfig.instance;
+    config.logoLight = 'assets/logo/varnik_logo_light.png';
+    config.logoDark = 'assets/logo/varnik_logo_dark.png';
+    const { rerender } = render(
+      <PaperProvider theme={MD3LightTheme}>
+        <AppThemeLogo />
+        <QelSoftwareLogo width={80} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('app-logo').props.source).toBe(
+      imageAsset('assets/logo/varnik_logo_light.png'),
+    );
+    expect(screen.getByTestId('qel-logo').props.source).toBe(
+      imageAsset('assets/logo/qel_logo_light.png'),
+    );
+    rerender(
+      <PaperProvider theme={MD3DarkTheme}>
+        <AppThemeLogo />
+        <QelSoftwareLogo width={80} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('app-logo').props.source).toBe(
+      imageAsset('assets/logo/varnik_logo_dark.png'),
+    );
+    expect(screen.getByTestId('qel-logo').props.source).toBe(
+      imageAsset('assets/logo/qel_logo_dark.png'),
+    );
+    expect(imageAsset('assets/logo/qel_logo_dark.png')).toBeDefined();
+  });
+
+  test('without a stored user the profile button shows the broken-image box under the menu badge', () => {
+    render(
+      <PaperProvider>
+        <UserProfileButton />
+      </PaperProvider>,
+    );
+    expect(
+      screen.getByTestId('user-profile-button-photo-image-placeholder', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('user-profile-button-menu', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Your profile')).toHaveStyle({ width: 32, height: 32 });
+  });
+});
