@@ -10,7 +10,7 @@
  * | VARNIK_MEMBER_PASSWORD        | member-demo-2026     | password of the demo member                     |
  * | VARNIK_STAFF_EMAIL            | staff@varnik.test    | e-mail of the demo staff account (every right)  |
  * | VARNIK_STAFF_PASSWORD         | staff-demo-2026      | password of the demo staff account              |
- * | VARNIK_GOOGLE_EMAIL           | the member's e-mail  | account that the local Google sign-in signs in  |
+ * | VARNIK_GOOGLE_EMAIL           | google.demo@varnik.test | account the local Google sign-in signs in    |
  * | VARNIK_TOKEN_TTL_SECONDS      | 2592000 (30 days)    | lifetime of a session token                     |
  * | VARNIK_GOOGLE_TOKEN_TTL_SECONDS | 300                | lifetime of a local Google ID token             |
  * | VARNIK_FORCE_UPDATE_BELOW     | (unset)              | builds numbered below this must update          |
@@ -40,7 +40,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   memberPassword: 'member-demo-2026',
   staffEmail: 'staff@varnik.test',
   staffPassword: 'staff-demo-2026',
-  googleEmail: 'member@varnik.test',
+  googleEmail: 'google.demo@varnik.test',
   tokenTtlSeconds: 30 * 24 * 3600,
   googleTokenTtlSeconds: 300,
   forceUpdateBelow: null,
@@ -66,7 +66,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
     memberPassword: env.VARNIK_MEMBER_PASSWORD || DEFAULT_SETTINGS.memberPassword,
     staffEmail: env.VARNIK_STAFF_EMAIL || DEFAULT_SETTINGS.staffEmail,
     staffPassword: env.VARNIK_STAFF_PASSWORD || DEFAULT_SETTINGS.staffPassword,
-    googleEmail: env.VARNIK_GOOGLE_EMAIL || memberEmail,
+    googleEmail: env.VARNIK_GOOGLE_EMAIL || DEFAULT_SETTINGS.googleEmail,
     tokenTtlSeconds:
       positiveInt(env.VARNIK_TOKEN_TTL_SECONDS, 'VARNIK_TOKEN_TTL_SECONDS') ??
       DEFAULT_SETTINGS.tokenTtlSeconds,

@@ -493,6 +493,8 @@ describe('accounts, Google sign-in, photos and the version check', () => {
       form: { google_token: issued.body.idToken },
     });
     expect(typeof ok.body.token).toBe('string');
+    const me = await call('POST', 'api/loginWithTokenV2/', { token: ok.body.token });
+    expect(me.body.account.email).toBe(DEFAULT_SETTINGS.googleEmail);
     const [head, body] = issued.body.idToken.split('.');
     const forged = `${head}.${body}.${Buffer.from('forged-signature-of-32-bytes!!!!').toString('base64url')}`;
     const bad = await call('POST', 'google-token-auth/', { form: { google_token: forged } });
@@ -551,5 +553,19 @@ describe('accounts, Google sign-in, photos and the version check', () => {
     } finally {
       await strict.app.close();
     }
+  });
+});
+
+describe('calls from the development web server', () => {
+  it.each([
+    ['a loopback origin', 'http://localhost:8081', 204, 'http://localhost:8081'],
+    ['any other origin', 'http://gym.example.com', 404, null],
+  ])('answers a preflight from %s', async (_name, origin, status, allowed) => {
+    const res = await fetch(`${base}/api/loginWithTokenV2/`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });

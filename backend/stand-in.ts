@@ -98,6 +98,20 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
     return reply.code(500).send(refused('The stand-in failed to answer this request', 500));
   });
 
+  // A web app served by Expo's development server (another port on this machine) may call in;
+  // no other origin is answered.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !/^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) return;
+    reply
+      .header('Access-Control-Allow-Origin', origin)
+      .header('Vary', 'Origin')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, platform, version')
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
   const api = new Api(app, ctx);
   registerAccountEndpoints(api);
   registerTopoEndpoints(api);
