@@ -24,4 +24,14 @@ export class AuthorisedHttpClientImpl extends HttpClientImpl {
     const base = this.dio.defaults.baseURL ?? '';
     if (!base.includes('api')) this.dio.defaults.baseURL = `${base}api/`;
   }
+
+  /** Signing out: later requests carry no token, and the kept token is forgotten. */
+  clearAuthorization(): void {
+    keptToken = undefined;
+    const headers = this.dio.defaults.headers as unknown as Record<string, unknown> & {
+      common: Record<string, unknown>;
+    };
+    delete headers.Authorization;
+    delete headers.common.Authorization;
+  }
 }
