@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from './api/context';
 import { DEMO_COMPETITION_ID, DEMO_MEMBER_ID, DEMO_STAFF_ID } from './fixture';
-import { DEFAULT_SETTINGS } from './settings';
+import { SessionTokens } from './auth';
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 import { buildStandIn } from './stand-in';
 
 type Obj = Record<string, any>;
@@ -567,5 +568,28 @@ describe('calls from the development web server', () => {
     });
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('settings and sessions', () => {
+  it('reads documented settings from the environment and refuses malformed numbers', () => {
+    const s = settingsFromEnv({ VARNIK_STAFF_PASSWORD: 'alt', VARNIK_FORCE_UPDATE_BELOW: '42' });
+    expect(s).toMatchObject({
+      staffPassword: 'alt',
+      forceUpdateBelow: 42,
+      memberPassword: DEFAULT_SETTINGS.memberPassword,
+    });
+    expect(() => settingsFromEnv({ VARNIK_TOKEN_TTL_SECONDS: 'soon' })).toThrow(
+      /VARNIK_TOKEN_TTL_SECONDS/,
+    );
+  });
+
+  it('lets a session token lapse after its lifetime', () => {
+    let now = 1_000_000;
+    const tokens = new SessionTokens(60, () => now);
+    const token = tokens.issue('usr-x');
+    expect(tokens.resolve(token)).toBe('usr-x');
+    now += 61_000;
+    expect(tokens.resolve(token)).toBeNull();
   });
 });

@@ -20,6 +20,13 @@ const KINDS: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
       b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
   {
+    type: 'image/avif',
+    ext: 'avif',
+    test: (b) =>
+      b.subarray(4, 8).toString('latin1') === 'ftyp' &&
+      /^avi[fs]$/.test(b.subarray(8, 12).toString('latin1')),
+  },
+  {
     type: 'image/heic',
     ext: 'heic',
     test: (b) =>
@@ -61,7 +68,7 @@ export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
   const save = (path: string, bytes: unknown, base: string) => {
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new BadInput('The photo is missing');
     const kind = sniffImage(bytes);
-    if (!kind) throw new BadInput('The file is not a JPEG, PNG, GIF, WebP or HEIC image');
+    if (!kind) throw new BadInput('The file is not a JPEG, PNG, GIF, WebP, AVIF or HEIC image');
     if (store.photoBytes + bytes.length > settings.photoStoreLimitBytes) {
       throw new BadInput('The photo store of the stand-in is full');
     }
