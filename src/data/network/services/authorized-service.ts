@@ -4,11 +4,11 @@ import { DateFormats } from '@/core/util/date-helper';
 import type { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
 import type { UserRoleModel } from '@/data/models/account/user-role-model';
 import type { CompCreateTeamModel } from '@/data/models/competition/comp-create-team-model';
-import type { EventModel } from '@/data/models/event/event-model';
 import type { AddRouteModel } from '@/data/models/route/add-route-model';
 import { ChallengeCircuitModel } from '@/data/models/route/challenge-circuit-model';
 import type { DeleteRouteModel } from '@/data/models/route/delete-route-model';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
+import type { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { HoldsColor } from '@/domain/entities/reference/holds-color';
 import type { Location } from '@/domain/entities/reference/location';
@@ -67,22 +67,6 @@ export interface RateRouteFields {
   comment: string | null;
 }
 
-export interface GlobalRankingFields {
-  userId: string;
-  page: number;
-  gender: Genders;
-  filterType: GlobalRankingFilterType;
-}
-
-export interface RankingDetailsFields {
-  eventId: string;
-  userId: string;
-  teamId: string;
-  categoryId: string;
-  page: number;
-  filterType: number;
-}
-
 /**
  * Every call that carries the signed-in user's token. Each operation builds the fields of one
  * request and returns the raw reply; the calling repository reads and checks it.
@@ -106,7 +90,7 @@ export interface AuthorizedService {
   fetchTimeline(
     page: number,
     itemsPerPage: number,
-    lastItemId?: string | null,
+    lastItemId?: number | string | null,
   ): Promise<HttpResponse>;
   submitFeedback(userId: string, message: string): Promise<HttpResponse>;
 
@@ -129,16 +113,18 @@ export interface AuthorizedService {
   markChallengeAsSent(fields: MarkChallengeAsSentFields): Promise<HttpResponse>;
 
   getGlobalRankingInfo(): Promise<HttpResponse>;
-  getGlobalRanking(fields: GlobalRankingFields): Promise<HttpResponse>;
+  getGlobalRanking(userId: string, filter: FilterRanking, page: number): Promise<HttpResponse>;
+  /** `filterType` is the position of the filter's type. */
   getRankingDetailsPaginated(
     userId: string,
     page: number,
-    filterType: GlobalRankingFilterType,
+    filterType: number,
   ): Promise<HttpResponse>;
 
   getEvents(): Promise<HttpResponse>;
   getEventById(eventId: string, userId: string): Promise<HttpResponse>;
-  add(event: EventModel): Promise<HttpResponse>;
+  /** `serialisedEvent` is the JSON text of the `EventModel` being saved. */
+  add(serialisedEvent: string): Promise<HttpResponse>;
   setEventStatus(eventId: string, status: number): Promise<HttpResponse>;
   deleteEvent(eventId: string): Promise<HttpResponse>;
   /** `categoryId` is a category's id, or "teams" for the team ranking. */
@@ -148,7 +134,14 @@ export interface AuthorizedService {
     categoryId: string,
     format: number,
   ): Promise<HttpResponse>;
-  getRankingDetails(fields: RankingDetailsFields): Promise<HttpResponse>;
+  getRankingDetails(
+    eventId: string,
+    userId: string,
+    teamId: string,
+    categoryId: string,
+    page: number,
+    filterType: number,
+  ): Promise<HttpResponse>;
   registerIndividually(
     eventId: string,
     userId: string,
@@ -252,7 +245,7 @@ export class AuthorizedServiceImpl implements AuthorizedService {
   fetchTimeline(
     page: number,
     itemsPerPage: number,
-    lastItemId?: string | null,
+    lastItemId?: number | string | null,
   ): Promise<HttpResponse> {
     const query: Record<string, number | string> = { page, itemsPerPage };
     if (lastItemId !== undefined && lastItemId !== null) query.lI = lastItemId;
@@ -398,15 +391,15 @@ export class AuthorizedServiceImpl implements AuthorizedService {
     return this.client.get('gRank/getGlobalRankingInfo');
   }
 
-  getGlobalRanking(f: GlobalRankingFields): Promise<HttpResponse> {
+  getGlobalRanking(userId: string, filter: FilterRanking, page: number): Promise<HttpResponse> {
     return this.client.postForm(
       'gRank/getGlobalRankingV3',
       form({
-        userId: f.userId,
-        page: f.page,
+        userId,
+        page,
         category: '3',
-        gender: Genders.code(f.gender),
-        filterType: GlobalRankingFilterType.code(f.filterType),
+        gender: Genders.code(filter.gender),
+        filterType: GlobalRankingFilterType.code(filter.filterType),
       }),
     );
   }
@@ -414,11 +407,11 @@ export class AuthorizedServiceImpl implements AuthorizedService {
   getRankingDetailsPaginated(
     userId: string,
     page: number,
-    filterType: GlobalRankingFilterType,
+    filterType: number,
   ): Promise<HttpResponse> {
     return this.client.postForm(
       'gRank/getGlobalRankingDetails',
-      form({ userId, page, filterType: GlobalRankingFilterType.code(filterType) }),
+      form({ userId, page, filterType }),
     );
   }
 
@@ -432,11 +425,8 @@ export class AuthorizedServiceImpl implements AuthorizedService {
     return this.client.postForm('event/getEventById', form({ eventId, userId }));
   }
 
-  add(event: EventModel): Promise<HttpResponse> {
-    return this.client.postForm(
-      'event/addEvent',
-      form({ serialisedEvent: JSON.stringify(event.toJson()) }),
-    );
+  add(serialisedEvent: string): Promise<HttpResponse> {
+    return this.client.postForm('event/addEvent', form({ serialisedEvent }));
   }
 
   setEventStatus(eventId: string, status: number): Promise<HttpResponse> {
@@ -459,17 +449,17 @@ export class AuthorizedServiceImpl implements AuthorizedService {
     );
   }
 
-  getRankingDetails(f: RankingDetailsFields): Promise<HttpResponse> {
+  getRankingDetails(
+    eventId: string,
+    userId: string,
+    teamId: string,
+    categoryId: string,
+    page: number,
+    filterType: number,
+  ): Promise<HttpResponse> {
     return this.client.postForm(
       'event/getRankingDetails',
-      form({
-        eventId: f.eventId,
-        userId: f.userId,
-        teamId: f.teamId,
-        categoryId: f.categoryId,
-        page: f.page,
-        fT: f.filterType,
-      }),
+      form({ eventId, userId, teamId, categoryId, page, fT: filterType }),
     );
   }
 

@@ -1,0 +1,2 @@
+export * from './google-sign-in';
+export { LocalGoogleSignIn } from './local-google-sign-in';
