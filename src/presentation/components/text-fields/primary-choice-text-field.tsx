@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
+import { TextInput, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import type { IconName } from '../icons';
+import { PrimaryOutlineTextField } from './primary-outline-text-field';
+
+/** Width of the zone at the field's right end that clears a chosen value. */
+export const choiceClearZoneWidth = 60;
+
+export interface PrimaryChoiceTextFieldProps {
+  label: string;
+  /** Nothing: no choice yet. */
+  value?: string | null;
+  errorText?: string | null;
+  onClear?: (() => void) | null;
+  /** Opens the picker. */
+  onTap: () => void;
+  prefixIcon?: IconName;
+  testID?: string;
+}
+
+/**
+ * A read-only field showing a picker's choice. A press in the right-most 60 px clears a shown
+ * value (when clearing is offered); anywhere else it opens the picker.
+ */
+export function PrimaryChoiceTextField({
+  label,
+  value,
+  errorText,
+  onClear,
+  onTap,
+  prefixIcon,
+  testID,
+}: PrimaryChoiceTextFieldProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [width, setWidth] = useState(0);
+  const hasValue = value !== null && value !== undefined;
+  const canClear = hasValue && !!onClear;
+
+  const onPressIn = (e: GestureResponderEvent) => {
+    const x = e.nativeEvent.locationX;
+    if (width > 0 && x > width - choiceClearZoneWidth && hasValue) {
+      onClear?.();
+      return;
+    }
+    onTap();
+  };
+
+  const actions = canClear
+    ? [
+        { name: 'activate', label: label },
+        { name: 'clear', label: t('text_field.clear') },
+      ]
+    : [{ name: 'activate', label: label }];
+
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <PrimaryOutlineTextField
+          testID={testID}
+          value={value ?? ''}
+          label={label}
+          errorText={errorText}
+          maxLines={1}
+          enabled
+          prefix={
+            prefixIcon ? (
+              <TextInput.Icon
+                icon={(p) => (
+                  <MaterialIcons name={prefixIcon} size={p.size} color={colors.onBackground} />
+                )}
+              />
+            ) : undefined
+          }
+          suffix={
+            <TextInput.Icon
+              icon={(p) => (
+                <MaterialIcons
+                  name={canClear ? 'close' : 'arrow-forward-ios'}
+                  size={p.size}
+                  color={colors.onBackground}
+                />
+              )}
+            />
+          }
+        />
+      </View>
+      <Pressable
+        testID={testID ? `${testID}-tap` : 'choice-field-tap'}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={hasValue ? { text: value ?? '' } : undefined}
+        accessibilityHint={errorText ?? undefined}
+        accessibilityActions={actions}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'clear') onClear?.();
+          else onTap();
+        }}
+        onPressIn={onPressIn}
+        android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+        style={({ pressed }) => ({
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: errorText ? 24 : 0,
+          backgroundColor: pressed ? 'rgba(0,0,0,0.04)' : 'transparent',
+          borderRadius: 5,
+        })}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, useSyncExternalStore } from 'react';
+import type { ReturnKeyTypeOptions } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import type { IconName } from '../icons';
+import { FocusNode, type FocusableInput } from './focus-node';
+import { outlineBorder } from './outline-style';
+
+export interface PrimaryTextFieldProps {
+  /** The text shown; without it the input keeps its own text. */
+  value?: string;
+  onChanged?: (text: string) => void;
+  onSuffixPressed?: () => void;
+  obscure?: boolean;
+  label: string;
+  /** Shown under the field; nothing means no error. */
+  errorText?: string | null;
+  suffixIcon?: IconName;
+  /** Read by screen readers for the suffix button. */
+  suffixLabel?: string;
+  prefixIcon?: IconName;
+  focusNode?: FocusNode;
+  keyboardAction?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Given to the input itself. */
+  testID?: string;
+}
+
+/** An outlined input with icons that follow the keyboard focus; optionally obscured. */
+export function PrimaryTextField({
+  value,
+  onChanged,
+  onSuffixPressed,
+  obscure = false,
+  label,
+  errorText,
+  suffixIcon,
+  suffixLabel,
+  prefixIcon,
+  focusNode,
+  keyboardAction,
+  onSubmitEditing,
+  testID,
+}: PrimaryTextFieldProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const [ownNode] = useState(() => new FocusNode());
+  const node = focusNode ?? ownNode;
+  const focused = useSyncExternalStore(node.subscribe, node.getSnapshot, node.getSnapshot);
+  const hasError = !!errorText;
+
+  const prefixColor = focused ? (hasError ? colors.error : colors.secondary) : colors.onBackground;
+  const suffixColor = focused ? colors.secondary : colors.onBackground;
+
+  return (
+    <>
+      <TextInput
+        ref={(input: FocusableInput | null) => node.attach(input)}
+        mode="outlined"
+        testID={testID}
+        accessibilityLabel={label}
+        label={label}
+        value={value}
+        onChangeText={onChanged}
+        secureTextEntry={obscure}
+        autoCorrect={!obscure}
+        autoCapitalize={obscure ? 'none' : 'sentences'}
+        keyboardType="default"
+        returnKeyType={keyboardAction}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => node.handleFocusChange(true)}
+        onBlur={() => node.handleFocusChange(false)}
+        error={hasError}
+        textColor={colors.onBackground}
+        activeOutlineColor={colors.onBackground}
+        outlineColor={colors.onBackground}
+        outlineStyle={outlineBorder(theme, {
+          focused,
+          error: hasError,
+          enabled: true,
+          focusedColor: colors.onBackground,
+        })}
+        theme={{ colors: { onSurfaceVariant: colors.onBackground } }}
+        left={
+          prefixIcon ? (
+            <TextInput.Icon
+              testID={testID ? `${testID}-prefix` : undefined}
+              icon={(p) => <MaterialIcons name={prefixIcon} size={p.size} color={prefixColor} />}
+              color={prefixColor}
+            />
+          ) : undefined
+        }
+        right={
+          suffixIcon ? (
+            <TextInput.Icon
+              testID={testID ? `${testID}-suffix` : undefined}
+              accessibilityLabel={suffixLabel}
+              icon={(p) => <MaterialIcons name={suffixIcon} size={p.size} color={suffixColor} />}
+              color={suffixColor}
+              onPress={onSuffixPressed}
+            />
+          ) : undefined
+        }
+      />
+      {hasError ? (
+        <HelperText type="error" visible>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}
