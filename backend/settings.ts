@@ -57,7 +57,9 @@ function positiveInt(value: string | undefined, name: string): number | undefine
   return n;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): StandInSettings {
   const memberEmail = env.VARNIK_MEMBER_EMAIL || DEFAULT_SETTINGS.memberEmail;
   const below = env.VARNIK_FORCE_UPDATE_BELOW;
   return {
