@@ -1,7 +1,7 @@
 import '@/localization/i18n';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Cubit } from '@/lib/bloc';
 import { ButtonTab, ButtonTabNew, TabItem } from '../tabs';
@@ -17,7 +17,8 @@ import {
 
 const wrap = (node: ReactNode) =>
   render(<PaperProvider theme={MD3LightTheme}>{node}</PaperProvider>);
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const styleOf = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>) as ViewStyle;
 
 describe('PrimaryButton', () => {
   test('without an action it is disabled, in the disabled colour, and takes no press', () => {
