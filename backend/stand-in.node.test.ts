@@ -149,6 +149,32 @@ describe('a member over real HTTP', () => {
     expect(after.body.data.uI).toEqual({ tC: 0, attTy: 1, attSt: 2 });
   });
 
+  it('pages the timeline and the ranking with the number of the last page', async () => {
+    const first = await call('GET', 'api/api/timeline?page=1&itemsPerPage=5', { token });
+    const total = Math.ceil(ctx.store.sends.length / 5);
+    expect(first.body.data).toMatchObject({ page: total, itemsPerPage: 5 });
+    const lastShown = first.body.data.items[4].id;
+    const next = await call('GET', `api/api/timeline?page=2&itemsPerPage=5&lI=${lastShown}`, {
+      token,
+    });
+    const second = await call('GET', 'api/api/timeline?page=2&itemsPerPage=5', { token });
+    expect(next.body.data.items.map((i: Obj) => i.id)).toEqual(
+      second.body.data.items.map((i: Obj) => i.id),
+    );
+    expect(
+      next.body.data.items.some((i: Obj) => first.body.data.items.some((f: Obj) => f.id === i.id)),
+    ).toBe(false);
+
+    const ranking = await call('POST', 'api/gRank/getGlobalRankingV3', {
+      token,
+      form: { userId: DEMO_MEMBER_ID, page: '1', category: '3', gender: '2', filterType: '0' },
+    });
+    expect(ranking.body.data.p).toBe(Math.max(1, Math.ceil(ranking.body.data.rL.length / 20)));
+    expect(ranking.body.data.uR).toMatchObject({ id: DEMO_MEMBER_ID });
+    const places = ranking.body.data.rL.map((r: Obj) => r.pl);
+    expect([...places].sort((a: number, b: number) => a - b)).toEqual(places);
+  });
+
   it('rates a route and a challenge and gets the new average back', async () => {
     const before = ctx.store.ratings.filter((r) => r.routeId === 'rt-013');
     const rated = await call('POST', 'api/activities/rate', {

@@ -12,6 +12,7 @@ import { gradeJson, holdsColorJson, locationJson } from '../wire/reference';
 import { sentRouteMessageRecordJson } from '../wire/routes';
 import { type Api, requirePermission } from './context';
 import { asObject, BadInput, type Fields, json } from './fields';
+import { lastPage } from './ranking';
 
 /** A colour field: a 32-bit ARGB value in decimal. */
 function colour(fields: Fields, key: string): number {
@@ -296,7 +297,7 @@ export function registerAdminEndpoints(api: Api): void {
       .sort((a, b) => a.lastName.localeCompare(b.lastName));
     return ok({
       items: members.slice((page - 1) * perPage, page * perPage).map(minifiedAccountJson),
-      page,
+      page: lastPage(members.length, perPage),
       items_per_page: perPage,
     });
   });

@@ -6,6 +6,11 @@ import { BadInput } from './fields';
 
 export const RANKING_PAGE_SIZE = 20;
 
+/** Paged answers carry the number of the last page there is, which is how the app stops paging. */
+export function lastPage(count: number, perPage: number): number {
+  return Math.max(1, Math.ceil(count / perPage));
+}
+
 /** Points of one send under the gym's ranking rules. */
 export function sendPoints(store: Store, send: Send): number {
   const route = store.routes.get(send.routeId);
@@ -100,7 +105,7 @@ export function registerRankingEndpoints(api: Api): void {
     return ok({
       uR: own ? rowJson(own) : null,
       rL: rows.slice(first, first + RANKING_PAGE_SIZE).map(rowJson),
-      p: page,
+      p: lastPage(rows.length, RANKING_PAGE_SIZE),
     });
   });
 
@@ -144,7 +149,7 @@ export function registerRankingEndpoints(api: Api): void {
       counts.set(gradeId, (counts.get(gradeId) ?? 0) + 1);
     }
     return ok({
-      p: page,
+      p: lastPage(sends.length, RANKING_PAGE_SIZE),
       rL: rows,
       rCSt: [...counts].map(([gId, c]) => ({ gId, c })),
     });

@@ -13,6 +13,7 @@ import {
   withinMonthlyCount,
 } from './context';
 import { asList, asObject, BadInput, Forbidden, json } from './fields';
+import { lastPage } from './ranking';
 
 /** A message to show after a send, picked so consecutive sends vary. */
 function sentMessage(call: Call) {
@@ -201,20 +202,24 @@ export function registerTopoEndpoints(api: Api): void {
     if (perPage < 1 || perPage > 100)
       throw new BadInput('Field "itemsPerPage" must be between 1 and 100');
     const lastId = fields.optInt('lI');
-    let items = [...store.sends].sort(
+    const all = [...store.sends].sort(
       (a, b) => b.loggedAt.getTime() - a.loggedAt.getTime() || b.id - a.id,
     );
+    let items = all;
     let start = (page - 1) * perPage;
     if (lastId !== null) {
       // Continue after the last item shown, whatever arrived meanwhile.
-      const at = items.findIndex((s) => s.id === lastId);
-      items = at === -1 ? items : items.slice(at + 1);
-      start = 0;
+      const at = all.findIndex((s) => s.id === lastId);
+      if (at !== -1) {
+        items = all.slice(at + 1);
+        start = 0;
+      }
     }
     const slice = items.slice(start, start + perPage).flatMap((s) => {
       const item = timelineItemJson(store, s);
       return item ? [item] : [];
     });
-    return ok({ items: slice, page, itemsPerPage: perPage });
+    // "page" names the last page there is: the timeline stops asking when it reaches it.
+    return ok({ items: slice, page: lastPage(all.length, perPage), itemsPerPage: perPage });
   });
 }
