@@ -1,0 +1,12 @@
+import type { Result } from 'neverthrow';
+import type { Failure } from '@/core/error/failures';
+import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
+import { token } from '@/lib/locator';
+
+export interface GymTopoRemoteDataSource {
+  /** Without a user id nothing is sent and the download fails. */
+  getTopo(userId: string | null): Promise<Result<ActivitiesData, Failure>>;
+}
+
+export const GymTopoRemoteDataSourceToken =
+  token<GymTopoRemoteDataSource>('GymTopoRemoteDataSource');
