@@ -182,11 +182,11 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(null);
   });
 
-  // ---- mock setters: setters without an account, kept by those who author routes
+  // ---- mock setters: setters without an account, kept by route setters and role admins
   const mockSetterRole = () =>
     [...store.roles.values()].find((r) => r.identifier === 'default_mock_setter');
   api.authorised('POST', 'dataUtils/mockSetter', 'form', (call) => {
-    requirePermission(call, 'aR');
+    requirePermission(call, 'aR', 'cUR');
     const { fields } = call;
     const setter = store.users.get(fields.required('id'));
     const firstName = name(fields, 'first_name');
@@ -198,7 +198,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(minifiedAccountJson(setter));
   });
   api.authorised('PUT', 'dataUtils/mockSetter', 'form', (call) => {
-    requirePermission(call, 'aR');
+    requirePermission(call, 'aR', 'cUR');
     const { fields } = call;
     const setter: User = {
       id: newId('ms'),
@@ -220,7 +220,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(minifiedAccountJson(setter));
   });
   api.authorised('DELETE', 'dataUtils/mockSetter', 'query', (call) => {
-    requirePermission(call, 'aR');
+    requirePermission(call, 'aR', 'cUR');
     const setter = store.users.get(call.fields.required('id'));
     if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
     store.users.delete(setter.id);
