@@ -1,20 +1,15 @@
 import type { Result } from 'neverthrow';
 
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { Failure } from '@/core/error/failures';
 import { TimelineRouteSentModel } from '@/data/models/timeline/timeline-route-sent-model';
-import { ApiResponse, safeApiCall, type HttpResponse } from '@/data/network';
+import { ApiResponse, safeApiCall } from '@/data/network';
 import { PaginatedData } from '@/domain/entities/common/paginated-data';
 
 import type { TimelineRemoteDataSource } from './timeline-remote-data-source';
 
 /** The timeline endpoint of the authorised REST service. */
-export interface TimelineRestService {
-  fetchTimeline(
-    page: number,
-    itemsPerPage: number,
-    lastItemId?: number | null,
-  ): Promise<HttpResponse>;
-}
+export type TimelineRestService = Pick<AuthorizedService, 'fetchTimeline'>;
 
 /** A refused timeline page is not a server error of its own kind: it fails as unknown. */
 export class TimelineRefusedError extends Error {

@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
 
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { ServerException, UserAlreadyInATeamException } from '@/core/error/exception';
 import type { Failure, FailureError } from '@/core/error/failures';
 import type { JsonObject } from '@/data/json/json-reader';
@@ -10,13 +11,7 @@ import { GetRankingDataModel } from '@/data/models/competition/get-ranking-data-
 import { RankingDetailsModel } from '@/data/models/competition/ranking-details-model';
 import { EventModel } from '@/data/models/event/event-model';
 import { MinifiedEventModel } from '@/data/models/event/minified-event-model';
-import {
-  ApiResponse,
-  ListApiResponse,
-  safeApiCall,
-  StringApiResponse,
-  type HttpResponse,
-} from '@/data/network';
+import { ApiResponse, ListApiResponse, safeApiCall, StringApiResponse } from '@/data/network';
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { TEAMS_CATEGORY_ID } from '@/domain/entities/competition/comp-category';
 import type { CompUser } from '@/domain/entities/competition/comp-user';
@@ -30,33 +25,18 @@ import type { EventRepository } from '@/domain/repository/event-repository';
 const userAlreadyInATeamCode = 117;
 
 /** The event endpoints of the authorised REST service. */
-export interface EventsRestService {
-  getEvents(): Promise<HttpResponse>;
-  getEventById(eventId: string, userId: string): Promise<HttpResponse>;
-  add(serialisedEvent: string): Promise<HttpResponse>;
-  setEventStatus(eventId: string, status: number): Promise<HttpResponse>;
-  deleteEvent(eventId: string): Promise<HttpResponse>;
-  getRanking(
-    eventId: string,
-    userId: string,
-    categoryId: string,
-    filterType: number,
-  ): Promise<HttpResponse>;
-  getRankingDetails(
-    eventId: string,
-    userId: string,
-    teamId: string,
-    categoryId: string,
-    page: number,
-    filterType: number,
-  ): Promise<HttpResponse>;
-  registerIndividually(
-    eventId: string,
-    userId: string,
-    categoryId: string | null,
-  ): Promise<HttpResponse>;
-  createTeam(team: CompCreateTeamModel): Promise<HttpResponse>;
-}
+export type EventsRestService = Pick<
+  AuthorizedService,
+  | 'getEvents'
+  | 'getEventById'
+  | 'add'
+  | 'setEventStatus'
+  | 'deleteEvent'
+  | 'getRanking'
+  | 'getRankingDetails'
+  | 'registerIndividually'
+  | 'createTeam'
+>;
 
 /** The data object of a successful envelope; anything else is a server error. */
 function successfulData(json: JsonObject): JsonObject {

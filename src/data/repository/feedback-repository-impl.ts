@@ -1,13 +1,12 @@
 import type { Result } from 'neverthrow';
 
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { Failure } from '@/core/error/failures';
-import { safeApiCall, StringApiResponse, type HttpResponse } from '@/data/network';
+import { safeApiCall, StringApiResponse } from '@/data/network';
 import type { FeedbackRepository } from '@/domain/repository/feedback-repository';
 
 /** The feedback endpoint of the authorised REST service. */
-export interface FeedbackRestService {
-  submitFeedback(userId: string, message: string): Promise<HttpResponse>;
-}
+export type FeedbackRestService = Pick<AuthorizedService, 'submitFeedback'>;
 
 export class FeedbackRepositoryImpl implements FeedbackRepository {
   /** Taken on first use. */

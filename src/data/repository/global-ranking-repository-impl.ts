@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
 
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { ServerException } from '@/core/error/exception';
 import type { Failure, FailureError } from '@/core/error/failures';
 import { reqInt, reqList, type JsonObject } from '@/data/json/json-reader';
@@ -7,7 +8,7 @@ import { GlobalRankMonthModel } from '@/data/models/ranking/global-rank-month-mo
 import { GlobalRankingDetailsModel } from '@/data/models/ranking/global-ranking-details-model';
 import { GlobalRankingInfoModel } from '@/data/models/ranking/global-ranking-info-model';
 import { RouteCountStatisticModel } from '@/data/models/ranking/route-count-statistic-model';
-import { ApiResponse, safeApiCall, type HttpResponse } from '@/data/network';
+import { ApiResponse, safeApiCall } from '@/data/network';
 import type { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
 import type { GlobalRank } from '@/domain/entities/ranking/global-rank';
 import { GlobalRankingDetailsPaginated } from '@/domain/entities/ranking/global-ranking-details-paginated';
@@ -18,15 +19,10 @@ import type { GymAssetRepository } from '@/domain/repository/gym-asset-repositor
 import { routeCountStatistics } from './route-count-statistics';
 
 /** The global ranking endpoints of the authorised REST service. */
-export interface GlobalRankingRestService {
-  getGlobalRanking(userId: string, filter: FilterRanking, page: number): Promise<HttpResponse>;
-  getGlobalRankingInfo(): Promise<HttpResponse>;
-  getRankingDetailsPaginated(
-    userId: string,
-    page: number,
-    filterType: number,
-  ): Promise<HttpResponse>;
-}
+export type GlobalRankingRestService = Pick<
+  AuthorizedService,
+  'getGlobalRanking' | 'getGlobalRankingInfo' | 'getRankingDetailsPaginated'
+>;
 
 function successfulData(json: JsonObject): JsonObject {
   const envelope = ApiResponse.fromJson(json);

@@ -1,20 +1,19 @@
 import type { Result } from 'neverthrow';
 import { Subject, type Observable } from 'rxjs';
 
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { ServerException } from '@/core/error/exception';
 import type { Failure } from '@/core/error/failures';
 import { errorLogger } from '@/core/util/logger';
 import { PushNotificationModel } from '@/data/models/push-notification-model';
-import { ListApiResponse, safeApiCall, type HttpResponse } from '@/data/network';
+import { ListApiResponse, safeApiCall } from '@/data/network';
 import type { DBManager } from '@/data/persistence/db-manager';
 import type { PushNotification } from '@/domain/entities/push-notification';
 import type { PushNotificationRepository } from '@/domain/repository/push-notification-repository';
 import { platformLauncherBadge, type LauncherBadge } from '@/lib/push';
 
 /** What the repository asks of the authorised REST service. */
-export interface NotificationsRestService {
-  getNotifications(): Promise<HttpResponse>;
-}
+export type NotificationsRestService = Pick<AuthorizedService, 'getNotifications'>;
 
 export interface PushNotificationRepositoryProps {
   /** Taken on first use. */

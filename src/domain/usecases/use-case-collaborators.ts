@@ -1,13 +1,11 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/error/failures';
-import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
+import type { AccountRepository } from '@/domain/repository/account-repository';
 import type { PickedImage } from '@/lib/image-picker';
 
-/** The record of the signed-in user stored on the phone, as the account repository gives it. */
-export interface StoredUserSource {
-  getLocalUserDataInfo(): UserDataInfo | null | undefined;
-}
+/** The record of the signed-in user stored on the phone. */
+export type StoredUserSource = Pick<AccountRepository, 'getLocalUserDataInfo'>;
 
 /** Uploads one photo to the cloud file store and gives its download address. */
 export interface ImageUploader {
