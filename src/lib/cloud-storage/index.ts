@@ -1,2 +1,3 @@
 export * from './cloud-file-store';
 export { LocalCloudFileStore } from './local-cloud-file-store';
+export { FirebaseStorage } from './firebase-storage';

@@ -1,1 +1,2 @@
 export * from './url-launcher';
+export { launchURL } from './launch-url';

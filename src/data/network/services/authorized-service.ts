@@ -76,6 +76,8 @@ export interface AuthorizedService {
   authorizeDio(sessionToken: string): void;
   /** Requests go out without a token again (sign-out). */
   clearAuthorization(): void;
+  /** The token the client carries now, if any. */
+  readonly sessionToken: string | undefined;
 
   loginWithToken(): Promise<HttpResponse>;
   searchUser(search: string): Promise<HttpResponse>;
@@ -177,14 +179,27 @@ export interface AuthorizedService {
 export const AuthorizedServiceToken = token<AuthorizedService>('AuthorizedService');
 
 export class AuthorizedServiceImpl implements AuthorizedService {
+  private token: string | undefined;
+
   constructor(private readonly client: AuthorisedHttpClientImpl) {}
 
+  get sessionToken(): string | undefined {
+    return this.token;
+  }
+
   authorizeDio(sessionToken: string): void {
+    this.token = sessionToken;
     this.client.authorizeDio(sessionToken);
   }
 
   clearAuthorization(): void {
+    this.token = undefined;
     this.client.clearAuthorization();
+  }
+
+  /** The client itself, for the cloud file store's local uploads. */
+  get httpClient(): AuthorisedHttpClientImpl {
+    return this.client;
   }
 
   // ---- account, notifications, timeline, feedback
