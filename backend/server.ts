@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { PassThrough } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
@@ -11,6 +12,16 @@ export interface ServerOptions {
   /** Registers the API routes of the stand-in. */
   routes?: (app: FastifyInstance) => Promise<void> | void;
   bodyLimit?: number;
+  /** Test hook: every request as it arrived, before any parsing. */
+  recordRequest?: (request: RecordedRequest) => void;
+}
+
+/** One raw request: method, URL with its query, headers and body bytes. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: Buffer;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -29,6 +40,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const pathOnly = req.url.split('?')[0];
     log(`${req.method} ${pathOnly} ${reply.statusCode} ${ms.toFixed(1)}ms`);
   });
+
+  const record = options.recordRequest;
+  if (record) {
+    // Tees the body stream so the parsers still get every byte.
+    app.addHook('onRequest', async (req) => {
+      if (req.method === 'GET' || req.method === 'DELETE' || req.method === 'HEAD') {
+        const hasBody = Number(req.headers['content-length'] ?? 0) > 0;
+        if (!hasBody && req.headers['transfer-encoding'] === undefined) {
+          record({ method: req.method, url: req.url, headers: req.headers, body: Buffer.alloc(0) });
+        }
+      }
+    });
+    app.addHook('preParsing', async (req, _reply, payload) => {
+      const chunks: Buffer[] = [];
+      const tee = new PassThrough();
+      tee.on('data', (c: Buffer) => chunks.push(c));
+      tee.on('end', () =>
+        record({
+          method: req.method,
+          url: req.url,
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      return payload.pipe(tee);
+    });
+  }
 
   if (options.routes) await options.routes(app);
 

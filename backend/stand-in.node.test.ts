@@ -3,7 +3,7 @@ import type { ApiContext } from './api/context';
 import { DEMO_COMPETITION_ID, DEMO_MEMBER_ID, DEMO_STAFF_ID } from './fixture';
 import { SessionTokens } from './auth';
 import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
-import { buildStandIn } from './stand-in';
+import { startStandIn } from './stand-in';
 
 type Obj = Record<string, any>;
 
@@ -17,11 +17,8 @@ let base: string;
 async function start(
   settings: Obj = {},
 ): Promise<{ app: FastifyInstance; ctx: ApiContext; base: string }> {
-  const built = await buildStandIn({ settings });
-  await built.app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = built.app.server.address();
-  if (addr === null || typeof addr === 'string') throw new Error('no address');
-  return { ...built, base: `http://127.0.0.1:${addr.port}` };
+  const running = await startStandIn({ settings, recordRequests: true });
+  return { ...running, base: running.baseUrl.replace(/\/$/, '') };
 }
 
 beforeAll(async () => {
@@ -105,6 +102,12 @@ describe('a member over real HTTP', () => {
     expect(assets.body.lL.some((l: Obj) => l.t === 1)).toBe(true);
 
     const topo = await call('GET', `api/route/getHomeData?userId=${DEMO_MEMBER_ID}`, { token });
+    expect(ctx.recorded!.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/api/route/getHomeData',
+      query: { userId: DEMO_MEMBER_ID },
+      hasToken: true,
+    });
     expect(topo.body.routes.length).toBeGreaterThanOrEqual(40);
     const ids = (list: Obj[]) => new Set(list.map((x) => x.id));
     for (const r of topo.body.routes) {

@@ -15,12 +15,17 @@ import { DEFAULT_SETTINGS, type StandInSettings } from './settings';
 import type { Store } from './store';
 import { refused } from './wire/common';
 
-export function createContext(settings: StandInSettings, store?: Store): ApiContext {
+export function createContext(
+  settings: StandInSettings,
+  store?: Store,
+  recordRequests = false,
+): ApiContext {
   return {
     settings,
     store: store ?? seedDemoGym(settings),
     sessions: new SessionTokens(settings.tokenTtlSeconds),
     google: new GoogleIdTokens(settings.googleTokenTtlSeconds),
+    recorded: recordRequests ? [] : undefined,
   };
 }
 
@@ -112,6 +117,21 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  if (ctx.recorded) {
+    const recorded = ctx.recorded;
+    app.addHook('preHandler', async (req) => {
+      const [path] = req.url.split('?');
+      recorded.push({
+        method: req.method,
+        path,
+        query: { ...(req.query as Record<string, unknown>) },
+        contentType: (req.headers['content-type'] ?? '').split(';')[0].trim(),
+        body: req.body,
+        hasToken: typeof req.headers.authorization === 'string',
+      });
+    });
+  }
+
   const api = new Api(app, ctx);
   registerAccountEndpoints(api);
   registerTopoEndpoints(api);
@@ -126,6 +146,8 @@ export interface StandInOptions extends Omit<ServerOptions, 'routes' | 'bodyLimi
   settings?: Partial<StandInSettings>;
   /** A store to serve in place of the seeded demo gym. */
   store?: Store;
+  /** Keep every request in `ctx.recorded`, for contract tests of the app's services. */
+  recordRequests?: boolean;
 }
 
 /** The stand-in server with the demo gym (not yet listening). */
@@ -133,7 +155,7 @@ export async function buildStandIn(
   options: StandInOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const ctx = createContext(settings, options.store);
+  const ctx = createContext(settings, options.store, options.recordRequests);
   const app = await buildServer({
     distDir: options.distDir,
     log: options.log,
@@ -141,4 +163,21 @@ export async function buildStandIn(
     routes: (instance) => registerStandIn(instance, ctx),
   });
   return { app, ctx };
+}
+
+export interface RunningStandIn {
+  app: FastifyInstance;
+  ctx: ApiContext;
+  /** "http://127.0.0.1:PORT/", the base address the app's clients take. */
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+/** The stand-in listening on a free loopback port: for tests over real HTTP. */
+export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
+  const { app, ctx } = await buildStandIn(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The stand-in has no port');
+  return { app, ctx, baseUrl: `http://127.0.0.1:${address.port}/`, close: () => app.close() };
 }

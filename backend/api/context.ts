@@ -5,11 +5,24 @@ import type { PermissionFlag, Role, Store, User } from '../store';
 import { type Json, refused } from '../wire/common';
 import { BadInput, Fields, Forbidden } from './fields';
 
+/** One request as it arrived, for contract tests; the token itself is never kept. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  contentType: string;
+  /** Form fields (files as bytes), the decoded JSON body, or undefined. */
+  body: unknown;
+  hasToken: boolean;
+}
+
 export interface ApiContext {
   store: Store;
   settings: StandInSettings;
   sessions: SessionTokens;
   google: GoogleIdTokens;
+  /** When set, every request is recorded here. */
+  recorded?: RecordedRequest[];
 }
 
 /**
