@@ -1,5 +1,6 @@
 import {
   PanResponder,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderInstance,
@@ -56,6 +57,7 @@ export class PullGesture {
 
   /** `dy` is the total movement since the finger went down, positive downwards. */
   move(dy: number): void {
+    clearTextSelection();
     const step = dy - this.lastDy;
     this.lastDy = dy;
     if (dy > this.furthestDy) this.furthestDy = dy;
@@ -72,4 +74,13 @@ export class PullGesture {
   release(): void {
     this.engine.handle({ kind: 'end' });
   }
+}
+
+/** A mouse pull on the web would otherwise select the rows' text as it goes. */
+function clearTextSelection(): void {
+  if (Platform.OS !== 'web') return;
+  const doc = (
+    globalThis as { document?: { getSelection?: () => { removeAllRanges(): void } | null } }
+  ).document;
+  doc?.getSelection?.()?.removeAllRanges();
 }

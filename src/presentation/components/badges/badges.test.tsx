@@ -66,7 +66,7 @@ describe('GradeModule', () => {
       'layout',
       { nativeEvent: { layout: { width: 100, height: 16 } } },
     );
-    expect(flat('grade-module-text').fontSize).toBeCloseTo(14 * (37 / 100));
+    expect(flat('grade-module-text').fontSize).toBeCloseTo(14 * (37 / 100) * 0.95);
     expect(flat('grade-cell-text').fontSize).toBe(14);
     expect(screen.getByTestId('grade-cell-text')).toHaveTextContent('6B+/6C');
   });

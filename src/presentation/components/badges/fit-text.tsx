@@ -36,10 +36,12 @@ export function FitText({
     if (!natural || natural.width !== w || natural.height !== h)
       setNatural({ width: w, height: h });
   };
-  const scale =
+  const fit =
     natural && natural.width > 0 && natural.height > 0
-      ? Math.min(1, width / natural.width, height / natural.height)
+      ? Math.min(width / natural.width, height / natural.height)
       : 1;
+  // A little room when shrinking, so rounding in the smaller font never brings the ellipsis back.
+  const scale = fit < 1 ? fit * 0.95 : 1;
   const justify = align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center';
   return (
     <View

@@ -71,7 +71,9 @@ function harness(ui?: React.ReactElement) {
 async function cropWith(action: 'done' | 'cancel') {
   fireEvent.press(await screen.findByTestId('image-picker-gallery'));
   await screen.findByTestId('image-crop-view');
-  fireEvent.press(screen.getByLabelText(action === 'done' ? 'Done' : 'Cancel'));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(action === 'done' ? 'Done' : 'Cancel'));
+  });
 }
 
 describe('AddImageWithDisplayContainer', () => {

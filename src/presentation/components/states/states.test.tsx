@@ -2,7 +2,8 @@ import '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { RefreshData } from '@/custom-state-pull-to-refresh';
+import { createRef } from 'react';
+import { RefreshData, type RefreshIndicatorHandle } from '@/custom-state-pull-to-refresh';
 import { Cubit } from '@/lib/bloc';
 import { AnimatedRefreshList } from '@/presentation/components/lists';
 import { IndicatorBar, LoadingStateBloc } from '@/presentation/components/placeholders';
@@ -58,7 +59,7 @@ describe('AnimatedRefreshList', () => {
       new RefreshData({ isError: false, items: ['x', 'y'] }),
     ];
     let call = 0;
-    const handle = { current: null as null | { refresh(): Promise<void> } };
+    const handle = createRef<RefreshIndicatorHandle>();
     wrap(
       <AnimatedRefreshList
         indicatorRef={handle}
