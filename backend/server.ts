@@ -44,14 +44,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const record = options.recordRequest;
   if (record) {
     // Tees the body stream so the parsers still get every byte.
-    app.addHook('onRequest', async (req) => {
-      if (req.method === 'GET' || req.method === 'DELETE' || req.method === 'HEAD') {
-        const hasBody = Number(req.headers['content-length'] ?? 0) > 0;
-        if (!hasBody && req.headers['transfer-encoding'] === undefined) {
-          record({ method: req.method, url: req.url, headers: req.headers, body: Buffer.alloc(0) });
-        }
-      }
-    });
     app.addHook('preParsing', async (req, _reply, payload) => {
       const chunks: Buffer[] = [];
       const tee = new PassThrough();
