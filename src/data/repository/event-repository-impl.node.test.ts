@@ -5,7 +5,7 @@ import {
   ServerFailure,
   UnknownFailure,
   UserAlreadyInATeamFailure,
-  type Failure,
+  type FailureError,
 } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
 import { setLogSink } from '@/core/util/logger';
@@ -59,7 +59,7 @@ const signedIn: StoredUserSource = {
 };
 const photo: PickedImage = { uri: 'file:///cover.jpg', width: 10, height: 10 };
 
-function uploader(result: Result<string, Failure>) {
+function uploader(result: Result<string, FailureError>) {
   const paths: string[] = [];
   const uc: ImageUploader = {
     call: async ({ path }) => {

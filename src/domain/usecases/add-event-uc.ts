@@ -6,13 +6,10 @@ import type { Event } from '@/domain/entities/event/event';
 import { MinifiedOrganizer } from '@/domain/entities/event/minified-organizer';
 import type { EventRepository } from '@/domain/repository/event-repository';
 import type { PickedImage } from '@/lib/image-picker';
+import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
 import { token } from '@/lib/locator';
 
-import {
-  EventImagePaths,
-  type ImageUploader,
-  type StoredUserSource,
-} from './use-case-collaborators';
+import type { ImageUploader, StoredUserSource } from './use-case-collaborators';
 
 export interface AddEventParams {
   readonly coverImage?: PickedImage | null;
@@ -35,7 +32,7 @@ export class AddEventUC {
         // Every cover goes to a new path, so the photo of another event is never replaced.
         const upload = await this.uploadImageUc.call({
           imageFile: coverImage,
-          path: EventImagePaths.eventCoverPhoto(timeUuid()),
+          path: ImageUploadPaths.eventCoverPhoto(timeUuid()),
         });
         if (upload.isErr()) return err(new ServerFailure());
         event.coverImgUrl = upload.value;

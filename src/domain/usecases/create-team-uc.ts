@@ -9,13 +9,10 @@ import {
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import type { EventRepository } from '@/domain/repository/event-repository';
 import type { PickedImage } from '@/lib/image-picker';
+import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
 import { token } from '@/lib/locator';
 
-import {
-  EventImagePaths,
-  type ImageUploader,
-  type StoredUserSource,
-} from './use-case-collaborators';
+import type { ImageUploader, StoredUserSource } from './use-case-collaborators';
 
 export interface CreateTeamParams {
   /** Changed in place: the photo's address. */
@@ -41,7 +38,7 @@ export class CreateTeamUc {
         if (userId === undefined) return err(new CacheFailure());
         const upload = await this.uploadImageUc.call({
           imageFile: teamPhoto,
-          path: EventImagePaths.teamPhoto(eventId, userId),
+          path: ImageUploadPaths.teamPhoto(eventId, userId),
         });
         if (upload.isErr()) return err(new ImageUploadFailure());
         team.imageUrl = upload.value;
