@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+import { PrimaryTextN } from '../texts';
+import { amber, PrimaryRating } from './primary-rating';
+
+/** An average as a number with two decimals, followed by small read-only stars. */
+export function PrimaryRatingText({ rating }: { rating: number }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <PrimaryTextN text={rating.toFixed(2)} size={16} />
+      <View style={{ width: 6 }} />
+      <PrimaryRating rating={rating} starSize={12} padding={2} />
+    </View>
+  );
+}
+
+/** An average as a number with one amber star, on one line. */
+export function RatingStar({ rating, textColor }: { rating: number; textColor: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <PrimaryTextN text={rating.toFixed(2)} size={14} color={textColor} maxLines={1} />
+      <MaterialIcons name="star" size={20} color={amber} />
+    </View>
+  );
+}
