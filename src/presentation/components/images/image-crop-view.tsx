@@ -109,14 +109,14 @@ export function ImageCropView({ image, aspectRatio, title, onDone, onCancel }: I
       </View>
       <View style={styles.controls}>
         <IconButton
-          icon="magnify-minus-outline"
-          accessibilityLabel="-"
+          icon="arrow-collapse"
+          accessibilityLabel={t('image_picker.crop.zoom_out')}
           onPress={() => setRect((r) => scaleCropRect(r, 0.9, image.width, image.height))}
         />
         <Text style={{ color: colors.onBackground }}>{t('image_picker.crop.hint')}</Text>
         <IconButton
-          icon="magnify-plus-outline"
-          accessibilityLabel="+"
+          icon="arrow-expand"
+          accessibilityLabel={t('image_picker.crop.zoom_in')}
           onPress={() => setRect((r) => scaleCropRect(r, 1 / 0.9, image.width, image.height))}
         />
       </View>

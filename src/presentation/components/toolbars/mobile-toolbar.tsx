@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 export interface MobileToolbarProps {
   titleText?: string;
@@ -16,9 +17,12 @@ export function MobileToolbar({
   onBack,
   testID = 'toolbar',
 }: MobileToolbarProps) {
+  const { t } = useTranslation();
   return (
     <Appbar.Header testID={testID} statusBarHeight={0}>
-      {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel="back" /> : null}
+      {onBack ? (
+        <Appbar.BackAction onPress={onBack} accessibilityLabel={t('toolbar.back')} />
+      ) : null}
       <Appbar.Content
         title={titleText ?? ''}
         testID={`${testID}-title`}
