@@ -442,7 +442,8 @@ describe('the app reads every answer of the stand-in', () => {
         ),
       ),
     );
-    expect(Array.isArray(detail.routes)).toBe(true);
+    expect(detail.routes.some((r) => r.difficulty !== null)).toBe(true);
+    expect(detail.routes.some((r) => r.difficulty === null)).toBe(true);
     // The app saves what it read: the stand-in takes the app's own written form back.
     const written = EventModel.fromEvent(cup);
     const saved = StringApiResponse.fromJson(

@@ -790,6 +790,8 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     ['usr-sarah', 'ch-circuit-verde', 7, 2],
     ['usr-elena', 'ch-picioare', 1, null],
     ['usr-vlad', 'ch-4x4', 612, null],
+    ['usr-sarah', 'ch-cupa-bonus', 1, null],
+    ['usr-radu', 'ch-cupa-bonus', 1, null],
   ] as const) {
     store.challengeResults.push({
       userId,

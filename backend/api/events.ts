@@ -404,8 +404,46 @@ export function registerEventEndpoints(api: Api): void {
         },
       ];
     });
+    // Challenges of the event count under the challenge and overall formats.
+    const challengeRows =
+      format === 2 || format === 3
+        ? [...store.challenges.values()]
+            .filter((ch) => ch.eventId === event.id)
+            .flatMap((ch) => {
+              const results = store.challengeResults.filter(
+                (r) =>
+                  r.challengeId === ch.id && r.attempt > 0 && people.some((p) => p.id === r.userId),
+              );
+              if (results.length === 0) return [];
+              const points =
+                event.competition!.difficulties.find((d) => d.difficulty === ch.difficulty)
+                  ?.points ?? 0;
+              return [
+                {
+                  rId: ch.id,
+                  n: ch.name,
+                  iU: ch.imageUrl,
+                  lU: ch.previewImageUrl,
+                  gN: '',
+                  gC: 0,
+                  gV: 0,
+                  d: ch.difficulty,
+                  p: points * results.length,
+                  rU: results.map((r) => {
+                    const u = store.users.get(r.userId);
+                    return {
+                      id: r.userId,
+                      fN: u?.firstName ?? '',
+                      lN: u?.lastName ?? '',
+                      at: r.attempt,
+                    };
+                  }),
+                },
+              ];
+            })
+        : [];
     const first = Math.max(0, page - 1) * 20;
-    return ok({ rd: details.slice(first, first + 20) });
+    return ok({ rd: [...details, ...challengeRows].slice(first, first + 20) });
   });
 
   api.authorised('POST', 'event/registerIndividualUser', 'form', (call) => {
