@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import { CustomRefreshIndicator, type RefreshIndicatorHandle } from './custom-refresh-indicator';
 import type { IndicatorStateChange } from './indicator-state';
@@ -55,7 +55,8 @@ function ItemList({
   'itemCount' | 'itemBuilder' | 'emptyView' | 'controller' | 'physics' | 'testID'
 > & { loadedOnce: boolean }) {
   const scroll = useIndicatorScrollProps();
-  const data = Array.from({ length: itemCount }, (_, i) => i);
+  // Stable between the indicator's animation frames, so the rows are not rebuilt at each one.
+  const data = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
   return (
     <FlatList
       testID={testID}
