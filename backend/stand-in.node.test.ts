@@ -451,6 +451,31 @@ describe('bad input gets a clear 400 and changes nothing', () => {
     expect(ctx.store.routes.get('rt-001')!.status).toBe(1);
   });
 
+  it.each([
+    [
+      'a form endpoint sent JSON',
+      'api/account/changePassword',
+      { json: { userId: DEMO_MEMBER_ID, np: 'x-new-password' } },
+    ],
+    [
+      'a JSON-fields endpoint sent a form',
+      'api/event/setStatus',
+      { form: { eventId: 'ev-atelier-tehnica', s: '0' } },
+    ],
+    [
+      'a JSON-text endpoint sent a form',
+      'api/event/verifyCreateTeam',
+      { form: { eventId: DEMO_COMPETITION_ID } },
+    ],
+  ])('%s', async (_name, path, body) => {
+    const hash = ctx.store.users.get(DEMO_MEMBER_ID)!.passwordHash;
+    const res = await call('POST', path, { token, ...body });
+    expect(res.status).toBe(400);
+    expect(res.body.data).toMatch(/takes/);
+    expect(ctx.store.users.get(DEMO_MEMBER_ID)!.passwordHash).toBe(hash);
+    expect(ctx.store.events.get('ev-atelier-tehnica')!.status).toBe(1);
+  });
+
   it('an oversized body', async () => {
     const big = 'x'.repeat(DEFAULT_SETTINGS.bodyLimitBytes + 1024);
     const res = await call('POST', 'api/feedback/submitFeedback', {
