@@ -1,0 +1,83 @@
+import type { Result } from 'neverthrow';
+import { FailureError, type Failure } from '@/core/error/failures';
+import { Debouncer } from '@/core/util/debouncer';
+import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
+import { Cubit } from '@/lib/bloc';
+import { tr } from '@/localization/i18n';
+import { SearchUserState, SearchUserViewState } from './search-user-state';
+
+/** The back end's user search: users whose name or e-mail matches the text. */
+export type SearchUsers = (query: string) => Promise<Result<MinifiedAccount[], Failure>>;
+
+/** Texts of 2 characters or fewer are not sent. */
+export const minSearchLength = 3;
+
+export interface SearchUserEffects {
+  /** Keeps the keyboard on the search field while a search runs. */
+  keepFocus(): void;
+  /** Closes the keyboard once results are in. */
+  releaseFocus(): void;
+  showError(message: string): void;
+}
+
+/**
+ * The search behind the sheet: what is typed goes to the search once typing has paused for a
+ * second; a result that arrives for an older text than the last one handed over is dropped, and
+ * nothing reaches a closed sheet.
+ */
+export class SearchUserModel extends Cubit<SearchUserViewState> {
+  private readonly debouncer = new Debouncer(1000);
+  /** The state to go back to when a running search ends without results to show. */
+  private settled: SearchUserState = SearchUserState.Empty;
+
+  constructor(
+    private readonly search: SearchUsers,
+    private readonly effects: SearchUserEffects,
+  ) {
+    super(SearchUserViewState.initial);
+  }
+
+  /** Every change of the field's text. */
+  onTextChanged(text: string): void {
+    this.debouncer.run(() => void this.runSearch(text));
+  }
+
+  override async close(): Promise<void> {
+    this.debouncer.cancel();
+    await super.close();
+  }
+
+  private async runSearch(text: string): Promise<void> {
+    if (this.isClosed || text === this.state.lastQuery) return;
+    if (text.length < minSearchLength) {
+      // A short text sends nothing; a search still running for an older text is given up.
+      this.emit(
+        this.state.copyWith({
+          lastQuery: text,
+          searchState:
+            this.state.searchState === SearchUserState.Loading
+              ? this.settled
+              : this.state.searchState,
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ lastQuery: text, searchState: SearchUserState.Loading }));
+    this.effects.keepFocus();
+    const result = await this.search(text);
+    if (this.isClosed || this.state.lastQuery !== text) return;
+    result.match(
+      (users) => {
+        this.settled = SearchUserState.Completed;
+        this.emit(this.state.copyWith({ results: users, searchState: SearchUserState.Completed }));
+        this.effects.releaseFocus();
+      },
+      (failure) => {
+        this.emit(this.state.copyWith({ searchState: this.settled }));
+        this.effects.showError(
+          failure instanceof FailureError ? failure.message : tr('error.an_error_occurred'),
+        );
+      },
+    );
+  }
+}
