@@ -23,6 +23,11 @@ import { MinifiedEventModel } from '@/data/models/event/minified-event-model';
 import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
 import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
 import { PushNotificationModel } from '@/data/models/push-notification-model';
+import { GlobalRankMonthModel } from '@/data/models/ranking/global-rank-month-model';
+import { GlobalRankingDetailsModel } from '@/data/models/ranking/global-ranking-details-model';
+import { GlobalRankingInfoModel } from '@/data/models/ranking/global-ranking-info-model';
+import { RouteCountStatisticModel } from '@/data/models/ranking/route-count-statistic-model';
+import { TimelineRouteSentModel } from '@/data/models/timeline/timeline-route-sent-model';
 import { GradeModel } from '@/data/models/reference/grade-model';
 import { HoldsColorModel } from '@/data/models/reference/holds-color-model';
 import { LocationModel } from '@/data/models/reference/location-model';
@@ -333,24 +338,26 @@ describe('the app reads every answer of the stand-in', () => {
 
     const timeline = data(await request('GET', 'api/api/timeline?page=1&itemsPerPage=20', member));
     expect(timeline.items.length).toBe(20);
-    for (const item of timeline.items) {
-      expect(MinifiedAccountModel.fromJson(item.actor).id).toBeTruthy();
-      expect(Number.isNaN(Date.parse(item.action_object.sentDate))).toBe(false);
-      expect(typeof item.target.french_grade_id).toBe('string');
+    for (const raw of timeline.items) {
+      const item = TimelineRouteSentModel.fromJson(raw);
+      expect(item.userModel?.id).toBeTruthy();
+      expect(item.userRouteInfoModel?.toDomain().routeId).toBe(item.timelineRouteModel?.id);
+      expect(item.verb).toBe('sent');
+      expect(Number.isNaN(Date.parse(item.timestamp ?? ''))).toBe(false);
     }
-    const ranking = data(
-      await request(
-        'POST',
-        'api/gRank/getGlobalRankingV3',
-        member,
-        form({ userId: DEMO_MEMBER_ID, page: '1', category: '3', gender: '2', filterType: '1' }),
+    const ranking = GlobalRankMonthModel.fromJson(
+      data(
+        await request(
+          'POST',
+          'api/gRank/getGlobalRankingV3',
+          member,
+          form({ userId: DEMO_MEMBER_ID, page: '1', category: '3', gender: '2', filterType: '1' }),
+        ),
       ),
     );
-    expect(ranking.rL.length).toBeGreaterThan(5);
-    expect(Object.keys(ranking.rL[0]).sort()).toEqual(
-      ['c', 'fN', 'g', 'iU', 'id', 'lN', 'pl', 'po'].sort(),
-    );
-    const mine = data(
+    expect(ranking.rankList.length).toBeGreaterThan(5);
+    expect(ranking.userRank?.id).toBe(DEMO_MEMBER_ID);
+    const climber = data(
       await request(
         'POST',
         'api/gRank/getGlobalRankingDetails',
@@ -358,12 +365,20 @@ describe('the app reads every answer of the stand-in', () => {
         form({ userId: 'usr-mihai', page: '1', filterType: '0' }),
       ),
     );
-    expect(mine.rL.length).toBeGreaterThan(0);
-    expect(mine.rCSt.every((s: Obj) => typeof s.gId === 'string' && Number.isInteger(s.c))).toBe(
-      true,
+    expect(GlobalRankingDetailsModel.fromJsonList(climber.rL).length).toBeGreaterThan(0);
+    const grades = new Set(
+      GradeModel.fromJsonList(list(await request('GET', 'api/dataUtils/grades', staff))).map(
+        (g) => g.id,
+      ),
     );
-    const info = data(await request('GET', 'api/gRank/getGlobalRankingInfo', member));
-    expect(info.gr.length).toBe(20);
+    expect(
+      RouteCountStatisticModel.fromJsonList(climber.rCSt).every((r) => grades.has(r.gradeId)),
+    ).toBe(true);
+    const rules = GlobalRankingInfoModel.fromJson(
+      data(await request('GET', 'api/gRank/getGlobalRankingInfo', member)),
+    ).toDomain();
+    expect(rules.grades.length).toBe(20);
+    expect(rules.difficulties.length).toBe(5);
   });
 
   it('events and the competition', async () => {

@@ -1,5 +1,6 @@
+import { RouteCountStatisticModel } from '@/data/models/ranking/route-count-statistic-model';
 import type { Send, Store, User } from '../store';
-import { ok } from '../wire/common';
+import { type JsonMap, ok } from '../wire/common';
 import { gradeJson } from '../wire/reference';
 import { type Api, requireSelf } from './context';
 import { BadInput } from './fields';
@@ -151,7 +152,10 @@ export function registerRankingEndpoints(api: Api): void {
     return ok({
       p: lastPage(sends.length, RANKING_PAGE_SIZE),
       rL: rows,
-      rCSt: [...counts].map(([gId, c]) => ({ gId, c })),
+      rCSt: [...counts].map(
+        ([gradeId, routeCount]) =>
+          new RouteCountStatisticModel({ gradeId, routeCount }).toJson() as JsonMap,
+      ),
     });
   });
 }

@@ -1,8 +1,12 @@
+import { TimelineRouteModel } from '@/data/models/timeline/timeline-route-model';
+import { TimelineRouteSentModel } from '@/data/models/timeline/timeline-route-sent-model';
+import { UserRouteInfoModel } from '@/data/models/timeline/user-route-info-model';
 import type { Notification, Send, Store } from '../store';
-import { minifiedAccountJson } from './accounts';
+import { minifiedAccountModel } from './accounts';
 import { isoText, type JsonMap } from './common';
-import { setterJson } from './reference';
+import { setterModel } from './reference';
 
+// Notifications and the version check are only read by the app: these are its reader's keys.
 export const notificationJson = (n: Notification): JsonMap => ({
   t: n.title,
   m: n.message,
@@ -24,15 +28,15 @@ export function timelineItemJson(store: Store, send: Send): JsonMap | null {
   if (!user || !route) return null;
   const setters = route.setterIds.flatMap((id) => {
     const s = store.users.get(id);
-    return s ? [setterJson(s)] : [];
+    return s ? [setterModel(s)] : [];
   });
-  return {
+  return new TimelineRouteSentModel({
     id: send.id,
-    actor: minifiedAccountJson(user),
-    action_object: {
+    userModel: minifiedAccountModel(user),
+    userRouteInfoModel: new UserRouteInfoModel({
       id: String(send.id),
-      userId_id: user.id,
-      routeId_id: route.id,
+      userId: user.id,
+      routeId: route.id,
       attempts: send.attempts,
       attemptsType: send.attemptType,
       attemptsStyle: send.attemptStyle,
@@ -40,21 +44,21 @@ export function timelineItemJson(store: Store, send: Send): JsonMap | null {
       sendTime: 0,
       holdsCount: 0,
       sentDate: isoText(send.date),
-    },
-    target: {
+    }),
+    timelineRouteModel: new TimelineRouteModel({
       id: route.id,
       name: route.name,
       type: route.type,
       routeCategory: route.category,
-      holdsColorKey_id: route.holdsColorId,
-      french_grade_id: route.gradeId,
-      location_id: route.locationId,
+      holdsColorId: route.holdsColorId,
+      frenchGradeId: route.gradeId,
+      locationId: route.locationId,
       setter: setters[0] ?? null,
       setters,
       imageUrl: route.imageUrl,
       rating: store.routeRating(route.id),
-    },
+    }),
     verb: 'sent',
     timestamp: isoText(send.loggedAt),
-  };
+  }).toJson() as JsonMap;
 }
