@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { LottieAnimation } from '../animations';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   blueAccent,
@@ -160,14 +160,7 @@ export function SnackbarView({
       >
         {look.icon ? (
           <View style={styles.icon}>
-            <LottieView
-              source={look.icon}
-              autoPlay
-              loop={false}
-              resizeMode="contain"
-              style={styles.iconFill}
-              webStyle={styles.iconWeb}
-            />
+            <LottieAnimation source={look.icon} loop={false} style={styles.iconFill} />
           </View>
         ) : null}
         <View style={styles.texts}>
@@ -205,7 +198,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 50, height: 50, marginRight: 12 },
   iconFill: { width: 50, height: 50 },
-  iconWeb: { width: 50, height: 50 },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
   message: { fontSize: 14 },
