@@ -358,17 +358,19 @@ export function registerEventEndpoints(api: Api): void {
   api.authorised('POST', 'event/getRankingDetails', 'form', (call) => {
     const { fields } = call;
     const event = competitionOf(fields.required('eventId'));
-    // "teamId" names the entry to look at: a team, or a climber of an individual ranking.
-    fields.required('userId');
+    // The entry to look at: "teamId" is a team, or the climber of an individual entry;
+    // "userId" is the entry's first member.
+    const userId = fields.required('userId');
     const entryId = fields.required('teamId');
     const categoryId = fields.optText('categoryId');
     const page = fields.intIn('page', 0, 100_000);
     const format = fields.intIn('fT', 0, 3);
     const team = store.teams.find((t) => t.eventId === event.id && t.id === entryId);
+    const climber = store.users.has(entryId) ? entryId : store.users.has(userId) ? userId : null;
     const people = team
       ? team.members.map((m) => ({ id: m.id, categoryId: m.categoryId }))
-      : store.users.has(entryId)
-        ? [{ id: entryId, categoryId }]
+      : climber
+        ? [{ id: climber, categoryId }]
         : [];
     if (people.length === 0) throw new BadInput('No such ranking entry');
     const routes = eventRouteIds(store, event, format);
