@@ -1,6 +1,7 @@
 import { NetworkNotFoundFailure, ServerFailure, UnknownFailure } from '@/core/error/failures';
 import { setLogSink } from '@/core/util/logger';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
+import type { UserRoleModel } from '@/data/models/account/user-role-model';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
 import { NetworkInfoToken } from '@/data/network';
 import { GetAccountsByRoleId } from '@/domain/usecases/get-accounts-by-role-id';
@@ -129,7 +130,7 @@ describe('roles', () => {
     t.answers.editUserRoles = envelope(roleJson(1, 'Setters'), false);
     const saved = await t.repository.editUserRoles(first);
     expect(saved._unsafeUnwrap().name).toBe('Setters');
-    expect(JSON.parse(t.sent('editUserRoles')[0].args[0] as string)).toMatchObject({
+    expect((t.sent('editUserRoles')[0].args[0] as UserRoleModel).toJson()).toMatchObject({
       id: 1,
       n: 'role 1',
     });

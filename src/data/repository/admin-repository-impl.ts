@@ -4,7 +4,8 @@ import type { FailureError } from '@/core/error/failures';
 import { reqInt, reqList, element, type JsonObject } from '@/data/json/json-reader';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
 import { UserRoleModel } from '@/data/models/account/user-role-model';
-import { ApiResponse, safeApiCall, safeApiCallMapper, type HttpResponse } from '@/data/network';
+import { ApiResponse, safeApiCall, safeApiCallMapper } from '@/data/network';
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { UserRole } from '@/domain/entities/account/user-role';
 import { PaginatedData } from '@/domain/entities/common/paginated-data';
@@ -14,15 +15,15 @@ import { listData, mustBeOk, okData, requiredData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 
 /** The role endpoints of the authorised REST service. */
-export interface AdminRestService {
-  fetchUserRoles(): Promise<HttpResponse>;
-  getUserRoleById(roleId: number): Promise<HttpResponse>;
-  /** The role's JSON text as the body. */
-  editUserRoles(roleJson: string): Promise<HttpResponse>;
-  deleteUserRole(permissionId: number, roleId: number): Promise<HttpResponse>;
-  getUserAccountsByRole(page: number, roleId: number, search: string): Promise<HttpResponse>;
-  moveUserToRole(userId: string, roleId: number): Promise<HttpResponse>;
-}
+export type AdminRestService = Pick<
+  AuthorizedService,
+  | 'fetchUserRoles'
+  | 'getUserRoleById'
+  | 'editUserRoles'
+  | 'deleteUserRole'
+  | 'getUserAccountsByRole'
+  | 'moveUserToRole'
+>;
 
 /** One page of a role's members; this answer spells its page size "items_per_page". */
 interface RoleAccountsPage {
@@ -78,7 +79,7 @@ export class AdminRepositoryImpl extends Mappers implements AdminRepository {
 
   editUserRoles(role: UserRole): Promise<Result<UserRole, FailureError>> {
     return safeApiCall(
-      () => this.service().editUserRoles(JSON.stringify(UserRoleModel.fromDomain(role).toJson())),
+      () => this.service().editUserRoles(UserRoleModel.fromDomain(role)),
       (json) => UserRoleModel.fromJson(requiredData(json)),
     );
   }

@@ -1,19 +1,17 @@
 import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/error/failures';
 import { ChallengeCategoryModel } from '@/data/models/challenge/challenge-category-model';
-import { safeApiCall, type HttpResponse } from '@/data/network';
+import { safeApiCall } from '@/data/network';
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import type { ChallengeCategoryRepository } from '@/domain/repository/challenge-category-repository';
 import { okListData } from './envelope-checks';
 
 /** The challenge-category endpoints of the authorised REST service. */
-export interface ChallengeCategoryRestService {
-  getChallengeCategories(): Promise<HttpResponse>;
-  /** Form fields "id" and "n". */
-  addChallengeCategory(id: string, name: string): Promise<HttpResponse>;
-  /** {"id"} as a JSON object, to "challenge/undoDeleteCategory" when `undo` is set. */
-  deleteChallengeCategory(id: string, undo: boolean): Promise<HttpResponse>;
-}
+export type ChallengeCategoryRestService = Pick<
+  AuthorizedService,
+  'getChallengeCategories' | 'addChallengeCategory' | 'deleteChallengeCategory'
+>;
 
 export class ChallengeCategoryRepositoryImpl implements ChallengeCategoryRepository {
   constructor(private readonly service: () => ChallengeCategoryRestService) {}

@@ -58,7 +58,7 @@ describe('saving a challenge', () => {
 });
 
 describe('challenge requests', () => {
-  it('sends a result with the date in UTC and the attempt type as its code or nothing', async () => {
+  it('sends a result and reads the message of a successful envelope', async () => {
     const t = setUp();
     t.answers.markChallengeAsSent = envelope({ m: 'Nice', i: 'n.png' });
     const date = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 7, minute: 8 });
@@ -78,14 +78,14 @@ describe('challenge requests', () => {
     expect(first).toEqual({
       userId: 'u1',
       challengeId: 'ch1',
-      dateIso: '2024-03-05T07:08Z',
+      date,
       grade: 6,
       attempt: 12,
       eventId: null,
       gender: 1,
-      attemptType: AttemptType.code(AttemptType.Redpoint),
+      attemptType: AttemptType.Redpoint,
     });
-    expect(second).toMatchObject({ dateIso: '2024-03-05T07:08Z', attemptType: null });
+    expect(second).toMatchObject({ attemptType: null });
 
     t.answers.markChallengeAsSent = envelope({ m: 'Nice', i: 'n.png' }, false);
     expect((await t.repository.markChallengeAsSent(args))._unsafeUnwrapErr()).toBeInstanceOf(

@@ -1,14 +1,16 @@
 import type { Result } from 'neverthrow';
-import { AttemptType } from '@/core/enums';
 import { ServerException } from '@/core/error/exception';
 import type { Failure } from '@/core/error/failures';
-import { DateFormats } from '@/core/util/date-helper';
 import { JsonTypeError } from '@/data/json/json-reader';
 import { HomeChallengeCategoryModel } from '@/data/models/challenge/home-challenge-category-model';
 import { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
 import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';
 import type { ChallengeMapper } from '@/data/models/topo/challenge-mapper';
-import { ApiResponse, safeApiCall, type HttpResponse } from '@/data/network';
+import { ApiResponse, safeApiCall } from '@/data/network';
+import type {
+  AuthorizedService,
+  MarkChallengeAsSentFields,
+} from '@/data/network/services/authorized-service';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
@@ -18,28 +20,11 @@ import type {
 } from '@/domain/repository/challenge-repository';
 import { mustBeOk, okData } from './envelope-checks';
 
-/** The fields of a challenge result, in the order the back end lists them. */
-export interface ChallengeResultFields {
-  readonly userId: string;
-  readonly challengeId: string;
-  /** UTC, as the request date text. */
-  readonly dateIso: string;
-  readonly grade: number;
-  readonly attempt: number;
-  readonly eventId: string | null;
-  readonly gender: number;
-  /** The attempt type's code, or nothing. */
-  readonly attemptType: number | null;
-}
-
 /** The challenge endpoints of the authorised REST service. */
-export interface ChallengeRestService {
-  /** Form fields "id" … "maxG", and "bcr" only for a boulder circuit. */
-  addChallenge(challenge: Challenge): Promise<HttpResponse>;
-  getChallengeDetails(challengeId: string): Promise<HttpResponse>;
-  deleteChallenge(challengeId: string): Promise<HttpResponse>;
-  markChallengeAsSent(fields: ChallengeResultFields): Promise<HttpResponse>;
-}
+export type ChallengeRestService = Pick<
+  AuthorizedService,
+  'addChallenge' | 'getChallengeDetails' | 'deleteChallenge' | 'markChallengeAsSent'
+>;
 
 export class ChallengeRepositoryImpl implements ChallengeRepository {
   constructor(
@@ -74,15 +59,15 @@ export class ChallengeRepositoryImpl implements ChallengeRepository {
   }
 
   markChallengeAsSent(args: MarkChallengeAsSentArgs): Promise<Result<SentRouteMessage, Failure>> {
-    const fields: ChallengeResultFields = {
+    const fields: MarkChallengeAsSentFields = {
       userId: args.userId,
       challengeId: args.challengeId,
-      dateIso: DateFormats.toIsoString(args.date.toUtc()),
+      date: args.date,
       grade: args.grade,
       attempt: args.attempt,
       eventId: args.eventId,
       gender: args.gender,
-      attemptType: args.attemptType === null ? null : AttemptType.code(args.attemptType),
+      attemptType: args.attemptType,
     };
     return safeApiCall(
       () => this.service().markChallengeAsSent(fields),

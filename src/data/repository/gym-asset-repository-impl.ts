@@ -2,7 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import { err, ok, type Result } from 'neverthrow';
 import { CacheFailure, type Failure, type FailureError } from '@/core/error/failures';
 import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
-import { safeApiCall, type HttpResponse } from '@/data/network';
+import { safeApiCall } from '@/data/network';
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import type {
@@ -21,9 +22,7 @@ import type { LocationsRepository } from '@/domain/repository/locations-reposito
 import type { MockSetterRepository } from '@/domain/repository/mock-setter-repository';
 
 /** The reference-data endpoint of the authorised REST service. */
-export interface GymAssetsRestService {
-  getGymAssets(): Promise<HttpResponse>;
-}
+export type GymAssetsRestService = Pick<AuthorizedService, 'getGymAssets'>;
 
 export interface GymAssetRepositoryProps {
   /** Every collaborator is taken on first use. */

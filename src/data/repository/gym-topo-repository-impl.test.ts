@@ -22,6 +22,8 @@ import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
 import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
 import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';
 import { RouteEntryModel } from '@/data/models/route/route-entry-model';
+import type { AddRouteModel } from '@/data/models/route/add-route-model';
+import type { DeleteRouteModel } from '@/data/models/route/delete-route-model';
 import { TopoUserInfoMapperImpl } from '@/data/models/route/topo-user-info-mapper-impl';
 import { ActivitiesDataMapperImpl } from '@/data/models/topo/activities-data-mapper-impl';
 import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
@@ -291,17 +293,17 @@ describe('logging results and ratings', () => {
     });
     expect(result._unsafeUnwrap()).toBeInstanceOf(SentRouteMessageModel);
     const fields = t.sent('markRouteAsSent')[0].args[0] as Record<string, unknown>;
-    expect(fields).toMatchObject({
+    expect(fields).toEqual({
       userId: 'u1',
       routeId: 'r2',
       gradeId: 'G6',
       eventId: null,
+      date,
       attempt: 3,
-      attemptType: AttemptType.code(AttemptType.Redpoint),
+      attemptType: AttemptType.Redpoint,
+      attemptStyle: AttemptStyle.NoStyle,
       gender: 1,
     });
-    expect(fields.dateIso).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\dZ$/);
-    expect(DateTime.parse(fields.dateIso as string).equals(date.toUtc())).toBe(true);
 
     const after = t.topo();
     expect(after).not.toBe(before);
@@ -370,7 +372,13 @@ describe('logging results and ratings', () => {
     });
     expect(result._unsafeUnwrap()).toBe(expected);
     expect(t.topo().routeList.map((r) => r.rating)).toEqual([4.5, expected, 4.5]);
-    expect(String(t.sent('rateRouteEntry')[0].args[2])).toBe('4.0');
+    expect(t.sent('rateRouteEntry')[0].args[0]).toEqual({
+      userId: 'u1',
+      routeId: 'r2',
+      rating: 4,
+      anon: true,
+      comment: null,
+    });
   });
 
   it('rates a challenge with its own request; a refusal without data is ServerFailure', async () => {
@@ -426,7 +434,7 @@ describe('saving and deleting routes', () => {
     await t.repository.addRoute(before.routeList[0].copyWith({ id: '' }));
     expect(t.routeIds()).toEqual(['r2', 'r3', 'r1', 'r4']);
     expect(t.local.activitiesData!.routeList.map((r) => r.id)).toEqual(['r2', 'r3', 'r1', 'r4']);
-    expect(JSON.parse(t.sent('addRoute')[1].args[0] as string).id).toBeNull();
+    expect((t.sent('addRoute')[1].args[0] as AddRouteModel).toJson().id).toBeNull();
   });
 
   it('appends a new route to a last download that no longer shares the published list', async () => {
@@ -472,7 +480,8 @@ describe('saving and deleting routes', () => {
     expect((await t.repository.deleteRouteList(routes))._unsafeUnwrap()).toBe(true);
     expect(t.routeIds()).toEqual(['r2']);
     expect(t.published).toHaveLength(4);
-    expect(JSON.parse(t.sent('deleteRouteList')[0].args[0] as string)).toEqual([
+    const sentRoutes = t.sent('deleteRouteList')[0].args[0] as DeleteRouteModel[];
+    expect(sentRoutes.map((r) => r.toJson())).toEqual([
       { id: 'r1' },
       { id: 'r3' },
       { id: 'missing' },

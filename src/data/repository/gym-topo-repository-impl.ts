@@ -1,9 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { err, ok, type Result } from 'neverthrow';
-import { AttemptStyle, AttemptType, EntityStatus } from '@/core/enums';
+import { EntityStatus } from '@/core/enums';
 import { ServerException } from '@/core/error/exception';
 import { CacheFailure, CancelFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { DateFormats } from '@/core/util/date-helper';
 import { JsonTypeError, optReal } from '@/data/json/json-reader';
 import type { GymTopoLocalDataSource } from '@/data/datasources/gym-topo-local-data-source';
 import type { GymTopoRemoteDataSource } from '@/data/datasources/gym-topo-remote-data-source';
@@ -14,13 +13,7 @@ import { AddRouteModel } from '@/data/models/route/add-route-model';
 import { DeleteRouteModel } from '@/data/models/route/delete-route-model';
 import { RouteEntryModel } from '@/data/models/route/route-entry-model';
 import type { ActivitiesDataMapper } from '@/data/models/topo/activities-data-mapper';
-import {
-  ApiResponse,
-  real,
-  safeApiCall,
-  safeApiCallMapper,
-  StringApiResponse,
-} from '@/data/network';
+import { ApiResponse, safeApiCall, safeApiCallMapper, StringApiResponse } from '@/data/network';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
@@ -225,10 +218,10 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
           routeId: route.id,
           gradeId: args.gradeId,
           eventId: route.event?.id ?? null,
-          dateIso: DateFormats.toIsoString(args.date.toUtc()),
+          date: args.date,
           attempt: info.attempts,
-          attemptType: AttemptType.code(info.attemptsType),
-          attemptStyle: AttemptStyle.code(info.attemptStyle),
+          attemptType: info.attemptsType,
+          attemptStyle: info.attemptStyle,
           gender: args.gender,
         }),
       (json) => {
@@ -263,18 +256,17 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
 
   rateActivityEntry(args: RateActivityEntryArgs): Promise<Result<number, Failure>> {
     const { challengeId, routeId } = args;
-    const rating = real(args.rating);
     return safeApiCall(
       () =>
         challengeId
-          ? this.service.rateChallenge(args.userId, challengeId, rating)
-          : this.service.rateRouteEntry(
-              args.userId,
-              routeId ?? '',
-              rating,
-              args.anonymous,
-              args.comment,
-            ),
+          ? this.service.rateChallenge(args.userId, challengeId, args.rating)
+          : this.service.rateRouteEntry({
+              userId: args.userId,
+              routeId: routeId ?? '',
+              rating: args.rating,
+              anon: args.anonymous,
+              comment: args.comment,
+            }),
       (json) => {
         const envelope = ApiResponse.fromJson(json);
         if (!envelope.isSuccessful && envelope.data === undefined) throw new ServerException();
@@ -300,7 +292,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
 
   addRoute(route: RouteEntry): Promise<Result<boolean, Failure>> {
     return safeApiCall(
-      () => this.service.addRoute(JSON.stringify(AddRouteModel.fromAddRoute(route).toJson())),
+      () => this.service.addRoute(AddRouteModel.fromAddRoute(route)),
       (json) => {
         const data = ApiResponse.fromJson(json);
         if (!data.isSuccessful || data.data === undefined) throw new ServerException();
@@ -319,9 +311,9 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
 
   /** Routes leave the topo only when the back end says it deleted them. */
   deleteRouteList(routes: readonly DeleteRoute[]): Promise<Result<boolean, Failure>> {
-    const body = JSON.stringify(routes.map((r) => DeleteRouteModel.fromDomain(r).toJson()));
+    const models = routes.map((r) => DeleteRouteModel.fromDomain(r));
     return safeApiCall(
-      () => this.service.deleteRouteList(body),
+      () => this.service.deleteRouteList(models),
       (json) => {
         const deleted = StringApiResponse.fromJson(json).isSuccessful;
         if (deleted) {
