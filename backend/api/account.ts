@@ -7,7 +7,8 @@ import { type Api, requireSelf } from './context';
 import { BadInput } from './fields';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const MIN_PASSWORD_LENGTH = 8;
+/** The app's own validator accepts six characters and more. */
+export const MIN_PASSWORD_LENGTH = 6;
 
 /** Registration, sign-in, the version check and the signed-in user's own account. */
 export function registerAccountEndpoints(api: Api): void {

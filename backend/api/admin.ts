@@ -55,9 +55,11 @@ function readPermissions(
 export function registerAdminEndpoints(api: Api): void {
   const { store } = api.ctx;
 
+  // Reference lists are open to every signed-in user (the topo carries them anyway); changing
+  // them needs the edit right.
+
   // ---- grades: listed and edited (the scale itself is fixed)
-  api.authorised('GET', 'dataUtils/grades', 'none', (call) => {
-    requirePermission(call, 'vG', 'eG');
+  api.authorised('GET', 'dataUtils/grades', 'none', () => {
     return ok(store.grades.map(gradeJson));
   });
   api.authorised('POST', 'dataUtils/grades', 'form', (call) => {
@@ -72,8 +74,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- hold colours
-  api.authorised('GET', 'dataUtils/colors', 'none', (call) => {
-    requirePermission(call, 'vHC', 'eHC');
+  api.authorised('GET', 'dataUtils/colors', 'none', () => {
     return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
   });
   api.authorised('POST', 'dataUtils/colors', 'form', (call) => {
@@ -121,8 +122,7 @@ export function registerAdminEndpoints(api: Api): void {
       orderIndex: fields.int('oI'),
     };
   };
-  api.authorised('GET', 'dataUtils/locations', 'none', (call) => {
-    requirePermission(call, 'vL', 'eL');
+  api.authorised('GET', 'dataUtils/locations', 'none', () => {
     return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
   });
   api.authorised('POST', 'dataUtils/locations', 'form', (call) => {
@@ -151,8 +151,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- sent-route messages
-  api.authorised('GET', 'dataUtils/sentRouteMessage', 'none', (call) => {
-    requirePermission(call, 'vSRM', 'eSRM');
+  api.authorised('GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
   api.authorised('POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
