@@ -556,7 +556,7 @@ describe('AddChallengeUc', () => {
     await t.uc.call({ challenge: unsaved, photo });
     await t.uc.call({ challenge: unsaved, photo });
     await t.uc.call({ challenge: base(), photo });
-    expect(t.paths[0]).toMatch(/^Challenge\/[0-9a-f-]{36}\/fullImg$/);
+    expect(t.paths[0]).toMatch(/^Challenge\/[0-9a-f]{32}\/fullImg$/);
     expect(t.paths[1]).not.toBe(t.paths[0]);
     expect(t.paths[2]).toBe('Challenge/ch1/fullImg');
     expect(t.sent[0].imageUrl).toBe('https://files/photo.jpg');

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { ImageUploadFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { timeUuid } from '@/core/util/uuid';
+import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
@@ -9,11 +9,6 @@ import type { PickedImage } from '@/lib/image-picker';
 import { token } from '@/lib/locator';
 import { Nullable } from '@/presentation/base-classes/nullable';
 import type { ImageUploader } from './use-case-collaborators';
-
-/** Where a challenge's photo is stored. */
-export const ChallengeImagePaths = {
-  challengeFullImage: (id: string): string => `Challenge/${id}/fullImg`,
-} as const;
 
 export interface AddChallengeParams {
   readonly challenge: Challenge;
@@ -43,12 +38,11 @@ export class AddChallengeUc {
     try {
       let challenge = params.challenge;
       if (params.photo) {
-        // A new challenge has no id yet: its photo gets a fresh one, so that two new
+        // A new challenge has no id yet: its photo path gets a fresh one, so that two new
         // challenges never share (and overwrite) one photo.
-        const pathId = challenge.id === '' ? timeUuid() : challenge.id;
         const upload = await this.uploadImageUc.call({
           imageFile: params.photo,
-          path: ChallengeImagePaths.challengeFullImage(pathId),
+          path: ImageUploadPaths.challengeFullImage(challenge.id),
         });
         if (upload.isErr()) return err(new ImageUploadFailure());
         challenge = challenge.copyWith({ imageUrl: upload.value, previewImageUrl: upload.value });
