@@ -425,6 +425,38 @@ describe('the app reads every answer of the stand-in', () => {
       ),
     );
     expect(again.competition?.cU?.categoryId).toBe('cat-masculin');
+    const team = {
+      teamId: 'team-andrei-ana',
+      teamName: 'Prietenii',
+      eventId: DEMO_COMPETITION_ID,
+      teamImageUrl: '',
+      teamMembers: [
+        {
+          id: DEMO_MEMBER_ID,
+          firstName: 'Andrei',
+          lastName: 'Popescu',
+          imageUrl: '',
+          cId: 'cat-masculin',
+          g: null,
+        },
+        { id: 'usr-ana', firstName: 'Ana', lastName: 'Pop', imageUrl: '', cId: 'teams', g: null },
+      ],
+    };
+    expect(
+      StringApiResponse.fromJson(await request('POST', 'api/event/verifyCreateTeam', member, team))
+        .isSuccessful,
+    ).toBe(true);
+    const withTeam = EventModel.fromJson(
+      data(
+        await request(
+          'POST',
+          'api/event/getEventById',
+          member,
+          form({ eventId: DEMO_COMPETITION_ID, userId: DEMO_MEMBER_ID }),
+        ),
+      ),
+    );
+    expect(withTeam.competition?.t?.members.map((m) => m.id)).toEqual([DEMO_MEMBER_ID, 'usr-ana']);
     for (const cL of ['cat-feminin', 'teams']) {
       const ranking = comp.toGetRankingData(
         GetRankingDataModel.fromJson(

@@ -16,7 +16,10 @@ export interface ServerOptions {
   recordRequest?: (request: RecordedRequest) => void;
 }
 
-/** One raw request: method, URL with its query, headers and body bytes. */
+/**
+ * One raw request: method, URL with its query, headers and body bytes (empty for a request
+ * refused before its body was read).
+ */
 export interface RecordedRequest {
   readonly method: string;
   readonly url: string;
@@ -43,19 +46,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const record = options.recordRequest;
   if (record) {
-    // Tees the body stream so the parsers still get every byte.
+    // Recorded on arrival, so requests refused before their body is read (no token) count
+    // too; the body is filled in once it has been read, teeing the stream so the parsers
+    // still get every byte.
+    const entries = new WeakMap<object, { body: Buffer }>();
+    app.addHook('onRequest', async (req) => {
+      const entry = {
+        method: req.method,
+        url: req.url,
+        headers: req.headers,
+        body: Buffer.alloc(0),
+      };
+      entries.set(req, entry);
+      record(entry);
+    });
     app.addHook('preParsing', async (req, _reply, payload) => {
+      const entry = entries.get(req);
+      if (!entry) return payload;
       const chunks: Buffer[] = [];
       const tee = new PassThrough();
       tee.on('data', (c: Buffer) => chunks.push(c));
-      tee.on('end', () =>
-        record({
-          method: req.method,
-          url: req.url,
-          headers: req.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
+      tee.on('end', () => {
+        entry.body = Buffer.concat(chunks);
+      });
       return payload.pipe(tee);
     });
   }

@@ -124,7 +124,7 @@ export function registerChallengeEndpoints(api: Api): void {
       createdAt: existing?.createdAt ?? new Date(),
     };
     store.challenges.set(challenge.id, challenge);
-    return ok(homeCategoryJson(store, category, call.user.id));
+    return ok(homeCategoryJson(store, category, call.user.id, challenge.id));
   });
 
   api.authorised('GET', 'challenge/getChallengeDetails', 'query', ({ fields }) => {

@@ -489,8 +489,10 @@ export function registerEventEndpoints(api: Api): void {
       const user = store.users.get(id);
       if (!user || user.isMockSetter) throw new BadInput(`${w}: no climber "${id}"`);
       const categoryId = json.text(m, 'cId', w);
-      if (!c.categories.some((cat) => cat.id === categoryId))
+      // The app offers its own "teams" category among the choices, so it is taken as well.
+      if (categoryId !== 'teams' && !c.categories.some((cat) => cat.id === categoryId)) {
         throw new BadInput(`${w}: no category "${categoryId}"`);
+      }
       return {
         id,
         firstName: json.optText(m, 'firstName', w) ?? user.firstName,

@@ -43,17 +43,20 @@ export function challengeModel(store: Store, c: Challenge, userId: string): Chal
   });
 }
 
+/** With `firstId`, that challenge leads the list: the answer to a save names the saved one so. */
 export function homeCategoryJson(
   store: Store,
   category: ChallengeCategory,
   userId: string,
+  firstId?: string,
 ): JsonMap {
+  const inCategory = [...store.challenges.values()].filter((c) => c.categoryId === category.id);
+  const first = inCategory.filter((c) => c.id === firstId);
+  const rest = inCategory.filter((c) => c.id !== firstId);
   return new HomeChallengeCategoryModel({
     id: category.id,
     name: category.name,
-    challenges: [...store.challenges.values()]
-      .filter((c) => c.categoryId === category.id)
-      .map((c) => challengeModel(store, c, userId)),
+    challenges: [...first, ...rest].map((c) => challengeModel(store, c, userId)),
   }).toJson() as JsonMap;
 }
 

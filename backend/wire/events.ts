@@ -33,11 +33,11 @@ export function teamJson(store: Store, event: GymEvent, team: Team): JsonMap {
     teamMembers: team.members.map((m) => {
       const category = categories.find((c) => c.id === m.categoryId) ?? {
         id: m.categoryId,
-        eventId: event.id,
-        name: '',
+        eventId: m.categoryId === 'teams' ? 'teams' : event.id,
+        name: m.categoryId === 'teams' ? 'Teams' : '',
         details: '',
         multiplier: 1,
-        gender: 3,
+        gender: m.categoryId === 'teams' ? 2 : 3,
       };
       return {
         id: m.id,
