@@ -56,7 +56,12 @@ export class HttpClientImpl implements HttpClient {
       url: buildRequestUrl(this.baseUrl, path, query),
       requestPath: path,
       data,
-      headers: contentType ? { 'Content-Type': contentType } : undefined,
+      // Without a body no content type goes out: axios would otherwise claim a URL-encoded form.
+      headers: contentType
+        ? { 'Content-Type': contentType }
+        : data === undefined
+          ? { 'Content-Type': false }
+          : undefined,
     });
   }
 }

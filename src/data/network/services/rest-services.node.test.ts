@@ -987,13 +987,6 @@ const authorisedRows = (): Row[] => [
   },
   // Last: they end the session.
   {
-    op: 'deleteAccount',
-    verb: 'POST',
-    path: 'account/deleteAccount',
-    kind: 'none',
-    send: () => auth.deleteAccount(),
-  },
-  {
     op: 'signOut',
     verb: 'POST',
     path: 'account/logout',
@@ -1001,13 +994,29 @@ const authorisedRows = (): Row[] => [
     fields: [['userId', 'u-1']],
     send: () => auth.signOut('u-1'),
   },
+  {
+    op: 'deleteAccount',
+    verb: 'POST',
+    path: 'account/deleteAccount',
+    kind: 'none',
+    send: async () => {
+      // The sign-out above ended the session: a new one, whose request is the one before.
+      const reply = await open.authorise(
+        DEFAULT_SETTINGS.memberEmail,
+        DEFAULT_SETTINGS.memberPassword,
+      );
+      sessionToken = (reply.data as { token: string }).token;
+      auth.authorizeDio(sessionToken);
+      return auth.deleteAccount();
+    },
+  },
 ];
 
 async function sendAndCapture(row: Row): Promise<RecordedRequest> {
   const before = received.length;
   await row.send().catch(() => undefined); // refusals are answers too; only the request counts
-  expect(received.length).toBe(before + 1);
-  return received[before];
+  expect(received.length).toBeGreaterThan(before);
+  return received[received.length - 1];
 }
 
 function checkRequest(row: Row, request: RecordedRequest, authorised: boolean): void {
