@@ -36,7 +36,10 @@ import { UserModel } from '@/domain/entities/account/user-model';
 import { noPermissions, UserPermissions } from '@/domain/entities/account/user-permissions';
 import { PermissionsManagerImpl } from '@/domain/managers/permissions-manager-impl';
 import { UserManagerImpl } from '@/domain/managers/user-manager-impl';
+import { ChangePassword, ChangePasswordParams } from '@/domain/usecases/change-password';
 import { EditProfileUc } from '@/domain/usecases/edit-profile-uc';
+import { SearchUserUc } from '@/domain/usecases/search-user-uc';
+import { RegisterAccount } from '@/domain/entities/account/register-account';
 import { ForceUpdateUc } from '@/domain/usecases/force-update-uc';
 import { LogoutUserUc } from '@/domain/usecases/logout-user-uc';
 import { UpdateBarCode, UpdateBarCodeParams } from '@/domain/usecases/update-bar-code';
@@ -488,5 +491,57 @@ describe('the version check', () => {
     const s = await session();
     online = false;
     expect((await s.forceUpdate.call())._unsafeUnwrapErr()).toBeInstanceOf(NetworkNotFoundFailure);
+  });
+});
+
+describe('account calls of the manager', () => {
+  it('changes the language, reads the membership pass and gives nothing for it offline', async () => {
+    const s = await session();
+    expect(await s.manager.changeLocale('ro')).toBe(false);
+    await s.manager.performLogin(...member());
+    expect(await s.manager.changeLocale('ro')).toBe(true);
+    const sent = received.filter((r) => r.url === '/api/account/locale').at(-1)!;
+    expect(sent.method).toBe('PUT');
+    expect(await s.manager.getSubscriptionStatus()).not.toBeNull();
+    online = false;
+    expect(await s.manager.getSubscriptionStatus()).toBeNull();
+    expect(await s.manager.changeLocale('en')).toBe(false);
+  });
+
+  it('registers, resets a password and finds users', async () => {
+    const s = await session();
+    const form = new RegisterAccount({
+      firstName: 'Ioan',
+      lastName: 'Nou',
+      email: 'ioan.nou@varnik.test',
+      password: 'parola-lunga-1',
+      confirmPassword: 'parola-lunga-1',
+      subscriptionNumber: '',
+    });
+    expect((await s.account.registerAccount(form))._unsafeUnwrap()).toBe(true);
+    expect((await s.account.registerAccount(form))._unsafeUnwrap()).toBe(false);
+    expect((await s.account.resetPassword('ioan.nou@varnik.test')).isOk()).toBe(true);
+    expect(await s.manager.performLogin('ioan.nou@varnik.test', 'parola-lunga-1')).toBe(true);
+    const found = await new SearchUserUc(s.account).call({ search: 'Ioan' });
+    expect(found._unsafeUnwrap().map((a) => a.email)).toContain('ioan.nou@varnik.test');
+  });
+
+  it('changes the password of the stored user; a refusal is false', async () => {
+    const s = await session();
+    expect(
+      (
+        await new ChangePassword(s.account).call(new ChangePasswordParams({ password: 'x' }))
+      )._unsafeUnwrapErr(),
+    ).toBeInstanceOf(CacheFailure);
+    await s.manager.performLogin(...staff());
+    const change = new ChangePassword(s.account);
+    expect((await change.call(new ChangePasswordParams({ password: 'ab' })))._unsafeUnwrap()).toBe(
+      false,
+    );
+    expect(
+      (
+        await change.call(new ChangePasswordParams({ password: DEFAULT_SETTINGS.staffPassword }))
+      )._unsafeUnwrap(),
+    ).toBe(true);
   });
 });
