@@ -115,6 +115,7 @@ afterAll(async () => {
   setLogSink(null);
   setErrorReportHook(null);
   locator.unregister(NetworkInfoToken);
+  app.server.closeAllConnections();
   await app.close();
 });
 

@@ -103,6 +103,7 @@ beforeAll(async () => {
 afterAll(async () => {
   setLogSink(null);
   locator.reset?.();
+  app.server.closeAllConnections();
   await app.close();
 });
 
