@@ -56,7 +56,8 @@ export class UserManagerImpl implements UserManager {
 
   async restoreSession(): Promise<boolean> {
     const stored = this.repository.getLocalUserDataInfo();
-    if (stored === null) return false;
+    // A record without a token (the secure store lost it) cannot be refreshed.
+    if (stored === null || stored.user.token === '') return false;
     this.props.authorizedService().authorizeDio(stored.user.token);
     return (await this.repository.saveLoggedInUser()).isOk();
   }
