@@ -58,6 +58,7 @@ export function CustomCheckBoxGroup<T>({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ alignItems: 'center' }}
         data={buttonValues as T[]}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => {

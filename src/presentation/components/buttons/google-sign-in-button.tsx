@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { StretchableButton } from './stretchable-button';
 
 const googleLogo = require('../../../../assets/icons/google-logo.png');
@@ -51,7 +51,12 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 18,
     fontWeight: '500',
-    fontFamily: 'Roboto',
+    // Browsers without Roboto fall back to a sans-serif face, never to a serif one.
+    fontFamily: Platform.select({
+      web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+      ios: undefined,
+      default: 'Roboto',
+    }),
     color: 'rgba(0,0,0,0.54)',
     textAlign: 'center',
     paddingLeft: 0,

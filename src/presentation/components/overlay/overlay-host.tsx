@@ -100,11 +100,15 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     <OverlayReactContext.Provider value={context}>
       <View style={styles.fill}>
         {children}
-        {entries.map((entry) => (
-          <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {entry.render(entry.control)}
+        {entries.length > 0 ? (
+          <View style={styles.layer} pointerEvents="box-none">
+            {entries.map((entry) => (
+              <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                {entry.render(entry.control)}
+              </View>
+            ))}
           </View>
-        ))}
+        ) : null}
       </View>
     </OverlayReactContext.Provider>
   );
@@ -117,4 +121,16 @@ export function useOverlayContext(): OverlayContext {
   return context;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Above anything the pages lift (z-index, elevation) so an overlay always covers them.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});
