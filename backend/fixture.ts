@@ -7,6 +7,7 @@
  * (see settings.ts); the other climbers have no password and never sign in.
  */
 import { hashPassword } from './auth';
+import { wallPhoto } from './seed-photos';
 import type { StandInSettings } from './settings';
 import {
   type Challenge,
@@ -14,6 +15,7 @@ import {
   PERMISSION_COUNT_KEYS,
   PERMISSION_FLAG_KEYS,
   type PermissionFlag,
+  SEEDED_PHOTO,
   type Permissions,
   type Role,
   type Route,
@@ -46,15 +48,15 @@ const HOLDS_COLORS: [id: string, name: string, argb: number][] = [
   ['hc-roz', 'Roz', 0xffec407a],
 ];
 
-// type 0: boulder walls, 1: lead walls
-const LOCATIONS: [id: string, name: string, type: number][] = [
-  ['loc-pestera', 'Peștera', 0],
-  ['loc-prora', 'Prora', 0],
-  ['loc-slab', 'Slab-ul', 0],
-  ['loc-cub', 'Cubul', 0],
-  ['loc-spray', 'Spray Wall', 0],
-  ['loc-perete-mare', 'Peretele Mare (15 m)', 1],
-  ['loc-surplomba', 'Surplomba Nord', 1],
+// type 0: boulder walls, 1: lead walls; the tone of the wall in its photos
+const LOCATIONS: [id: string, name: string, type: number, tone: number][] = [
+  ['loc-pestera', 'Peștera', 0, 0xff546e7a],
+  ['loc-prora', 'Prora', 0, 0xff90a4ae],
+  ['loc-slab', 'Slab-ul', 0, 0xffbcaaa4],
+  ['loc-cub', 'Cubul', 0, 0xff78909c],
+  ['loc-spray', 'Spray Wall', 0, 0xff37474f],
+  ['loc-perete-mare', 'Peretele Mare (15 m)', 1, 0xffb0bec5],
+  ['loc-surplomba', 'Surplomba Nord', 1, 0xff607d8b],
 ];
 
 // ---- roles
@@ -251,6 +253,10 @@ function person(
   };
 }
 
+// The photos come out the same at every seeding: each is drawn once per process, when first
+// asked for.
+const drawnPhotos = new Map<string, Buffer>();
+
 export const DEMO_MEMBER_ID = 'usr-andrei';
 export const DEMO_STAFF_ID = 'usr-ioana';
 export const DEMO_COMPETITION_ID = 'ev-boulder-cup';
@@ -274,8 +280,25 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   HOLDS_COLORS.forEach(([id, name, argb], i) =>
     store.holdsColors.push({ id, name, value: argb, order: i + 1 }),
   );
-  LOCATIONS.forEach(([id, name, type], i) =>
-    store.locations.push({ id, name, imageUrl: '', type, orderIndex: i + 1 }),
+  const allColors = HOLDS_COLORS.map(([, , argb]) => argb);
+  const colorOf = (id: string) => HOLDS_COLORS.find(([c]) => c === id)![2];
+  const photo = (name: string, make: () => Buffer): string => {
+    store.seededPhotos.set(name, () => {
+      const bytes = drawnPhotos.get(name) ?? make();
+      drawnPhotos.set(name, bytes);
+      return bytes;
+    });
+    return `${SEEDED_PHOTO}${name}`;
+  };
+  const toneOf = (locationId: string) => LOCATIONS.find(([id]) => id === locationId)![3];
+  LOCATIONS.forEach(([id, name, type, tone], i) =>
+    store.locations.push({
+      id,
+      name,
+      imageUrl: photo(`seed/${id}.png`, () => wallPhoto(i + 1, tone, null, allColors)),
+      type,
+      orderIndex: i + 1,
+    }),
   );
 
   // Roles
@@ -348,15 +371,18 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   const byName = new Map<string, Route>();
   ROUTES.forEach(([name, grade, color, location, setters, age, category], i) => {
     const type = LOCATIONS.find(([id]) => id === location)![2];
+    const id = `rt-${String(i + 1).padStart(3, '0')}`;
     const route: Route = {
-      id: `rt-${String(i + 1).padStart(3, '0')}`,
+      id,
       eventId: null,
       type,
       category,
       name,
       setterIds: setters,
       date: ago(age, 10),
-      imageUrl: '',
+      imageUrl: photo(`seed/${id}.png`, () =>
+        wallPhoto(100 + i, toneOf(location), colorOf(color), [0xff9e9e9e, 0xff757575]),
+      ),
       holdsColorId: color,
       locationId: location,
       gradeId: gradeId(grade),
@@ -523,7 +549,9 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       name,
       setterIds: ['usr-cristian'],
       date: ago(2, 8),
-      imageUrl: '',
+      imageUrl: photo(`seed/rt-cup-${i + 1}.png`, () =>
+        wallPhoto(200 + i, toneOf(location), colorOf(color), [0xff9e9e9e]),
+      ),
       holdsColorId: color,
       locationId: location,
       gradeId: gradeId(grade),
@@ -599,22 +627,27 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   for (const [id, name] of categories) store.challengeCategories.push({ id, name, deleted: false });
   const challenge = (
     c: Partial<Challenge> & Pick<Challenge, 'id' | 'categoryId' | 'name' | 'type'>,
-  ): Challenge => ({
-    eventId: null,
-    setterId: 'usr-cristian',
-    imageUrl: '',
-    previewImageUrl: '',
-    difficulty: 2,
-    minGradeValue: null,
-    maxGradeValue: null,
-    rules: '',
-    date: ago(14, 12),
-    circuit: [],
-    likes: 0,
-    createdBy: 'usr-cristian',
-    createdAt: ago(14, 12),
-    ...c,
-  });
+  ): Challenge => {
+    const seen = photo(`seed/${c.id}.png`, () =>
+      wallPhoto(300 + c.name.length, 0xff78909c, null, allColors),
+    );
+    return {
+      eventId: null,
+      setterId: 'usr-cristian',
+      imageUrl: seen,
+      previewImageUrl: seen,
+      difficulty: 2,
+      minGradeValue: null,
+      maxGradeValue: null,
+      rules: '',
+      date: ago(14, 12),
+      circuit: [],
+      likes: 0,
+      createdBy: 'usr-cristian',
+      createdAt: ago(14, 12),
+      ...c,
+    };
+  };
   const greenCircuit = ['Primul pas', 'Balerina', 'Liliacul', 'Valul', 'Side Quest'].map(
     (n, i) => ({ routeId: byName.get(n)!.id, index: i + 1 }),
   );

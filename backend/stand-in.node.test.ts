@@ -118,6 +118,11 @@ describe('a member over real HTTP', () => {
       ).toBe(true);
     }
     expect(topo.body.routes.some((r: Obj) => r.rC === 1)).toBe(true);
+    // Seeded photos are addressed at the origin the request came to, and are served there.
+    const photoUrl = topo.body.routes[0].iU as string;
+    expect(photoUrl.startsWith(`${base}/photos/`)).toBe(true);
+    const photo = await fetch(photoUrl);
+    expect(photo.headers.get('content-type')).toBe('image/png');
     const types = topo.body.challenges.flatMap((c: Obj) => c.challenges.map((ch: Obj) => ch.t));
     expect(new Set(types)).toEqual(new Set([0, 1, 2, 3, 40, 41]));
   });

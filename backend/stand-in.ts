@@ -12,7 +12,7 @@ import { GoogleIdTokens, SessionTokens } from './auth';
 import { seedDemoGym } from './fixture';
 import { buildServer, type ServerOptions } from './server';
 import { DEFAULT_SETTINGS, type StandInSettings } from './settings';
-import type { Store } from './store';
+import { SEEDED_PHOTO, type Store } from './store';
 import { refused } from './wire/common';
 
 export function createContext(
@@ -131,6 +131,13 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
       });
     });
   }
+
+  // Seeded photos are addressed by this server's origin, which only the request tells.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(SEEDED_PHOTO)) return payload;
+    const origin = ctx.settings.publicUrl ?? `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    return payload.split(SEEDED_PHOTO).join(`${origin}/photos/`);
+  });
 
   const api = new Api(app, ctx);
   registerAccountEndpoints(api);

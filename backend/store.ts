@@ -260,6 +260,12 @@ export interface Photo {
   contentType: string;
 }
 
+/**
+ * Photos seeded with the gym carry this in place of the server's origin, which is known only
+ * per request; every answer has it replaced by "<origin>/photos/".
+ */
+export const SEEDED_PHOTO = 'varnik-seeded-photo:';
+
 export function newId(prefix: string): string {
   return `${prefix}-${crypto.randomUUID()}`;
 }
@@ -285,6 +291,8 @@ export class Store {
   feedback: { userId: string; message: string; date: Date }[] = [];
   rankingRules: RankingRules = { grades: [], difficulties: [], flash: 0, divideBySenders: false };
   photos = new Map<string, Photo>();
+  /** Seeded photos, drawn when first asked for. */
+  seededPhotos = new Map<string, () => Buffer>();
   photoBytes = 0;
   updateUrl = '';
   private nextSendId = 1;

@@ -92,7 +92,9 @@ export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
 
   app.get('/photos/*', async (req, reply) => {
     const name = (req.params as { '*': string })['*'] ?? '';
-    const photo = store.photos.get(name);
+    const seeded = store.seededPhotos.get(name);
+    const photo =
+      store.photos.get(name) ?? (seeded && { bytes: seeded(), contentType: 'image/png' });
     if (!photo) return reply.code(404).send(refused('No such photo', 404));
     return reply
       .header('Content-Type', photo.contentType)
