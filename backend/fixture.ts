@@ -423,7 +423,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       description: JSON.stringify([
         { insert: 'Cățărăm până la miezul nopții, cu muzică și pizza.\n' },
       ]),
-      coverImgUrl: null,
+      coverImgUrl: photo('seed/event-1.png', () => wallPhoto(400, 0xff37474f, null, allColors)),
       status: 1,
       type: 0,
       competition: null,
@@ -454,7 +454,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       description: JSON.stringify([
         { insert: 'Picioare precise, echilibru și citirea traseelor.\n' },
       ]),
-      coverImgUrl: null,
+      coverImgUrl: photo('seed/event-2.png', () => wallPhoto(401, 0xffbcaaa4, null, allColors)),
       status: 1,
       type: 0,
       competition: null,
@@ -485,7 +485,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       description: JSON.stringify([
         { insert: 'Concursul de bouldering al sălii: calificări și finală.\n' },
       ]),
-      coverImgUrl: null,
+      coverImgUrl: photo('seed/event-3.png', () => wallPhoto(402, 0xff546e7a, null, allColors)),
       status: 1,
       type: 1,
       competition: {
@@ -851,9 +851,21 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   };
 
   store.sentRouteMessages.push(
-    { id: 'srm-1', message: 'Bravo! Încă un traseu în palmares.', imageUrl: '' },
-    { id: 'srm-2', message: 'Super! Continuă tot așa.', imageUrl: '' },
-    { id: 'srm-3', message: 'Great send! See you on the next one.', imageUrl: '' },
+    {
+      id: 'srm-1',
+      imageUrl: photo('seed/srm-1.png', () => wallPhoto(501, 0xff263238, allColors[1], allColors)),
+      message: 'Bravo! Încă un traseu în palmares.',
+    },
+    {
+      id: 'srm-2',
+      imageUrl: photo('seed/srm-2.png', () => wallPhoto(502, 0xff263238, allColors[2], allColors)),
+      message: 'Super! Continuă tot așa.',
+    },
+    {
+      id: 'srm-3',
+      imageUrl: photo('seed/srm-3.png', () => wallPhoto(503, 0xff263238, allColors[3], allColors)),
+      message: 'Great send! See you on the next one.',
+    },
   );
 
   store.notifications.push(
