@@ -56,16 +56,24 @@ export class UserDataLocalDataSourceImpl implements UserDataLocalDataSource {
     }
   }
 
+  // Permission questions read the record often: the last text read is not parsed again.
+  private lastRead: { text: string; record: UserDataInfo | null } | null = null;
+
   private readRecord(): UserDataInfo | null {
     const text = this.props.preferences.getString(userDataInfoKey);
     if (text === null) return null;
+    if (this.lastRead?.text === text) return this.lastRead.record;
+    let record: UserDataInfo | null = null;
     try {
       const json: unknown = JSON.parse(text);
-      if (!isJsonObject(json)) return null;
-      return this.props.mapper.toUserDataInfo(UserDataInfoModel.fromJson(json));
+      if (isJsonObject(json)) {
+        record = this.props.mapper.toUserDataInfo(UserDataInfoModel.fromJson(json));
+      }
     } catch {
-      return null;
+      record = null;
     }
+    this.lastRead = { text, record };
+    return record;
   }
 
   getLocalUser(): UserDataInfo | null {
