@@ -582,6 +582,13 @@ describe('accounts, Google sign-in, photos and the version check', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
 
+    const viaForm = await call('POST', 'api/photos', {
+      token,
+      form: { path: 'Locations/main_wall', file: new Blob([png], { type: 'image/png' }) },
+    });
+    expect(viaForm.body.data.name).toMatch(/^Locations\/main_wall-[0-9a-f]{12}\.png$/);
+    expect(viaForm.body.data.name).not.toBe(saved.data.name);
+
     const html = await call('POST', 'api/photos', {
       token,
       form: { path: 'x', file: new Blob(['<script>alert(1)</script>']) },
