@@ -65,7 +65,8 @@ export class UserPermissionsModel extends UserPermissions {
       ]),
     ) as unknown as PermissionEntries;
     return new UserPermissionsModel({
-      id: reqInt(json, 'id'),
+      // An unsaved record (id -1) is written with a null id; read it back as unsaved.
+      id: json.id === null ? -1 : reqInt(json, 'id'),
       identifier: optString(json, 'idt') ?? '',
       dateCreated: optDateTime(json, 'dC') ?? now,
       dateModified: optDateTime(json, 'dM') ?? now,

@@ -159,3 +159,13 @@ describe('UserRoleModel', () => {
     expect(role.equals(role.copyWith({}))).toBe(false);
   });
 });
+
+describe('unsaved roles', () => {
+  it('read back what they write: a null id is the unsaved id -1', () => {
+    const json = JSON.parse(JSON.stringify(UserRoleModel.fromDomain(UserRole.empty).toJson()));
+    expect(json.id).toBeNull();
+    expect(json.p.id).toBeNull();
+    const back = UserRoleModel.fromJson(json);
+    expect([back.id, back.permissions.id]).toEqual([-1, -1]);
+  });
+});

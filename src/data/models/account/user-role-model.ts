@@ -17,7 +17,8 @@ export class UserRoleModel extends UserRole {
   static fromJson(json: JsonObject): UserRoleModel {
     const now = DateTime.now();
     return new UserRoleModel({
-      id: reqInt(json, 'id'),
+      // An unsaved record (id -1) is written with a null id; read it back as unsaved.
+      id: json.id === null ? -1 : reqInt(json, 'id'),
       name: reqString(json, 'n'),
       identifier: reqString(json, 'i'),
       dateCreated: optDateTime(json, 'dC') ?? now,
