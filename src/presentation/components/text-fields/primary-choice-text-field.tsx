@@ -6,6 +6,12 @@ import { useTranslation } from 'react-i18next';
 import type { IconName } from '../icons';
 import { PrimaryOutlineTextField } from './primary-outline-text-field';
 
+/**
+ * Decide at once on touch-down: on the web a quick click ends before the default press-in delay
+ * and, without an `onPress`, would never report the press.
+ */
+const webPressInAtOnce = { delayPressIn: 0 } as object;
+
 /** Width of the zone at the field's right end that clears a chosen value. */
 export const choiceClearZoneWidth = 60;
 
@@ -100,6 +106,7 @@ export function PrimaryChoiceTextField({
           else onTap();
         }}
         onPressIn={onPressIn}
+        {...webPressInAtOnce}
         android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
         style={({ pressed }) => ({
           position: 'absolute',

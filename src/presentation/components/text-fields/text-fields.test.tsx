@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MinMaxValidator } from '@/data/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import {
   FocusNode,
@@ -175,4 +176,19 @@ test('a primary field given a focus node colours its icons by that node', () => 
   expect(prefixColor()).toBe(MD3LightTheme.colors.error);
   act(() => node.handleFocusChange(false));
   expect(prefixColor()).toBe(MD3LightTheme.colors.onBackground);
+});
+
+test("the app's length input binds to an outline field", () => {
+  const holder = new Cubit({ name: MinMaxValidator.pure('Team name', 3, 30, 'Crimpers') });
+  wrap(
+    <PrimaryOutlineTextValidator
+      holder={holder}
+      testID="team"
+      onChanged={(text) => holder.emit({ name: holder.state.name.dirty(text) })}
+      select={(s) => s.name}
+    />,
+  );
+  expect(screen.getByTestId('team').props.value).toBe('Crimpers');
+  fireEvent.changeText(screen.getByTestId('team'), 'ab');
+  expect(screen.getByText(holder.state.name.error!.message)).toBeTruthy();
 });
