@@ -116,3 +116,16 @@ function circleItem(): string {
   const inner = screen.getByTestId('nav-bar-circle');
   return (inner.findByType(Text).props.children as string) ?? '';
 }
+
+test('a new bar colour reaches the circle within 200 ms', () => {
+  const { rerenderWith } = renderBar();
+  rerenderWith({ color: '#ff0000' });
+  act(() => jest.advanceTimersByTime(250));
+  const inner = screen.getByTestId('nav-bar-circle').children[0] as unknown as {
+    props: { style: object };
+  };
+  const { backgroundColor } = StyleSheet.flatten(inner.props.style) as { backgroundColor: unknown };
+  // An animated colour prints as its current value.
+  expect(JSON.stringify(backgroundColor)).toContain('255, 0, 0');
+  expect(screen.getByTestId('nav-bar-shape').findByProps({ fill: '#ff0000' })).toBeTruthy();
+});

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Easing,
   I18nManager,
   View,
@@ -122,6 +123,20 @@ export function CurvedNavigationBar({
   }, [bar, index]);
   useEffect(() => () => bar.stop(), [bar]);
 
+  // The circle eases into a new bar colour (a theme change) over 200 ms.
+  const [colorAnim] = useState(() => new Animated.Value(1));
+  const [circleColors, setCircleColors] = useState({ from: color, to: color });
+  if (circleColors.to !== color) setCircleColors({ from: circleColors.to, to: color });
+  useEffect(() => {
+    if (circleColors.from === circleColors.to) return;
+    colorAnim.setValue(0);
+    Animated.timing(colorAnim, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [circleColors, colorAnim]);
+  const circleColor =
+    circleColors.from === circleColors.to
+      ? color
+      : colorAnim.interpolate({ inputRange: [0, 1], outputRange: [circleColors.from, color] });
+
   const buttonTap = (i: number) => {
     onTap?.(i);
     bar.animateTo(i, animationDuration, animationCurve);
@@ -156,10 +171,10 @@ export function CurvedNavigationBar({
             alignItems: 'center',
           }}
         >
-          <View
+          <Animated.View
             style={{
               transform: [{ translateY: (1 - bar.buttonHide) * -80 }],
-              backgroundColor: color,
+              backgroundColor: circleColor,
               borderRadius: 999,
               padding: 8,
               elevation: 2,
@@ -170,7 +185,7 @@ export function CurvedNavigationBar({
             }}
           >
             {items[bar.iconIndex]}
-          </View>
+          </Animated.View>
         </View>
         <View
           pointerEvents="none"
