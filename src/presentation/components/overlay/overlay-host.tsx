@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 /** What an overlay's view gets to take itself off the screen. */
 export interface OverlayEntryControl {
@@ -18,8 +18,8 @@ export interface OverlayEntryControl {
 
 export interface OverlayEntryOptions {
   /**
-   * The system back button while this entry is the topmost: return true when handled. Without a
-   * handler the back press closes the entry; `false` lets it pass to the page below.
+   * The system back button (Escape on the web): return true when handled, false to let it pass
+   * to the entry or page below. Without a handler the back press closes the entry.
    */
   onBack?: () => boolean;
 }
@@ -86,14 +86,27 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = entriesRef.current[entriesRef.current.length - 1];
-      if (!top) return false;
-      if (top.options.onBack) return top.options.onBack();
-      top.control.close();
-      return true;
-    });
-    return () => sub.remove();
+    // The back button (Escape on the web) goes to the topmost entry that takes it.
+    const back = (): boolean => {
+      for (const entry of [...entriesRef.current].reverse()) {
+        if (!entry.options.onBack) {
+          entry.control.close();
+          return true;
+        }
+        if (entry.options.onBack()) return true;
+      }
+      return false;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', back);
+    const doc = Platform.OS === 'web' ? globalThis.document : undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && back()) e.preventDefault();
+    };
+    doc?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      doc?.removeEventListener('keydown', onKey);
+    };
   }, []);
 
   return (
