@@ -82,6 +82,9 @@ export class AccountRepositoryImpl implements AccountRepository {
     );
     if (fetched.isErr()) return err(fetched.error);
     if (fetched.value === null) return err(new CacheFailure());
+    // Signed out (or in as someone else) while the fetch was under way: storing this answer
+    // would bring the ended session back.
+    if (this.authorized.sessionToken !== kept) return err(new ServerFailure());
     // The reply's own "token" is not used: the session is the one the client carries.
     const user = new UserModel({ ...fetched.value.user.toProps(), token: kept });
     return ok(await this.publishAndStore(new UserDataInfo({ user })));
