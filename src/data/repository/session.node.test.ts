@@ -212,8 +212,10 @@ describe('signing in', () => {
     const s = await session();
     const google = new LocalGoogleSignIn({ scopes: ['email'] }, () => s.plain);
     const account = await google.signIn();
+    const published = firstValueFrom(s.manager.currentUserStream);
     expect(await s.manager.performLoginWithGoogleToken(account!.idToken)).toBe(true);
     expect(s.manager.currentUser?.email).toBe(DEFAULT_SETTINGS.googleEmail);
+    expect((await published).user.token).toBe(s.auth.sessionToken);
   });
 
   it('gives false for a wrong password and stores nothing', async () => {
