@@ -79,7 +79,10 @@ export class UserDataLocalDataSourceImpl implements UserDataLocalDataSource {
   getLocalUser(): UserDataInfo | null {
     const record = this.readRecord();
     if (record === null || !this.secure) return record;
-    return withToken(record, this.sessionToken ?? '');
+    // Without its token (the secure store lost it or could not be read) the record can
+    // authorise nothing: nobody is signed in, and the guard sends the user to sign in again.
+    if (!this.sessionToken) return null;
+    return withToken(record, this.sessionToken);
   }
 
   async setLocalUser(info: UserDataInfo): Promise<boolean> {

@@ -293,6 +293,16 @@ describe('where the session token is kept', () => {
     expect(phone.backend.data.get(userDataInfoKey)).not.toContain(token);
   });
 
+  it('counts a record whose token the secure store lost as no user', async () => {
+    const first = await session({ phone: true });
+    await first.manager.performLogin(...member());
+    await first.preferences.flush();
+    const next = await session({ phone: true, backend: first.backend });
+    expect(next.backend.data.has(userDataInfoKey)).toBe(true);
+    expect(next.manager.getLocalUserDataInfo()).toBeNull();
+    expect(await next.manager.restoreSession()).toBe(false);
+  });
+
   it('counts an unreadable record as no user', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.data.set(userDataInfoKey, '{"account": {"id": 3}}');
