@@ -279,6 +279,7 @@ describe('where the session token is kept', () => {
     // Reads stay synchronous and carry the token.
     expect(s.manager.getLocalUserDataInfo()!.user.token).toBe(token);
     expect(logged.join('\n')).not.toContain(token);
+    expect(logged.join('\n')).not.toContain(DEFAULT_SETTINGS.memberPassword);
   });
 
   it('moves a token an older install kept in the record into the secure store', async () => {
