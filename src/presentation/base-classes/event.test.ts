@@ -61,13 +61,21 @@ describe('one-shot Event', () => {
     const a = new State(1, new Event('hi'));
     const b = a.copyWith({ message: new Event('hi') });
     expect(a.equals(b)).toBe(false);
-    expect(dequal(new Event('hi'), new Event('hi'))).toBe(true); // structural tools can't tell
+    expect(dequal(new Event('hi'), new Event('hi'))).toBe(false);
     const copy = a.copyWith({});
     expect(copy.equals(a)).toBe(true);
     expect(copy.message.getContentIfNotConsumed()).toBe('hi');
     expect(a.message.isConsumed).toBe(true);
     expect(copy.equals(a)).toBe(true);
   });
+});
+
+test('value-compared states with distinct events of equal content are unequal', () => {
+  const state = (message: Event<string>) => ({ count: 1, message });
+  const shared = new Event('hi');
+  expect(dequal(state(new Event('hi')), state(new Event('hi')))).toBe(false);
+  expect(dequal(state(Event.empty()), state(Event.empty()))).toBe(false);
+  expect(dequal(state(shared), state(shared))).toBe(true);
 });
 
 describe('Nullable and Pair', () => {

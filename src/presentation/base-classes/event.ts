@@ -1,6 +1,8 @@
 /** The only consumption marker ever written. */
 const CONSUMED = '';
 
+let nextSerial = 0;
+
 /**
  * A one-shot effect carried in a state (a message, a navigation, a page change…). States may be
  * seen many times; the first consuming read takes the content and later reads get nothing.
@@ -12,6 +14,9 @@ const CONSUMED = '';
 export class Event<T> {
   readonly content: T | null;
   private readonly markers: string[] = [];
+  // States compare with dequal, which walks fields: a serial of its own keeps two distinct
+  // events unequal even with equal content, so a state carrying a fresh event is always emitted.
+  private readonly serial = nextSerial++;
 
   constructor(content: T | null) {
     this.content = content;
