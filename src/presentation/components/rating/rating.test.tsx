@@ -1,6 +1,6 @@
 import '@/localization/i18n';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { swipeAcross, tapAt } from '../testing/gestures';
@@ -102,7 +102,10 @@ test('ratings 4.0, 4.5 and 5.0 give bars of 2 for four stars and 1 for five, aga
     background: 1,
   });
   expect(starBars([0.5]).bars.every((b) => b.count === 0)).toBe(true);
+  jest.useFakeTimers();
   wrap(<ReviewStatistics ratings={[4.0, 4.5, 5.0]} />);
+  act(() => jest.advanceTimersByTime(200)); // the bars grow in 150 ms
+  jest.useRealTimers();
   expect(screen.getByText('4.50')).toBeTruthy();
   expect(screen.getByTestId('star-bar-4-count')).toHaveTextContent('2');
   expect(screen.getByText('1 star')).toBeTruthy();

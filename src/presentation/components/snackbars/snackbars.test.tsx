@@ -8,6 +8,7 @@ import {
   type UIMessage,
 } from '@/presentation/ui-message';
 import type { OverlayContext } from '../overlay';
+import { swipeAlong } from '../testing/gestures';
 import { OverlayHarness } from '../testing/overlay-harness';
 import { Event } from '@/presentation/base-classes/event';
 import { Snackbars } from './snackbars';
@@ -101,6 +102,22 @@ describe('bars', () => {
     expect(done).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('a vertical swipe dismisses the bar before its time', () => {
+    const context = setUp();
+    const onClosed = jest.fn();
+    act(() => {
+      void Snackbars.showSuccessSnackbar(
+        context,
+        new SuccessMessage({ title: 'T', message: 'M' }),
+        onClosed,
+      );
+    });
+    swipeAlong(screen.getByTestId('snackbar-success'), [10, 40, 80]);
+    advance(1000);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('M')).toBeNull();
   });
 
   test('undo runs at most once and dismisses at once', () => {

@@ -1,28 +1,42 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Drives a view's pan responder through a touch at `xs[0]` that moves on to each later x. */
 export function swipeAcross(element: ReactTestInstance, xs: readonly number[]): void {
+  drag(element, xs, 'x');
+}
+
+/** The same along the vertical axis, through each y in turn. */
+export function swipeAlong(element: ReactTestInstance, ys: readonly number[]): void {
+  drag(element, ys, 'y');
+}
+
+/** `xs` are positions along `axis`, the first where the touch starts. */
+function drag(element: ReactTestInstance, xs: readonly number[], axis: 'x' | 'y'): void {
   let time = 1;
   let previous = xs[0];
-  const event = (x: number, active: boolean) => {
+  const event = (v: number, active: boolean) => {
+    const along = (value: number) => (axis === 'x' ? [value, 0] : [0, value]);
+    const [cx, cy] = along(v);
+    const [px, py] = along(previous);
+    const [sx, sy] = along(xs[0]);
     const track = {
       touchActive: active,
-      startPageX: xs[0],
-      startPageY: 0,
+      startPageX: sx,
+      startPageY: sy,
       startTimeStamp: 1,
-      currentPageX: x,
-      currentPageY: 0,
+      currentPageX: cx,
+      currentPageY: cy,
       currentTimeStamp: time,
-      previousPageX: previous,
-      previousPageY: 0,
+      previousPageX: px,
+      previousPageY: py,
       previousTimeStamp: time - 1,
     };
     const touch = {
-      locationX: x,
-      locationY: 0,
-      pageX: x,
-      pageY: 0,
+      locationX: cx,
+      locationY: cy,
+      pageX: cx,
+      pageY: cy,
       identifier: 0,
       timestamp: time,
     };
@@ -36,14 +50,20 @@ export function swipeAcross(element: ReactTestInstance, xs: readonly number[]): 
       },
     };
   };
-  fireEvent(element, 'responderGrant', event(xs[0], true));
+  // The responder handlers are called directly: a pan responder that only claims touches once
+  // they move would otherwise be skipped by the testing library's event checks.
+  const call = (name: string, e: unknown) =>
+    act(() => {
+      (element.props[name] as ((e: unknown) => void) | undefined)?.(e);
+    });
+  call('onResponderGrant', event(xs[0], true));
   for (const x of xs.slice(1)) {
     time += 1;
-    fireEvent(element, 'responderMove', event(x, true));
+    call('onResponderMove', event(x, true));
     previous = x;
   }
   time += 1;
-  fireEvent(element, 'responderRelease', event(previous, false));
+  call('onResponderRelease', event(previous, false));
 }
 
 /** A tap at `x` from the view's start. */
