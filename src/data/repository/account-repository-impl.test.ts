@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Genders } from '@/core/enums';
-import { ServerFailure, type Failure } from '@/core/error/failures';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import type { UserDataLocalDataSource } from '@/data/datasources/user-data-local-data-source';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { UserDataModel } from '@/data/models/account/user-data-model';
@@ -35,7 +35,9 @@ beforeAll(() => locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetw
 afterAll(() => locator.unregister(NetworkInfoToken));
 
 /** A fetch of the signed-in user whose reply the test releases. */
-function repositoryWithPendingFetch() {
+function repositoryWithPendingFetch(
+  reply: unknown = { account: UserDataModel.fromDomain(user).toJson() },
+) {
   let release: () => void = () => undefined;
   const state = { token: 'kept' as string | undefined };
   const service = {
@@ -44,11 +46,7 @@ function repositoryWithPendingFetch() {
     },
     loginWithToken: () =>
       new Promise<HttpResponse>((resolve) => {
-        release = () =>
-          resolve({
-            status: 200,
-            data: { account: UserDataModel.fromDomain(user).toJson() },
-          } as HttpResponse);
+        release = () => resolve({ status: 200, data: reply } as HttpResponse);
       }),
   } as unknown as AuthorizedService;
   const stored: UserDataInfo[] = [];
@@ -80,6 +78,15 @@ describe('fetching the signed-in user', () => {
     expect((await fetching)._unsafeUnwrap()).toBe(true);
     expect(t.stored.map((i) => i.user.token)).toEqual(['kept']);
     expect(t.published.map((i) => i.user.token)).toEqual(['kept']);
+  });
+
+  it('gives CacheFailure for a reply without a user, and stores and publishes nothing', async () => {
+    const t = repositoryWithPendingFetch({});
+    const fetching = t.repository.saveLoggedInUser();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    t.release();
+    expect((await fetching)._unsafeUnwrapErr()).toBeInstanceOf(CacheFailure);
+    expect([t.stored, t.published]).toEqual([[], []]);
   });
 
   it.each([
