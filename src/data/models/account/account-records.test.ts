@@ -60,6 +60,9 @@ describe('UserDataModel', () => {
     expect(user).toMatchObject({ token: '', category: 0 });
     expect(user.role.id).toBe(-1);
     expect(user.role.permissions.permissionsCount).toBe(0);
+    // Stored and read back, the unsaved role (written with null ids) must not lose the session.
+    const back = UserDataModel.fromJson(JSON.parse(JSON.stringify(user.toJson())));
+    expect([back.role.id, back.role.permissions.id]).toEqual([-1, -1]);
   });
 
   test('a null card number reads and is written back as null', () => {
