@@ -85,6 +85,16 @@ test('a confirm with work shows progress, then the result, and closes 2 s after 
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
+test('work given as a promise is a stream of one value', async () => {
+  const { onFinished } = setUp({ onConfirm: () => Promise.resolve(true) });
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await act(async () => {});
+  expect(screen.getByText('Route deleted')).toBeTruthy();
+  advance(2000);
+  expect(isOpen()).toBe(false);
+  expect(onFinished).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['a false value', () => of(false)],
   ['a failing stream', () => throwError(() => new Error('down'))],

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
-import type { Observable, Subscription } from 'rxjs';
+import { from, isObservable, type Observable, type Subscription } from 'rxjs';
 import { tr } from '@/localization/i18n';
 import { headerStyle } from '@/presentation/theme/constants';
 import { scrimColor } from '../bottom-sheets/sheet-motion';
@@ -22,8 +22,11 @@ export interface ConfirmationDialogProps {
   /** Empty: the translated "continue_text". */
   confirmText: string;
   successMessage: string;
-  /** The work of a confirm: each value says whether it succeeded. Nothing: no work. */
-  onConfirm?: (() => Observable<boolean> | null | undefined) | null;
+  /**
+   * The work of a confirm: each value of the stream says whether it succeeded (a promise is a
+   * stream of one value). Nothing: no work.
+   */
+  onConfirm?: (() => Observable<boolean> | PromiseLike<boolean> | null | undefined) | null;
   /** Runs whenever the dialog has closed. */
   onClose: () => void;
   /** Runs after the dialog has closed itself at the end of a confirm. */
@@ -119,8 +122,8 @@ class ConfirmRun {
     // A second press while the dialog is about to close does nothing.
     if (this.confirmed) return;
     this.confirmed = true;
-    const stream = work?.();
-    if (!stream) {
+    const work$ = work?.();
+    if (!work$) {
       this.timer = setTimeout(this.onDone, confirmWithoutWorkCloseMs);
       return;
     }
@@ -128,6 +131,7 @@ class ConfirmRun {
     const finish = () => {
       this.timer = setTimeout(this.onDone, resultCloseMs);
     };
+    const stream = isObservable(work$) ? work$ : from(work$);
     this.subscription = stream.subscribe({
       next: (value) => {
         this.setSuccess(value);
