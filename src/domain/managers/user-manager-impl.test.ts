@@ -1,0 +1,76 @@
+import { err, ok } from 'neverthrow';
+
+import { Genders } from '@/core/enums';
+import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import type { AuthorizedService } from '@/data/network/services/authorized-service';
+import { UserDataInfo } from '@/domain/entities/account/user-data-info';
+import { UserModel } from '@/domain/entities/account/user-model';
+import { UserRole } from '@/domain/entities/account/user-role';
+import type { AccountRepository } from '@/domain/repository/account-repository';
+
+import { UserManagerImpl } from './user-manager-impl';
+
+const stored = new UserDataInfo({
+  user: new UserModel({
+    id: 'u-1',
+    email: 'ana@gym.ro',
+    at: 1,
+    imageUrl: '',
+    coverPhotoUrl: '',
+    firstName: 'Ana',
+    lastName: 'Pop',
+    subscriptionNumber: null,
+    token: 'tok',
+    gender: Genders.Female,
+    category: 0,
+    role: UserRole.empty,
+  }),
+});
+
+function manager(repository: Partial<AccountRepository>) {
+  const authorised: string[] = [];
+  const service = {
+    authorizeDio: (t: string) => authorised.push(t),
+  } as unknown as AuthorizedService;
+  const m = new UserManagerImpl({
+    accountRepository: { getLocalUserDataInfo: () => stored, ...repository } as AccountRepository,
+    authorizedService: () => service,
+  });
+  return { m, authorised };
+}
+
+describe('UserManagerImpl', () => {
+  it.each([
+    ['an accepted change', true, ok(true)],
+    ['a change the back end flags as refused', true, ok(false)],
+    ['a failed request', false, err(new NetworkNotFoundFailure())],
+  ])('changeLocale after %s gives %s', async (_name, expected, answer) => {
+    const sent: unknown[] = [];
+    const { m } = manager({
+      changeLocale: async (...args) => {
+        sent.push(args);
+        return answer;
+      },
+    });
+    expect(await m.changeLocale('ro')).toBe(expected);
+    expect(sent).toEqual([['u-1', 'ro']]);
+  });
+
+  it('restores with the stored token, and gives false when the fetch fails', async () => {
+    const { m, authorised } = manager({ saveLoggedInUser: async () => err(new ServerFailure()) });
+    expect(await m.restoreSession()).toBe(false);
+    expect(authorised).toEqual(['tok']);
+  });
+
+  it('signs in with the token it got, and gives false without one', async () => {
+    const saved = jest.fn(async () => ok(true));
+    const { m, authorised } = manager({
+      authorizeUser: async (user) => (user === 'ana@gym.ro' ? ok('new') : err(new ServerFailure())),
+      saveLoggedInUser: saved,
+    });
+    expect(await m.performLogin('ana@gym.ro', 'secret-1')).toBe(true);
+    expect(await m.performLogin('other@gym.ro', 'secret-1')).toBe(false);
+    expect(authorised).toEqual(['new']);
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+});
