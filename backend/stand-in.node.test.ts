@@ -600,6 +600,16 @@ describe('accounts, Google sign-in, photos and the version check', () => {
       body: png,
     });
     expect(anonymous.status).toBe(401);
+
+    // "%25zz" arrives as "%zz", which is no valid address of a path.
+    const photos = ctx.store.photos.size;
+    const malformed = await fetch(`${base}/api/photos/UserData%25zz`, {
+      method: 'PUT',
+      headers: { Authorization: `Token ${token}`, 'Content-Type': 'image/png' },
+      body: png,
+    });
+    expect(malformed.status).toBe(400);
+    expect(ctx.store.photos.size).toBe(photos);
   });
 
   it('demands an update only when started with a minimum build', async () => {

@@ -80,7 +80,12 @@ export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
 
   // Raw bytes, the storage path in the address: PUT api/photos/UserData/u1/profile
   api.authorised('PUT', 'photos/*', 'bytes', (call) => {
-    const path = decodeURIComponent((call.req.params as { '*': string })['*'] ?? '');
+    let path: string;
+    try {
+      path = decodeURIComponent((call.req.params as { '*': string })['*'] ?? '');
+    } catch {
+      throw new BadInput('The storage path is not a valid address');
+    }
     return save(path, call.body, baseUrl(call));
   });
 
