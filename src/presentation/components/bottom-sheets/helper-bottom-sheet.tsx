@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { showAppBottomSheet } from './app-bottom-sheet';
@@ -31,10 +31,13 @@ export function showHelperBottomSheetDialog(
   if (items.length <= plainHelperSheetMaxItems) {
     return showAppBottomSheet<number>(
       () => (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={{ paddingHorizontal: 16 }}>
-          <HelperContent items={items} />
-          <View style={{ height: 16 }} />
-        </SafeAreaView>
+        // Scrolls only where a short screen cannot fit the tiles in the sheet's height.
+        <ScrollView bounces={false} alwaysBounceVertical={false}>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={{ paddingHorizontal: 16 }}>
+            <HelperContent items={items} />
+            <View style={{ height: 16 }} />
+          </SafeAreaView>
+        </ScrollView>
       ),
       context,
     );
