@@ -481,6 +481,23 @@ describe('bad input gets a clear 400 and changes nothing', () => {
     expect(ctx.store.events.get('ev-atelier-tehnica')!.status).toBe(1);
   });
 
+  it('a profile edit with a field given twice', async () => {
+    const before = { ...ctx.store.users.get(DEMO_MEMBER_ID)! };
+    const body = new FormData();
+    for (const [k, v] of Object.entries({ userId: DEMO_MEMBER_ID, first_name: 'Altcineva' })) {
+      body.append(k, v);
+    }
+    body.append('cover_photo_url', 'https://example.com/a.jpg');
+    body.append('cover_photo_url', 'https://example.com/b.jpg');
+    const res = await fetch(`${base}/api/account/editUserProfile`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${token}` },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(ctx.store.users.get(DEMO_MEMBER_ID)).toEqual(before);
+  });
+
   it('an oversized body', async () => {
     const big = 'x'.repeat(DEFAULT_SETTINGS.bodyLimitBytes + 1024);
     const res = await call('POST', 'api/feedback/submitFeedback', {

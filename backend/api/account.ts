@@ -129,15 +129,19 @@ export function registerAccountEndpoints(api: Api): void {
     const category = fields.optInt('category');
     const firstName = fields.optText('first_name')?.trim();
     const lastName = fields.optText('last_name')?.trim();
+    // Every field is read before anything changes, so a refused one leaves the profile whole.
+    const imageUrl = fields.optText('profile_url');
+    const coverPhotoUrl = fields.optText('cover_photo_url');
+    const subscriptionNumber = fields.optText('subscription_number');
     if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
     const other = store.userByEmail(email);
     if (other && other.id !== user.id) return refused('An account with this e-mail already exists');
     user.email = email;
     if (firstName) user.firstName = firstName;
     if (lastName) user.lastName = lastName;
-    user.imageUrl = fields.optText('profile_url') ?? user.imageUrl;
-    user.coverPhotoUrl = fields.optText('cover_photo_url') ?? user.coverPhotoUrl;
-    user.subscriptionNumber = fields.optText('subscription_number') ?? user.subscriptionNumber;
+    user.imageUrl = imageUrl ?? user.imageUrl;
+    user.coverPhotoUrl = coverPhotoUrl ?? user.coverPhotoUrl;
+    user.subscriptionNumber = subscriptionNumber ?? user.subscriptionNumber;
     if (gender !== null) user.gender = gender;
     if (category !== null) user.category = category;
     return ok('Profile saved');
