@@ -58,6 +58,7 @@ export class UserDataLocalDataSourceImpl implements UserDataLocalDataSource {
 
   // Permission questions read the record often: the last text read is not parsed again.
   private lastRead: { text: string; record: UserDataInfo | null } | null = null;
+  private lastWithToken: { record: UserDataInfo; token: string; info: UserDataInfo } | null = null;
 
   private readRecord(): UserDataInfo | null {
     const text = this.props.preferences.getString(userDataInfoKey);
@@ -82,7 +83,12 @@ export class UserDataLocalDataSourceImpl implements UserDataLocalDataSource {
     // Without its token (the secure store lost it or could not be read) the record can
     // authorise nothing: nobody is signed in, and the guard sends the user to sign in again.
     if (!this.sessionToken) return null;
-    return withToken(record, this.sessionToken);
+    // Repeated reads give the same object, as they do where the record keeps its token.
+    const last = this.lastWithToken;
+    if (last?.record === record && last.token === this.sessionToken) return last.info;
+    const info = withToken(record, this.sessionToken);
+    this.lastWithToken = { record, token: this.sessionToken, info };
+    return info;
   }
 
   async setLocalUser(info: UserDataInfo): Promise<boolean> {

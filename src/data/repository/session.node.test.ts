@@ -276,8 +276,9 @@ describe('where the session token is kept', () => {
     expect(s.secrets.values.get(sessionTokenKey)).toBe(token);
     for (const value of s.backend.data.values()) expect(value).not.toContain(token);
     expect(s.backend.data.get(userDataInfoKey)).toContain(DEFAULT_SETTINGS.memberEmail);
-    // Reads stay synchronous and carry the token.
+    // Reads stay synchronous, carry the token and give one object until the record changes.
     expect(s.manager.getLocalUserDataInfo()!.user.token).toBe(token);
+    expect(s.manager.getLocalUserDataInfo()).toBe(s.manager.getLocalUserDataInfo());
     expect(logged.join('\n')).not.toContain(token);
     expect(logged.join('\n')).not.toContain(DEFAULT_SETTINGS.memberPassword);
   });
