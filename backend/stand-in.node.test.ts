@@ -302,6 +302,25 @@ describe('a member over real HTTP', () => {
   );
 
   it.each([
+    ['a profile edit', 'POST', 'api/account/editUserProfile', { first_name: 'Preluat' }],
+    ['a language change', 'PUT', 'api/account/locale', { locale: 'en' }],
+    ['a card number', 'POST', 'api/account/updateBarcode', { bc: '999' }],
+    [
+      'a registration',
+      'POST',
+      'api/event/registerIndividualUser',
+      { eventId: DEMO_COMPETITION_ID, categoryId: 'cat-feminin' },
+    ],
+  ])("refuses %s in another user's name with 403", async (_name, method, path, fields) => {
+    const before = { ...ctx.store.users.get(DEMO_STAFF_ID)! };
+    const registrations = ctx.store.registrations.length;
+    const res = await call(method, path, { token, form: { userId: DEMO_STAFF_ID, ...fields } });
+    expect(res.status).toBe(403);
+    expect(ctx.store.users.get(DEMO_STAFF_ID)).toEqual(before);
+    expect(ctx.store.registrations.length).toBe(registrations);
+  });
+
+  it.each([
     ['PUT', 'api/dataUtils/colors', { n: 'Turcoaz', v: String(0xff00bcd4), o: '10' }],
     ['POST', 'api/dataUtils/grades', { id: 'gr-6a', n: '6A', hC: '4278190335' }],
     ['POST', 'api/account/roles/users/', { userId: DEMO_MEMBER_ID, role_id: '2' }],
