@@ -2,7 +2,11 @@ import '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { swipeAlong } from '@/presentation/components/testing/gestures';
+import { createRef } from 'react';
+import type { RefreshIndicatorHandle } from './custom-refresh-indicator';
 import { groupedChildren } from './grouped-children';
+import type { IndicatorStateChange } from './indicator-state';
 import { RefreshData } from './refresh-data';
 import { StateGroupedRefreshList } from './state-grouped-refresh-list';
 import { StateRefreshList } from './state-refresh-list';
@@ -14,9 +18,11 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 function List({
   items,
   onRefresh,
+  onStateChanged,
 }: {
   items: string[];
   onRefresh: () => Promise<RefreshData<unknown>>;
+  onStateChanged?: (change: IndicatorStateChange) => void;
 }) {
   return (
     <PaperProvider>
@@ -24,6 +30,7 @@ function List({
         errorView={<Text>error view</Text>}
         emptyView={<Text>empty view</Text>}
         onRefresh={onRefresh}
+        onStateChanged={onStateChanged}
         itemCount={items.length}
         itemBuilder={(i) => <Text key={i}>{items[i]}</Text>}
       />
@@ -64,6 +71,74 @@ describe('StateRefreshList', () => {
     view.rerender(<List items={[]} onRefresh={onRefresh} />);
     expect(screen.getByText('empty view')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pull released at 149 cancels without loading; one released at 150 loads once', async () => {
+    const onRefresh = jest.fn(async () => new RefreshData({ isError: false, items: ['a'] }));
+    const states: string[] = [];
+    render(
+      <List items={['a']} onRefresh={onRefresh} onStateChanged={(c) => states.push(c.nextState)} />,
+    );
+    await advance(2500);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    const list = screen.getByTestId('state-refresh-list-list');
+    const to = (distance: number) =>
+      Array.from({ length: Math.ceil(distance / 10) + 1 }, (_, i) => Math.min(i * 10, distance));
+
+    states.length = 0;
+    swipeAlong(list, to(149));
+    expect(states).toEqual(['dragging', 'hiding']);
+    await advance(350);
+    expect(states).toEqual(['dragging', 'hiding', 'idle']);
+    expect(screen.queryByTestId('check-mark-indicator')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    states.length = 0;
+    swipeAlong(list, to(150));
+    expect(states).toEqual(['dragging', 'armed', 'loading']);
+    await advance(300);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('check-mark')).toBeTruthy();
+    await advance(1500);
+    expect(states).toEqual(['dragging', 'armed', 'loading', 'complete', 'hiding', 'idle']);
+    expect(screen.queryByTestId('check-mark-indicator')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('after an error result a good load shows the list again, an empty one the empty view', async () => {
+    const results = [
+      new RefreshData({ isError: true, items: [] }),
+      new RefreshData({ isError: false, items: ['a'] }),
+      new RefreshData({ isError: false, items: [] }),
+    ];
+    let call = 0;
+    const handle = createRef<RefreshIndicatorHandle>();
+    render(
+      <PaperProvider>
+        <StateRefreshList
+          indicatorRef={handle}
+          errorView={<Text>error view</Text>}
+          emptyView={<Text>empty view</Text>}
+          onRefresh={async () => results[call++]}
+          itemCount={1}
+          itemBuilder={() => <Text>a</Text>}
+        />
+      </PaperProvider>,
+    );
+    await advance(2500);
+    expect(screen.getByText('error view')).toBeTruthy();
+    const reload = () =>
+      act(async () => {
+        const done = handle.current!.refresh();
+        await jest.advanceTimersByTimeAsync(2500);
+        await done;
+      });
+    await reload();
+    expect(screen.queryByText('error view')).toBeNull();
+    expect(screen.getByText('a')).toBeTruthy();
+    await reload();
+    expect(screen.getByText('empty view')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
   });
 
   test('an error result shows the error view', async () => {
