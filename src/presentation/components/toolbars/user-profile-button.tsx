@@ -1,11 +1,19 @@
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { UserManagerToken } from '@/domain/managers/user-manager';
+import { locator } from '@/lib/locator';
 import { RoundButton } from '@/presentation/components/buttons/round-button';
 import { RoundCachedImage } from '@/presentation/components/images';
 
+/** The stored user's photo address, read from the session at every render. */
+function storedUserImageUrl(): string {
+  if (!locator.isRegistered(UserManagerToken)) return '';
+  return locator.get(UserManagerToken).getLocalUserDataInfo()?.user.imageUrl ?? '';
+}
+
 export interface UserProfileButtonProps {
-  /** The signed-in user's photo address; the broken-image box without one. */
+  /** The photo address; by default the stored user's. The broken-image box without one. */
   imageUrl?: string | null;
   testID?: string;
 }
@@ -26,7 +34,7 @@ export function UserProfileButton({
       style={{ width: 32, height: 32 }}
     >
       <RoundCachedImage
-        url={imageUrl ?? ''}
+        url={imageUrl === undefined ? storedUserImageUrl() : (imageUrl ?? '')}
         width={32}
         height={32}
         borderRadius={16}

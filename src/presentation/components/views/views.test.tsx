@@ -2,6 +2,8 @@ import '@/localization/i18n';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
+import { locator } from '@/lib/locator';
 import { FlavorConfig } from '@/navigation/flavor-config';
 import { AppThemeLogo, imageAsset, QelSoftwareLogo } from '@/presentation/components/logos';
 import { UserProfileButton } from '@/presentation/components/toolbars';
@@ -86,5 +88,29 @@ describe('logos and the profile button', () => {
       screen.getByTestId('user-profile-button-menu', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.getByLabelText('Your profile')).toHaveStyle({ width: 32, height: 32 });
+  });
+
+  test("the profile button shows the stored user's photo, read at every render", () => {
+    let imageUrl = 'http://x/me.jpg';
+    const manager = {
+      getLocalUserDataInfo: () => ({ user: { imageUrl } }),
+    } as unknown as UserManager;
+    locator.registerSingleton(UserManagerToken, manager);
+    try {
+      const ui = () => (
+        <PaperProvider>
+          <UserProfileButton />
+        </PaperProvider>
+      );
+      const { rerender } = render(ui());
+      const photo = () =>
+        screen.getByTestId('user-profile-button-photo-image', { includeHiddenElements: true });
+      expect(photo().props.source).toMatchObject([{ uri: 'http://x/me.jpg' }]);
+      imageUrl = 'http://x/new.jpg';
+      rerender(ui());
+      expect(photo().props.source).toMatchObject([{ uri: 'http://x/new.jpg' }]);
+    } finally {
+      locator.unregister(UserManagerToken);
+    }
   });
 });
