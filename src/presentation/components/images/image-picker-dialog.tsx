@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { errorLogger } from '@/core/util/logger';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { SurfaceTextN } from '@/presentation/components/texts';
 import { controlCornerRadius } from '@/presentation/theme/dimensions';
@@ -91,6 +92,9 @@ function ImagePickerAlertDialog({ picker, aspectRatio, onFinished, onDismiss }: 
     try {
       const image = await port.pick(source, cropQuality);
       if (image) setPicked(image);
+    } catch (e) {
+      // A source the device cannot open (no camera, access refused) counts as a cancelled pick.
+      errorLogger().error(`Image pick failed: ${String(e)}`);
     } finally {
       setBusy(false);
     }
@@ -183,6 +187,8 @@ function NoCropDialog({
     let image: PickedImage | null = null;
     try {
       image = await port.pick(source, noCropQuality);
+    } catch (e) {
+      errorLogger().error(`Image pick failed: ${String(e)}`);
     } finally {
       setBusy(false);
       onFinished(image);

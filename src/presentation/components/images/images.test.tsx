@@ -1,6 +1,7 @@
 import '@/localization/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { setLogSink } from '@/core/util/logger';
 import type { CropRect, ImagePickerPort, PickedImage } from '@/lib/image-picker';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { OverlayHarness } from '@/presentation/components/testing/overlay-harness';
@@ -164,6 +165,44 @@ describe('picker dialogs', () => {
     fireEvent.press(await screen.findByTestId('image-picker-gallery'));
     await waitFor(() => expect(picker.picks).toHaveLength(1));
     expect(screen.getByTestId('image-picker-dialog')).toBeTruthy();
+  });
+
+  test('a pick that fails keeps the cropping dialog open; the no-crop dialog reports null', async () => {
+    const logged: string[] = [];
+    setLogSink((_name, _level, message) => logged.push(message));
+    const picker = new FakePicker();
+    picker.pick = jest.fn(async () => {
+      throw new Error('no camera');
+    });
+    const ctx = harness();
+    act(
+      () =>
+        void ImagePickerDialog.show(ctx(), {
+          picker,
+          aspectRatio: { width: 1, height: 1 },
+          onPicked: jest.fn(),
+        }),
+    );
+    fireEvent.press(await screen.findByTestId('image-picker-camera'));
+    await waitFor(() => expect(picker.pick).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('image-picker-dialog')).toBeTruthy();
+    // The dialog takes a second try.
+    fireEvent.press(screen.getByTestId('image-picker-gallery'));
+    await waitFor(() => expect(picker.pick).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('image-picker-scrim'));
+    await waitFor(() => expect(screen.queryByTestId('image-picker-dialog')).toBeNull());
+
+    const onPicked = jest.fn();
+    let shown: Promise<void>;
+    act(() => {
+      shown = ImagePickerNoCropDialog.show(ctx(), { picker, onPicked });
+    });
+    fireEvent.press(await screen.findByTestId('image-picker-camera'));
+    await act(() => shown!);
+    expect(onPicked).toHaveBeenCalledWith(null);
+    // Handled where it happened, not left to reject unobserved.
+    expect(logged).toEqual(Array(3).fill('Image pick failed: Error: no camera'));
+    setLogSink(null);
   });
 
   test('the no-crop dialog closes and reports null when the user backs out of the gallery', async () => {
