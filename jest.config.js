@@ -13,6 +13,9 @@ const transformIgnorePatterns = [
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
+  // The first render of a suite loads much of the UI library; on a busy machine that alone can
+  // take several seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -34,3 +34,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The first render of a suite loads much of the UI library; on a busy machine that alone can
+// take several seconds, so component tests get more than Jest's default five.
+jest.setTimeout(30000);

@@ -10,7 +10,7 @@ npx tsc --noEmit
 echo "==> Lint"
 npx expo lint --max-warnings 0
 echo "==> Unit and component tests"
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 export_web
 echo "==> Browser tests"
 npx playwright test
