@@ -105,6 +105,22 @@ describe('StateRefreshList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  test('pushing back up while pulling abandons the drag through the check-mark indicator', async () => {
+    const onRefresh = jest.fn(async () => new RefreshData({ isError: false, items: ['a'] }));
+    const states: string[] = [];
+    render(
+      <List items={['a']} onRefresh={onRefresh} onStateChanged={(c) => states.push(c.nextState)} />,
+    );
+    await advance(2500);
+    states.length = 0;
+    // Past the arming distance and back up a little: released still past it, yet nothing loads.
+    swipeAlong(screen.getByTestId('state-refresh-list-list'), [0, 60, 120, 180, 200, 170]);
+    expect(states).toEqual(['dragging', 'armed', 'hiding']);
+    await advance(2000);
+    expect(states.at(-1)).toBe('idle');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   test('after an error result a good load shows the list again, an empty one the empty view', async () => {
     const results = [
       new RefreshData({ isError: true, items: [] }),
