@@ -1,5 +1,5 @@
 import { IndicatorController } from './indicator-controller';
-import { IndicatorState, IndicatorStateChange } from './indicator-state';
+import { IndicatorState, IndicatorStateChange, StateError } from './indicator-state';
 import { PullGesture } from './pull-gesture';
 import { RefreshData } from './refresh-data';
 import { RefreshIndicatorEngine } from './refresh-indicator-engine';
@@ -122,7 +122,7 @@ describe('RefreshIndicatorEngine', () => {
   test('stopDrag outside a drag fails; during one the next notification cancels', async () => {
     const { engine, controller, changes } = setUp();
     expect(() => controller.stopDrag()).toThrow(
-      'stopDrag method can be used only during drag or armed indicator state.',
+      new StateError('stopDrag method can be used only during drag or armed indicator state.'),
     );
     engine.handle({ kind: 'start', atTop: true });
     engine.handle({ kind: 'update', atTop: true, delta: -60, dragging: true });
@@ -140,12 +140,18 @@ describe('RefreshIndicatorEngine', () => {
   test('the state errors name the current state', async () => {
     const { engine } = setUp(() => new Promise(() => {}));
     engine.handle({ kind: 'start', atTop: true });
+    // Whole messages: an error object makes the match exact, not a substring.
     await expect(engine.show()).rejects.toThrow(
-      'Cannot show indicator. Controller must be in the idle state. Current state: IndicatorState.dragging.',
+      new StateError(
+        'Cannot show indicator. Controller must be in the idle state. Current state: IndicatorState.dragging.',
+      ),
     );
     await expect(engine.hide()).rejects.toThrow(
-      'Controller must be in the loading state. Current state: IndicatorState.dragging',
+      new StateError(
+        'Controller must be in the loading state. Current state: IndicatorState.dragging',
+      ),
     );
+    await expect(engine.show()).rejects.toBeInstanceOf(StateError);
   });
 
   test('a failed load still completes, keeps the previous result and reaches the caller', async () => {
