@@ -50,6 +50,25 @@ describe('AddRouteModel', () => {
       compStage: null,
     });
     expect(Object.keys(json)).toHaveLength(17);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'type',
+      'routeCategory',
+      'setterIds',
+      'location',
+      'index',
+      'dateIso',
+      'holdsColor',
+      'grade',
+      'imageUrl',
+      'holdsCount',
+      'desc',
+      'previousEventId',
+      'eventId',
+      'categoriesId',
+      'compStage',
+    ]);
   });
 
   test('an edited route with an event keeps its id, stage -1 and no categories', () => {
