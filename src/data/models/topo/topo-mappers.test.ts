@@ -7,6 +7,7 @@ import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
 import { GymAssetCollectionModel } from '@/data/models/gym-assets/gym-asset-collection-model';
 import { RouteEntryModel } from '@/data/models/route/route-entry-model';
 import { TopoUserInfoMapperImpl } from '@/data/models/route/topo-user-info-mapper-impl';
+import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { Challenge } from '@/domain/entities/challenge/challenge';
 import { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import { ActivitiesData } from '@/domain/entities/challenge/activities-data';
@@ -181,6 +182,15 @@ describe('challenges and the topo payload', () => {
     expect(
       blank.copyWith({ difficulty: new Nullable<ChallengeDifficulty>(null) }).difficulty,
     ).toBeNull();
+  });
+
+  it('starts a new challenge from the user stored on the device, and only with one', () => {
+    const user = { id: 'u2', imageUrl: 'u2.png', firstName: 'Ioana', lastName: 'Stan' };
+    const stored = { getLocalUserDataInfo: () => ({ user }) as unknown as UserDataInfo };
+    const blank = Challenge.empty(stored);
+    expect(blank.setter).toMatchObject({ id: 'u2', imageUrl: 'u2.png', name: 'Ioana Stan' });
+    expect([blank.id, blank.type, blank.difficulty?.index]).toEqual(['', 0, 1]);
+    expect(() => Challenge.empty({ getLocalUserDataInfo: () => null })).toThrow();
   });
 });
 

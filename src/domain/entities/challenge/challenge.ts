@@ -5,6 +5,8 @@ import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-diffi
 import { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
+import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
+import { locator } from '@/lib/locator';
 import { Nullable, resolveNullable } from '@/presentation/base-classes/nullable';
 import { ChallengeCategory } from './challenge-category';
 
@@ -135,6 +137,18 @@ export class Challenge {
     this.type = props.type;
     this.rules = props.rules;
     this.boulderCircuitRoutes = props.boulderCircuitRoutes ?? null;
+  }
+
+  /**
+   * The blank challenge of the add-challenge form, set by the user stored on this device. The
+   * form opens only while someone is signed in, so a missing user is a programming error.
+   */
+  static empty(
+    userManager: Pick<UserManager, 'getLocalUserDataInfo'> = locator.get(UserManagerToken),
+  ): Challenge {
+    const user = userManager.getLocalUserDataInfo()?.user;
+    if (!user) throw new Error('A new challenge needs a signed-in user');
+    return Challenge.emptyFor(user);
   }
 
   /** The blank challenge of the add-challenge form, set by the signed-in user. */
