@@ -13,6 +13,8 @@ import { ChallengeCategory } from '@/domain/entities/challenge/challenge-categor
 import { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
+import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import { Nullable } from '@/presentation/base-classes/nullable';
 import '@/localization/i18n';
 import { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
@@ -97,6 +99,21 @@ describe('route mapper', () => {
     expect(out[1].event).toBeNull();
   });
 
+  it.each([
+    ['no user info', {}, (r: RouteEntry) => r.userInfo.equals(TopoUserRouteInfo.noResult)],
+    [
+      'an unknown attempt type',
+      { uI: { tC: 1, attTy: 5, attSt: 0 } },
+      (r: RouteEntry) => r.userInfo.attemptsType === AttemptType.Redpoint,
+    ],
+    ['"eS" 0', { eS: 0 }, (r: RouteEntry) => r.entityStatus === EntityStatus.Deleted],
+    ['no "bCI"', {}, (r: RouteEntry) => r.boulderCircuitIndex === null],
+    ['no setters found', { ss: ['x'] }, (r: RouteEntry) => r.settersAsString === ''],
+  ])('reads a route with %s', (_, patch, holds) => {
+    const [route] = routeMapper().toRouteEntryList(models(patch));
+    expect(holds(route)).toBe(true);
+  });
+
   it('gives no routes before reference data is cached', () => {
     expect(routeMapper(null as never).toRouteEntryList(models({}))).toEqual([]);
   });
@@ -139,6 +156,22 @@ describe('challenges and the topo payload', () => {
     expect(b.attemptType).toBe(AttemptType.OnSight);
     expect([a.category.id, category.isExpanded]).toEqual(['k', false]);
     expect(a.date.isUtc).toBe(true);
+  });
+
+  it('keeps an empty category and gives each challenge the category it was listed in', () => {
+    const twins = ActivitiesDataModel.fromJson({
+      challenges: [
+        { id: 'k1', name: 'Same', challenges: [challengeJson()] },
+        { id: 'k2', name: 'Same', challenges: [challengeJson()] },
+        { id: 'k3', name: 'Empty', challenges: [] },
+      ],
+    });
+    const categories = mapper.toHomeChallengeCategory(twins.challenges);
+    expect(categories.map((c) => [c.id, c.challenges[0]?.category.id])).toEqual([
+      ['k1', 'k1'],
+      ['k2', 'k2'],
+      ['k3', undefined],
+    ]);
   });
 
   it('fails the mapping on a difficulty of 5 and the reading on a bad challenge', () => {
