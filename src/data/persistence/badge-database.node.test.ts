@@ -101,6 +101,19 @@ describe('badge database', () => {
     expect(badge.count).toBe(1);
   });
 
+  it('lays out a new file once when init and a message open it at the same time', async () => {
+    const badge = new MemoryLauncherBadge();
+    const manager = new DBManager(opener);
+    managers.push(manager);
+    await Promise.all([manager.init(), updateBadge({ opener, badge })]);
+    expect(await manager.db!.query("SELECT sql FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { sql: 'CREATE TABLE badgeNotification(id INTEGER PRIMARY KEY, count INTEGER)' },
+    ]);
+    expect(await manager.db!.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect((await manager.notificationBadgeDao.getNotificationBadge()).count).toBe(1);
+    expect(badge.count).toBe(1);
+  });
+
   it('reads an empty table as 0, and a reset or an update leaves it empty', async () => {
     const manager = await initManager();
     const dao = manager.notificationBadgeDao;

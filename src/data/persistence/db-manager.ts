@@ -48,27 +48,30 @@ export class DBManager {
     return this.dao;
   }
 
-  // Version 0 is a new file. The check runs under a write lock, so two connections opening a
-  // new file at once create the table once.
+  // Version 0 is a new file. No lock is held across awaits: a message counted while `init`
+  // lays out a new file opens it too, and two connections each waiting on the other's lock would
+  // end with one of them failing as locked. The one that finds the table made goes on.
   private async ensureSchema(db: SqlDatabase): Promise<void> {
     if ((await userVersion(db)) >= DBManager.version) return;
-    await db.execute('BEGIN IMMEDIATE');
     try {
-      if ((await userVersion(db)) < DBManager.version) {
-        await db.execute(this.badgeTableStatement);
-        await db.execute(`PRAGMA user_version = ${DBManager.version}`);
-      }
-      await db.execute('COMMIT');
+      await db.execute(this.badgeTableStatement);
     } catch (error) {
-      await db.execute('ROLLBACK').catch(() => undefined);
-      throw error;
+      if (!(await hasBadgeTable(db))) throw error;
     }
+    await db.execute(`PRAGMA user_version = ${DBManager.version}`);
   }
 }
 
 async function userVersion(db: SqlDatabase): Promise<number> {
   const rows = await db.query<{ user_version: number }>('PRAGMA user_version');
   return Number(rows[0]?.user_version ?? 0);
+}
+
+async function hasBadgeTable(db: SqlDatabase): Promise<boolean> {
+  const rows = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'badgeNotification'",
+  );
+  return rows.length > 0;
 }
 
 export const DBManagerToken = token<DBManager>('DBManager');
