@@ -57,12 +57,21 @@ test.each([
   expect(amberStars()).toBe(expected);
 });
 
+test('right to left, the first star sits at the right end and a tap there gives 1', () => {
+  const { onRatingChanged, row } = editable(3, true);
+  tapAt(row(), 4 * 24 + 12);
+  expect(onRatingChanged).toHaveBeenLastCalledWith(1);
+  tapAt(row(), 12); // the left-most star is the fifth
+  expect(onRatingChanged).toHaveBeenLastCalledWith(5);
+  expect(amberStars()).toBe(5);
+});
+
 test.each([
   ['beyond the last star', false, 400, 5],
   ['left of the row', false, -50, 0],
   ['beyond the last star, right to left', true, 400, 0],
   ['left of the row, right to left', true, -50, 5],
-])('a drag that ends %s gives %p', (_, rtl, end, expected) => {
+])('a drag that ends %s (right to left: %p, at %p) gives %p', (_, rtl, end, expected) => {
   const { onRatingChanged, row } = editable(2, rtl);
   swipeAcross(row(), [30, 60, end]);
   expect(onRatingChanged.mock.calls).toEqual([[expected]]);
