@@ -76,6 +76,13 @@ beforeAll(async () => {
           return;
         case '/token-auth/':
           return json(res, 200, { token: 'S3CR3T-TOKEN' });
+        case '/profile':
+          return json(res, 200, {
+            id: 4,
+            token: 'S3CR3T-TOKEN',
+            np: 'hunter2',
+            password2: 'hunter2',
+          });
         case '/redirect':
           res.writeHead(302, { Location: '/ok' });
           return res.end();
@@ -326,11 +333,19 @@ describe('logging', () => {
       (j) => j,
     );
     await safeApiCall(() => authorised.get('missing'), envelope);
+    // A reply that is no sign-in but still holds secrets under their keys.
+    await safeApiCall(
+      () => authorised.get('profile'),
+      (j) => j,
+    );
     expect(lines.length).toBeGreaterThan(5);
     expect(reports).toHaveLength(1);
     const everything = lines.join('\n') + JSON.stringify(reports) + String(reports[0]);
     expect(lines.find((l) => l.includes('Received:') && l.includes('echo'))).toContain(
       '"authorization":"***"',
+    );
+    expect(lines.find((l) => l.includes('Received:') && l.includes('profile'))).toContain(
+      '{"id":4,"token":"***","np":"***","password2":"***"}',
     );
     expect(everything).not.toContain('S3CR3T-TOKEN');
     expect(everything).not.toContain('hunter2');
