@@ -22,13 +22,17 @@ export interface SearchUserEffects {
 
 /**
  * The search behind the sheet: what is typed goes to the search once typing has paused for a
- * second; a result that arrives for an older text than the last one handed over is dropped, and
+ * second; a result that arrives for an older text than the last one typed is dropped, and
  * nothing reaches a closed sheet.
  */
 export class SearchUserModel extends Cubit<SearchUserViewState> {
   private readonly debouncer = new Debouncer(1000);
   /** The state to go back to when a running search ends without results to show. */
   private settled: SearchUserState = SearchUserState.Empty;
+  /** The field's text as last typed, which may be ahead of the last query. */
+  private typed = '';
+  /** The answer for the last query was dropped, so that query must be sent again. */
+  private lastAnswerDropped = false;
 
   constructor(
     private readonly search: SearchUsers,
@@ -39,6 +43,7 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
 
   /** Every change of the field's text. */
   onTextChanged(text: string): void {
+    this.typed = text;
     this.debouncer.run(() => void this.runSearch(text));
   }
 
@@ -48,7 +53,8 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
   }
 
   private async runSearch(text: string): Promise<void> {
-    if (this.isClosed || text === this.state.lastQuery) return;
+    if (this.isClosed || (text === this.state.lastQuery && !this.lastAnswerDropped)) return;
+    this.lastAnswerDropped = false;
     if (text.length < minSearchLength) {
       // A short text sends nothing; a search still running for an older text is given up.
       this.emit(
@@ -66,6 +72,12 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
     this.effects.keepFocus();
     const result = await this.search(text);
     if (this.isClosed || this.state.lastQuery !== text) return;
+    if (this.typed !== text) {
+      // The user typed on meanwhile: neither show these results nor close the keyboard. The
+      // newer text is waiting for the debouncer; should it come back to this one, send it again.
+      this.lastAnswerDropped = true;
+      return;
+    }
     result.match(
       (users) => {
         this.settled = SearchUserState.Completed;

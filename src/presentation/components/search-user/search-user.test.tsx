@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { Keyboard } from 'react-native';
 import { Genders } from '@/core/enums';
 import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
@@ -121,6 +122,27 @@ test('an answer for a text that is no longer the last one handed over is dropped
   await act(async () => calls[1].answer(ok([])));
   expect(loading()).toBe(false);
   expect(screen.getByText('No users found')).toBeTruthy();
+});
+
+test('an answer that arrives while the user types on is dropped without closing the keyboard', async () => {
+  const { search, calls } = deferredSearch();
+  const { type } = open(search);
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  type('anap');
+  await wait(1000);
+  type('anapo');
+  await act(async () => calls[0].answer(ok([ana])));
+  expect(screen.queryByRole('button', { name: 'Ana Pop' })).toBeNull();
+  expect(dismiss).not.toHaveBeenCalled();
+  expect(loading()).toBe(true);
+  type('anap'); // back to the text whose answer was dropped: it is asked again
+  await wait(1000);
+  expect(search.mock.calls).toEqual([['anap'], ['anap']]);
+  await act(async () => calls[1].answer(ok([ana])));
+  expect(screen.getByRole('button', { name: 'Ana Pop' })).toBeTruthy();
+  expect(loading()).toBe(false);
+  expect(dismiss).toHaveBeenCalled();
+  dismiss.mockRestore();
 });
 
 test('tapping a user closes the sheet with that user; dismissing gives nothing', async () => {
