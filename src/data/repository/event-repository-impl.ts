@@ -3,7 +3,6 @@ import type { Result } from 'neverthrow';
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { ServerException, UserAlreadyInATeamException } from '@/core/error/exception';
 import type { Failure, FailureError } from '@/core/error/failures';
-import type { JsonObject } from '@/data/json/json-reader';
 import { CompCreateTeamModel } from '@/data/models/competition/comp-create-team-model';
 import type { CompMapper } from '@/data/models/competition/comp-mapper';
 import { CompUserModel } from '@/data/models/competition/comp-user-model';
@@ -11,7 +10,7 @@ import { GetRankingDataModel } from '@/data/models/competition/get-ranking-data-
 import { RankingDetailsModel } from '@/data/models/competition/ranking-details-model';
 import { EventModel } from '@/data/models/event/event-model';
 import { MinifiedEventModel } from '@/data/models/event/minified-event-model';
-import { ApiResponse, ListApiResponse, safeApiCall, StringApiResponse } from '@/data/network';
+import { ListApiResponse, safeApiCall, StringApiResponse } from '@/data/network';
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { TEAMS_CATEGORY_ID } from '@/domain/entities/competition/comp-category';
 import type { CompUser } from '@/domain/entities/competition/comp-user';
@@ -20,6 +19,7 @@ import type { RankingDetails } from '@/domain/entities/competition/ranking-detai
 import type { Event } from '@/domain/entities/event/event';
 import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import type { EventRepository } from '@/domain/repository/event-repository';
+import { mustBeOk, okData } from './envelope-checks';
 
 /** The refusal code of a team registration whose member already is in a team. */
 const userAlreadyInATeamCode = 117;
@@ -37,18 +37,6 @@ export type EventsRestService = Pick<
   | 'registerIndividually'
   | 'createTeam'
 >;
-
-/** The data object of a successful envelope; anything else is a server error. */
-function successfulData(json: JsonObject): JsonObject {
-  const envelope = ApiResponse.fromJson(json);
-  if (!envelope.isSuccessful || envelope.data === undefined) throw new ServerException();
-  return envelope.data;
-}
-
-function successFlag(json: JsonObject): boolean {
-  if (!ApiResponse.fromJson(json).isSuccessful) throw new ServerException();
-  return true;
-}
 
 export interface EventRepositoryProps {
   /** Taken on first use. */
@@ -74,7 +62,7 @@ export class EventRepositoryImpl implements EventRepository {
   getById(eventId: string, userId: string): Promise<Result<Event, Failure>> {
     return safeApiCall(
       () => this.service.getEventById(eventId, userId),
-      (json) => EventModel.fromJson(successfulData(json)),
+      (json) => EventModel.fromJson(okData(json)),
     );
   }
 
@@ -89,11 +77,11 @@ export class EventRepositoryImpl implements EventRepository {
   }
 
   setStatus(eventId: string, status: number): Promise<Result<boolean, Failure>> {
-    return safeApiCall(() => this.service.setEventStatus(eventId, status), successFlag);
+    return safeApiCall(() => this.service.setEventStatus(eventId, status), mustBeOk);
   }
 
   delete(eventId: string): Promise<Result<boolean, Failure>> {
-    return safeApiCall(() => this.service.deleteEvent(eventId), successFlag);
+    return safeApiCall(() => this.service.deleteEvent(eventId), mustBeOk);
   }
 
   getRanking(
@@ -104,8 +92,7 @@ export class EventRepositoryImpl implements EventRepository {
   ): Promise<Result<GetRankingData, Failure>> {
     return safeApiCall(
       () => this.service.getRanking(eventId, userId, categoryId, filterType),
-      (json) =>
-        this.props.compMapper.toGetRankingData(GetRankingDataModel.fromJson(successfulData(json))),
+      (json) => this.props.compMapper.toGetRankingData(GetRankingDataModel.fromJson(okData(json))),
     );
   }
 
@@ -119,7 +106,7 @@ export class EventRepositoryImpl implements EventRepository {
   ): Promise<Result<RankingDetails, Failure>> {
     return safeApiCall(
       () => this.service.getRankingDetails(eventId, userId, teamId, categoryId, page, filterType),
-      (json) => RankingDetailsModel.fromJson(successfulData(json)),
+      (json) => RankingDetailsModel.fromJson(okData(json)),
     );
   }
 
@@ -130,7 +117,7 @@ export class EventRepositoryImpl implements EventRepository {
   ): Promise<Result<CompUser, Failure>> {
     return safeApiCall(
       () => this.service.registerIndividually(eventId, userId, categoryId),
-      (json) => CompUserModel.fromJson(successfulData(json)),
+      (json) => CompUserModel.fromJson(okData(json)),
     );
   }
 

@@ -1,14 +1,13 @@
 import type { Result } from 'neverthrow';
 
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
-import { ServerException } from '@/core/error/exception';
 import type { Failure, FailureError } from '@/core/error/failures';
-import { reqInt, reqList, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, reqList } from '@/data/json/json-reader';
 import { GlobalRankMonthModel } from '@/data/models/ranking/global-rank-month-model';
 import { GlobalRankingDetailsModel } from '@/data/models/ranking/global-ranking-details-model';
 import { GlobalRankingInfoModel } from '@/data/models/ranking/global-ranking-info-model';
 import { RouteCountStatisticModel } from '@/data/models/ranking/route-count-statistic-model';
-import { ApiResponse, safeApiCall } from '@/data/network';
+import { safeApiCall } from '@/data/network';
 import type { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
 import type { GlobalRank } from '@/domain/entities/ranking/global-rank';
 import { GlobalRankingDetailsPaginated } from '@/domain/entities/ranking/global-ranking-details-paginated';
@@ -17,18 +16,13 @@ import type { GlobalRankingRepository } from '@/domain/repository/global-ranking
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 
 import { routeCountStatistics } from './route-count-statistics';
+import { okData } from './envelope-checks';
 
 /** The global ranking endpoints of the authorised REST service. */
 export type GlobalRankingRestService = Pick<
   AuthorizedService,
   'getGlobalRanking' | 'getGlobalRankingInfo' | 'getRankingDetailsPaginated'
 >;
-
-function successfulData(json: JsonObject): JsonObject {
-  const envelope = ApiResponse.fromJson(json);
-  if (!envelope.isSuccessful || envelope.data === undefined) throw new ServerException();
-  return envelope.data;
-}
 
 export interface GlobalRankingRepositoryProps {
   /** Both taken on first use. */
@@ -46,14 +40,14 @@ export class GlobalRankingRepositoryImpl implements GlobalRankingRepository {
   ): Promise<Result<GlobalRank, Failure>> {
     return safeApiCall(
       () => this.props.service().getGlobalRanking(userId, filter, page),
-      (json) => GlobalRankMonthModel.fromJson(successfulData(json)),
+      (json) => GlobalRankMonthModel.fromJson(okData(json)),
     );
   }
 
   getGlobalRankingInfo(): Promise<Result<GlobalRankingInfo, FailureError>> {
     return safeApiCall(
       () => this.props.service().getGlobalRankingInfo(),
-      (json) => GlobalRankingInfoModel.fromJson(successfulData(json)).toDomain(),
+      (json) => GlobalRankingInfoModel.fromJson(okData(json)).toDomain(),
     );
   }
 
@@ -65,7 +59,7 @@ export class GlobalRankingRepositoryImpl implements GlobalRankingRepository {
     return safeApiCall(
       () => this.props.service().getRankingDetailsPaginated(userId, page, filterType),
       async (json) => {
-        const data = successfulData(json);
+        const data = okData(json);
         const rows = GlobalRankingDetailsModel.fromJsonList(reqList(data, 'rL', (v) => v));
         const counts = RouteCountStatisticModel.fromJsonList(reqList(data, 'rCSt', (v) => v));
         const pageNumber = reqInt(data, 'p');

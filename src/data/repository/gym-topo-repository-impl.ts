@@ -33,6 +33,7 @@ import type {
   RateActivityEntryArgs,
 } from '@/domain/repository/gym-topo-repository';
 import { Nullable } from '@/presentation/base-classes/nullable';
+import { okData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 import type { TopoRestService } from './topo-rest-service';
 
@@ -294,9 +295,10 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
     return safeApiCall(
       () => this.service.addRoute(AddRouteModel.fromAddRoute(route)),
       (json) => {
-        const data = ApiResponse.fromJson(json);
-        if (!data.isSuccessful || data.data === undefined) throw new ServerException();
-        const saved = this.toRoute(RouteEntryModel.fromJson(data.data), 'saved route not mapped');
+        const saved = this.toRoute(
+          RouteEntryModel.fromJson(okData(json)),
+          'saved route not mapped',
+        );
         const published = this.topoStreamController.getValue();
         const lastDownload = this.local.activitiesData;
         if (!published || lastDownload?.routeList !== published.routeList) {

@@ -2,15 +2,16 @@ import type { Result } from 'neverthrow';
 import { Subject, type Observable } from 'rxjs';
 
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
-import { ServerException } from '@/core/error/exception';
 import type { Failure } from '@/core/error/failures';
 import { errorLogger } from '@/core/util/logger';
 import { PushNotificationModel } from '@/data/models/push-notification-model';
-import { ListApiResponse, safeApiCall } from '@/data/network';
+import { safeApiCall } from '@/data/network';
 import type { DBManager } from '@/data/persistence/db-manager';
 import type { PushNotification } from '@/domain/entities/push-notification';
 import type { PushNotificationRepository } from '@/domain/repository/push-notification-repository';
 import { platformLauncherBadge, type LauncherBadge } from '@/lib/push';
+
+import { okListData } from './envelope-checks';
 
 /** What the repository asks of the authorised REST service. */
 export type NotificationsRestService = Pick<AuthorizedService, 'getNotifications'>;
@@ -36,11 +37,7 @@ export class PushNotificationRepositoryImpl implements PushNotificationRepositor
   getNotifications(): Promise<Result<readonly PushNotification[], Failure>> {
     return safeApiCall(
       () => this.props.service().getNotifications(),
-      (json) => {
-        const envelope = ListApiResponse.fromJson(json);
-        if (!envelope.isSuccessful) throw new ServerException();
-        return PushNotificationModel.fromJsonList(envelope.data) as readonly PushNotification[];
-      },
+      (json) => PushNotificationModel.fromJsonList(okListData(json)) as readonly PushNotification[],
     );
   }
 
