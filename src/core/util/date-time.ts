@@ -136,34 +136,8 @@ export class DateTime {
   get millisecond(): number {
     return this.isUtc ? this.toDate().getUTCMilliseconds() : this.toDate().getMilliseconds();
   }
-  /** 1 = Monday … 7 = Sunday. */
-  get weekday(): number {
-    const d = this.isUtc ? this.toDate().getUTCDay() : this.toDate().getDay();
-    return d === 0 ? 7 : d;
-  }
-
   add(ms: number): DateTime {
     return new DateTime(this.epochMs + ms, this.isUtc);
-  }
-
-  /** Calendar arithmetic in the value's own zone (months and years clamp like Date does). */
-  addParts(p: Partial<Omit<DateParts, 'year'>> & { year?: number }): DateTime {
-    const make = this.isUtc ? DateTime.utc : DateTime.local;
-    return make({
-      year: this.year + (p.year ?? 0),
-      month: this.month + (p.month ?? 0),
-      day: this.day + (p.day ?? 0),
-      hour: this.hour + (p.hour ?? 0),
-      minute: this.minute + (p.minute ?? 0),
-      second: this.second + (p.second ?? 0),
-      millisecond: this.millisecond + (p.millisecond ?? 0),
-    });
-  }
-
-  /** Midnight of the same calendar day, in the value's own zone. */
-  startOfDay(): DateTime {
-    const make = this.isUtc ? DateTime.utc : DateTime.local;
-    return make({ year: this.year, month: this.month, day: this.day });
   }
 
   isBefore(other: DateTime): boolean {
@@ -171,9 +145,6 @@ export class DateTime {
   }
   isAfter(other: DateTime): boolean {
     return this.epochMs > other.epochMs;
-  }
-  compareTo(other: DateTime): number {
-    return this.epochMs - other.epochMs;
   }
   difference(other: DateTime): number {
     return this.epochMs - other.epochMs;
