@@ -263,12 +263,21 @@ export const DEMO_COMPETITION_ID = 'ev-boulder-cup';
 
 export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): Store {
   const store = new Store();
+  // A past moment at a given UTC hour. When that hour has not come yet it is moved to a few
+  // minutes before now (later hours closer to now), so nothing seeded as past lies in the future
+  // whatever the hour of seeding, and the day's order of routes before their sends is kept.
   const ago = (days: number, hour = 18) => {
     const d = new Date(now.getTime() - days * DAY);
     d.setUTCHours(hour, 0, 0, 0);
+    if (d.getTime() > now.getTime()) d.setTime(now.getTime() - (24 - hour) * 60_000);
     return d;
   };
-  const inDays = (days: number, hour: number) => ago(-days, hour);
+  const inDays = (days: number, hour: number) => {
+    const d = new Date(now.getTime() + days * DAY);
+    d.setUTCHours(hour, 0, 0, 0);
+    return d;
+  };
+  const notAfterNow = (ms: number) => new Date(Math.min(ms, now.getTime()));
 
   // Reference data
   let value = 1;
@@ -753,7 +762,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
         attemptType,
         attemptStyle: route.type === 1 ? (rnd() < 0.7 ? 0 : 1) : 2,
         gender,
-        loggedAt: new Date(when.getTime() + Math.floor(rnd() * 3600_000)),
+        loggedAt: notAfterNow(when.getTime() + Math.floor(rnd() * 3600_000)),
       });
     }
   }
@@ -790,7 +799,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       attemptType: tries === 1 ? 1 : 2,
       attemptStyle: 2,
       gender: store.users.get(userId)!.gender,
-      loggedAt: new Date(when.getTime() + n * 60_000),
+      loggedAt: notAfterNow(when.getTime() + n * 60_000),
     });
   }
   store.sends.sort((a, b) => a.loggedAt.getTime() - b.loggedAt.getTime());

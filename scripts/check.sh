@@ -1,17 +1,24 @@
 #!/usr/bin/env bash
 # Runs every check: types, lint, unit and component tests, the web export and browser tests.
 source "$(dirname "${BASH_SOURCE[0]}")/common.sh"
+
+STEP="installing"
+# The last line of a failed check names the step that failed.
+trap 'code=$?; if [ $code -ne 0 ]; then echo "Check failed at: ${STEP} (exit ${code})"; fi' EXIT
+step() { STEP="$1"; echo "==> $1"; }
+
 ensure_node_modules
 ensure_chromium
 CHROMIUM_PATH="$(find_chromium)"; export CHROMIUM_PATH
 
-echo "==> Type check"
+step "Type check"
 npx tsc --noEmit
-echo "==> Lint"
+step "Lint"
 npx expo lint --max-warnings 0
-echo "==> Unit and component tests"
+step "Unit and component tests"
 npx jest --ci --maxWorkers=50%
+STEP="Exporting the web app"
 export_web
-echo "==> Browser tests"
+step "Browser tests"
 npx playwright test
 echo "All checks passed."
