@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { EntityStatus } from '@/core/enums';
 import { ServerException } from '@/core/error/exception';
 import { CacheFailure, CancelFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { JsonTypeError, optReal } from '@/data/json/json-reader';
+import { JsonTypeError, optReal } from '@/core/json/json-reader';
 import type { GymTopoLocalDataSource } from '@/data/datasources/gym-topo-local-data-source';
 import type { GymTopoRemoteDataSource } from '@/data/datasources/gym-topo-remote-data-source';
 import type { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
@@ -32,7 +32,7 @@ import type {
   MarkRouteAsSentArgs,
   RateActivityEntryArgs,
 } from '@/domain/repository/gym-topo-repository';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import { okData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 import type { TopoRestService } from './topo-rest-service';

@@ -1,4 +1,4 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
 
 /** One place of a boulder circuit: {"rId", "i"}. */
 export class BoulderCircuitModel {

@@ -1,5 +1,5 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList, readOptionalObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList, readOptionalObjectList } from '@/core/json/json-list';
 import { ChallengeDetails, ChallengeSender } from '@/domain/entities/details/challenge-details';
 import { BoulderCircuitModel } from './boulder-circuit-model';
 
