@@ -149,7 +149,7 @@ async function session(opts: { phone?: boolean; backend?: MemoryKeyValueBackend 
   });
   const manager = new UserManagerImpl({
     accountRepository: account,
-    authorizedService: () => auth,
+    apiAuthorizer: () => auth,
   });
   const topics = new LocalPushTopics();
   await topics.subscribeToTopic('general');
