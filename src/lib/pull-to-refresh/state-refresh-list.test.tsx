@@ -1,4 +1,3 @@
-import '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
