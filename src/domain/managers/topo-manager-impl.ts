@@ -24,6 +24,27 @@ export const newRouteWindowMs = 14 * 24 * 3600 * 1000;
 
 const notNull = <T>(v: T | null): v is T => v !== null;
 
+// Routes are immutable, so a route's lower-cased name can be kept for as long as the route lives.
+const lowerNames = new WeakMap<RouteEntry, string>();
+function lowerName(route: RouteEntry): string {
+  let name = lowerNames.get(route);
+  if (name === undefined) lowerNames.set(route, (name = route.name.toLowerCase()));
+  return name;
+}
+
+// A topo is never changed once published: its routes sorted by grade are kept with it, and every
+// filter then keeps a subsequence that is already in order.
+const sortedRoutes = new WeakMap<ActivitiesData, readonly RouteEntry[]>();
+function routesByGrade(topo: ActivitiesData): readonly RouteEntry[] {
+  let sorted = sortedRoutes.get(topo);
+  if (!sorted) {
+    // Stable: routes of one grade value keep the topo's order.
+    sorted = [...topo.routeList].sort((a, b) => a.grade.value - b.grade.value);
+    sortedRoutes.set(topo, sorted);
+  }
+  return sorted;
+}
+
 /** The routes and challenges that pass a filter at a moment; routes ascending by grade value. */
 export function filterTopo(
   topo: ActivitiesData,
@@ -37,8 +58,8 @@ export function filterTopo(
     : DateTime.local({ year: 2000, month: 1, day: 1 }).epochMs;
   const eventId = filter.event?.id;
   const routes: RouteEntry[] = [];
-  for (const r of topo.routeList) {
-    if (keyword !== '' && !r.name.toLowerCase().includes(keyword)) continue;
+  for (const r of routesByGrade(topo)) {
+    if (keyword !== '' && !lowerName(r).includes(keyword)) continue;
     const value = r.grade.value;
     if (value < filter.minGradeValue || value > filter.maxGradeValue) continue;
     if (r.userInfo.attempts > maxAttempts) continue;
@@ -46,8 +67,6 @@ export function filterTopo(
     if (eventId !== undefined && r.event?.id !== eventId) continue;
     routes.push(r);
   }
-  // Stable: routes of one grade value keep the topo's order.
-  routes.sort((a, b) => a.grade.value - b.grade.value);
 
   const challengeCategories: HomeChallengeCategory[] = [];
   for (const category of topo.challengeCategories) {

@@ -19,16 +19,44 @@ function locationKey(l: Location): string {
   return `${l.id}\u0000${l.name}\u0000${l.imageUrl}\u0000${l.type}\u0000${l.orderIndex}`;
 }
 
-/** Items partitioned by a key, partitions in order of first occurrence, items in input order. */
-function partition<T>(items: readonly T[], keyOf: (item: T) => string): T[][] {
-  const byKey = new Map<string, T[]>();
+/**
+ * Items partitioned by a value (equal by `keyOf`), partitions in order of first occurrence,
+ * items in input order. Routes share their reference objects, so items are first bucketed by
+ * identity and only the few distinct objects are compared by value.
+ */
+function partition<T, V extends object>(
+  items: readonly T[],
+  valueOf: (item: T) => V,
+  keyOf: (value: V) => string,
+): T[][] {
+  const byIdentity = new Map<V, T[]>();
   for (const item of items) {
-    const key = keyOf(item);
-    let part = byKey.get(key);
-    if (!part) byKey.set(key, (part = []));
-    part.push(item);
+    const value = valueOf(item);
+    const part = byIdentity.get(value);
+    if (part) part.push(item);
+    else byIdentity.set(value, [item]);
   }
-  return [...byKey.values()];
+  if (byIdentity.size <= 1) return [...byIdentity.values()];
+  // Merging equal values keeps the order of each value's first item.
+  const firsts: { key: string; at: number; parts: T[][] }[] = [];
+  const byKey = new Map<string, { key: string; at: number; parts: T[][] }>();
+  for (const [value, part] of byIdentity) {
+    const key = keyOf(value);
+    const entry = byKey.get(key);
+    if (entry) entry.parts.push(part);
+    else {
+      const created = { key, at: firsts.length, parts: [part] };
+      byKey.set(key, created);
+      firsts.push(created);
+    }
+  }
+  return firsts.map((e) => (e.parts.length === 1 ? e.parts[0] : mergeInInputOrder(items, e.parts)));
+}
+
+/** Several identity buckets of one value, back in input order. */
+function mergeInInputOrder<T>(items: readonly T[], parts: T[][]): T[] {
+  const members = new Set<T>(parts.flat());
+  return items.filter((i) => members.has(i));
 }
 
 interface Forming {
@@ -76,7 +104,7 @@ export const GymTopoUtils = {
   /** One group per grade colour, not yet split by route type; the order carries no meaning. */
   groupTopoByGrade(items: readonly RouteEntryUI[]): RouteGroupHeaderUI[] {
     const merged = mergeByKey(
-      partition(items, (i) => gradeKey(i.route.grade)),
+      partition(items, (i) => i.route.grade, gradeKey),
       (first) => colorKey(first.route.grade.color),
     );
     return merged.map(([key, { routes }]) => {
@@ -101,7 +129,7 @@ export const GymTopoUtils = {
       groupBy === TopoFilterGroupBy.Grade
         ? GymTopoUtils.groupTopoByGrade(items)
         : mergeByKey(
-            partition(items, (i) => locationKey(i.route.location)),
+            partition(items, (i) => i.route.location, locationKey),
             (first) => first.route.location.id,
           ).map(
             ([id, { routes }]) =>
