@@ -70,7 +70,14 @@ beforeAll(async () => {
           res.writeHead(200);
           return res.end();
         case '/slow':
+        case '/upload/silent':
           return; // never answers
+        case '/upload/answer':
+          return json(res, 200, {
+            responseCode: 0,
+            isSuccessful: true,
+            data: { bytes: body.length },
+          });
         case '/later':
           setTimeout(() => json(res, 200, { responseCode: 0, isSuccessful: true }), 40);
           return;
@@ -169,6 +176,33 @@ describe('safeApiCall over real HTTP', () => {
     expect(r2._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
     expect(lines.some((l) => l.includes('ERROR:') && l.includes('slow'))).toBe(true);
   });
+
+  it('lets a slow upload run past the time-out while it moves, and times the answer', async () => {
+    // 4 MB over an uplink of 1.6 MB/s (axios paces the body in Node) takes about 2.5 s: far
+    // over a limit of 0.6 s, which axios' own whole-request time-out would apply to the sending.
+    const photo = (bytes: number) =>
+      MultipartBody.fromMap({
+        path: 'Challenge/c1/fullImg',
+        file: new File([new Uint8Array(bytes)], 'photo.jpg', { type: 'image/jpeg' }),
+      });
+    const dio = await dioInstance({ baseUrl: base, appInfo, timeoutMs: 600 });
+    dio.defaults.maxRate = [1_600_000, 0];
+    const client = new HttpClientImpl(dio);
+    const started = Date.now();
+    const sent = await safeApiCall(
+      () => client.postForm('upload/answer', photo(4 * 1024 * 1024)),
+      envelope,
+    );
+    expect(Date.now() - started).toBeGreaterThan(1200);
+    expect(sent._unsafeUnwrap().data?.bytes).toBeGreaterThan(4 * 1024 * 1024);
+
+    const silent = await safeApiCall(
+      () => client.postForm('upload/silent', photo(64 * 1024)),
+      envelope,
+    );
+    expect(silent._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+    expect(lines.some((l) => l.includes('ERROR:') && l.includes('upload/silent'))).toBe(true);
+  }, 20_000);
 
   it('gives NetworkNotFoundFailure offline without sending anything or reporting', async () => {
     online = false;
