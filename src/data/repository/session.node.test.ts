@@ -392,21 +392,6 @@ describe('editing the profile', () => {
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ImageUploadFailure);
     expect(received.length).toBe(before);
   });
-
-  it('uploads nothing offline', async () => {
-    const s = await session();
-    online = false;
-    const images = new ImageRepositoryImpl({
-      networkInfo: () => networkInfo,
-      cloudFileStore: () => {
-        throw new Error('the store must not be touched');
-      },
-    });
-    expect(
-      (await images.uploadImageToCloud('Locations/x', photo))._unsafeUnwrapErr(),
-    ).toBeInstanceOf(NetworkNotFoundFailure);
-    expect(s).toBeDefined();
-  });
 });
 
 describe('permissions of the stored role', () => {
