@@ -42,9 +42,10 @@ import { AlwaysOnlineNetworkInfo, NetworkInfoToken } from '../network-info';
 import { AuthorizedServiceImpl } from './authorized-service';
 import { UnauthorizedServiceImpl } from './unauthorized-service';
 
-// The services must serve every repository's own view of them.
+// The type check holds that the authorised service serves every repository's own view of it:
+// a view it stops serving turns its entry into `never`, which `true` does not fit.
 type Serves<T> = AuthorizedServiceImpl extends T ? true : never;
-const serves: [
+export const servesEveryRepository: [
   Serves<EventsRestService>,
   Serves<FeedbackRestService>,
   Serves<GlobalRankingRestService>,
@@ -1055,10 +1056,6 @@ function checkRequest(row: Row, request: RecordedRequest, authorised: boolean): 
 }
 
 describe('the REST contract as the stand-in receives it', () => {
-  it('lets the services serve each repository', () => {
-    expect(serves.every(Boolean)).toBe(true);
-  });
-
   it('sends every unauthorised call directly below the base URL, without a token', async () => {
     for (const row of rows()) {
       const request = await sendAndCapture(row);
