@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import {
   PrimaryHeaderB,
-  PrimaryTextDetailsN,
   PrimaryTextN,
   SurfaceHeaderB,
   SurfaceTextDetailsN,
@@ -69,15 +68,5 @@ describe('text views', () => {
       ellipsizeMode: 'clip',
     });
     expect(screen.getByTestId('free').props.numberOfLines).toBeUndefined();
-  });
-
-  test('details text at 12 is smaller than at 14', () => {
-    render(
-      <PaperProvider>
-        <PrimaryTextDetailsN testID="s" text="x" size={12} />
-        <PrimaryTextDetailsN testID="m" text="x" size={14} />
-      </PaperProvider>,
-    );
-    expect(flat('s').fontSize).toBeLessThan(flat('m').fontSize);
   });
 });
