@@ -21,7 +21,7 @@ import type { HoldsColorRepository } from '@/domain/repository/holds-color-repos
 import type { LocationsRepository } from '@/domain/repository/locations-repository';
 import type { MockSetterRepository } from '@/domain/repository/mock-setter-repository';
 
-/** The reference-data endpoint of the authorised REST service. */
+/** The reference-data endpoint of the authorized REST service. */
 export type GymAssetsRestService = Pick<AuthorizedService, 'getGymAssets'>;
 
 export interface GymAssetRepositoryProps {
