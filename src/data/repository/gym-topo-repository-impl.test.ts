@@ -122,7 +122,7 @@ function setUp(payload: object = topoJson()) {
   const published: (ActivitiesData | null)[] = [];
   repository.topoStreamController.subscribe((v) => published.push(v));
   published.length = 0;
-  const topo = () => repository.topoStreamController.getValue()!;
+  const topo = () => repository.topoStreamController.value!;
   const routeIds = () => topo().routeList.map((r) => r.id);
   const categoryIds = () =>
     topo().challengeCategories.map((c) => `${c.id}:${c.challenges.map((x) => x.id).join(',')}`);

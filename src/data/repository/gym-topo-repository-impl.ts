@@ -33,6 +33,7 @@ import type {
   RateActivityEntryArgs,
 } from '@/domain/repository/gym-topo-repository';
 import { Nullable } from '@/core/util/nullable';
+import { valueStream } from '@/lib/streams';
 import { okData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 import type { TopoRestService } from './topo-rest-service';
@@ -92,7 +93,9 @@ function mapChallenge(
  * misses what it saved or changed.
  */
 export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository {
-  readonly topoStreamController = new BehaviorSubject<ActivitiesData | null>(null);
+  /** Only this repository publishes; readers get `topoStreamController`. */
+  private readonly topoSubject = new BehaviorSubject<ActivitiesData | null>(null);
+  readonly topoStreamController = valueStream(this.topoSubject);
 
   constructor(private readonly props: GymTopoRepositoryProps) {
     super(props.mappers);
@@ -107,7 +110,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   }
 
   currentTopoRoutes(): readonly RouteEntry[] | undefined {
-    return this.topoStreamController.getValue()?.routeList;
+    return this.topoSubject.getValue()?.routeList;
   }
 
   async getTopo(
@@ -119,7 +122,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
     const result = await this.props.remote.getTopo(userId);
     if (result.isErr()) return err(new ServerFailure());
     this.local.activitiesData = result.value;
-    this.topoStreamController.next(result.value);
+    this.topoSubject.next(result.value);
     return ok(result.value);
   }
 
@@ -381,11 +384,11 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   private publishCopy(
     change: (topo: ActivitiesData) => Parameters<ActivitiesData['copyWith']>[0],
   ): void {
-    const topo = this.topoStreamController.getValue();
+    const topo = this.topoSubject.getValue();
     if (!topo) return;
     const patched = topo.copyWith(change(topo));
     this.local.activitiesData = patched;
-    this.topoStreamController.next(patched);
+    this.topoSubject.next(patched);
   }
 
   private patchRoutes(change: (routes: readonly RouteEntry[]) => RouteEntry[]): void {
