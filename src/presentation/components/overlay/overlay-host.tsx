@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** What an overlay's view gets to take itself off the screen. */
 export interface OverlayEntryControl {
@@ -50,7 +51,10 @@ interface Entry {
 
 const OverlayReactContext = createContext<OverlayContext | null>(null);
 
-/** Hosts the overlays of everything inside it; mount it once inside the theme provider. */
+/**
+ * Hosts the overlays of everything inside it; mount it once inside the theme provider. It is
+ * also the gesture handler root, so pages and sheets inside it can use gesture-handler.
+ */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef<readonly Entry[]>([]);
@@ -111,7 +115,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
   return (
     <OverlayReactContext.Provider value={context}>
-      <View style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill}>
         {children}
         {entries.length > 0 ? (
           <View style={styles.layer} pointerEvents="box-none">
@@ -122,7 +126,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
             ))}
           </View>
         ) : null}
-      </View>
+      </GestureHandlerRootView>
     </OverlayReactContext.Provider>
   );
 }
