@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetTextInput,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
@@ -45,6 +46,11 @@ function SheetBackdrop({
       />
     </Animated.View>
   );
+}
+
+/** The sheet's surface; unlike the library's, not announced as a control of its own. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents="none" />;
 }
 
 const renderSheetInput: InputRenderer = (props) => <BottomSheetTextInput {...props} />;
@@ -98,8 +104,12 @@ export function LibrarySheet({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       enableBlurKeyboardOnGesture
-      // Not one accessibility element: each control inside stays reachable on its own.
+      // Not one accessibility element (the library's "Bottom Sheet" slider): each control
+      // inside stays reachable on its own.
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundComponent={SheetBackground}
     >
       <InputRendererContext.Provider value={renderSheetInput}>
         <View style={styles.fill} role="dialog" aria-modal>

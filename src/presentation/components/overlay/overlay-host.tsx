@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture-root';
 
 /** What an overlay's view gets to take itself off the screen. */
 export interface OverlayEntryControl {
@@ -106,16 +106,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && back()) e.preventDefault();
     };
-    doc?.addEventListener('keydown', onKey);
+    // Captured: a focused text input stops the key from bubbling up to the document.
+    doc?.addEventListener('keydown', onKey, true);
     return () => {
       sub.remove();
-      doc?.removeEventListener('keydown', onKey);
+      doc?.removeEventListener('keydown', onKey, true);
     };
   }, []);
 
   return (
     <OverlayReactContext.Provider value={context}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {children}
         {entries.length > 0 ? (
           <View style={styles.layer} pointerEvents="box-none">
@@ -126,7 +127,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
             ))}
           </View>
         ) : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </OverlayReactContext.Provider>
   );
 }
