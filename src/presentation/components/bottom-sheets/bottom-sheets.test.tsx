@@ -4,7 +4,7 @@ import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import { PrimaryTextField } from '../text-fields';
 import {
   HelperActionTileItem,

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
-import { OverlayHost, useOverlayContext, type OverlayContext } from '../overlay';
+import {
+  OverlayHost,
+  useOverlayContext,
+  type OverlayContext,
+} from '@/presentation/components/overlay';
 
 const frame = { x: 0, y: 0, width: 400, height: 800 };
 
