@@ -149,10 +149,16 @@ export class TopoManagerImpl implements TopoManager {
   }
 
   private startPending: Promise<boolean> | null = null;
+  private started: Promise<boolean> = Promise.resolve(false);
 
   innit(): void {
-    void this.getTopoAsync(false);
-    void this.readGrades();
+    const topo = this.getTopoAsync(false);
+    const grades = this.readGrades();
+    this.started = Promise.all([topo, grades]).then(([t, g]) => t.isOk() && g);
+  }
+
+  whenStarted(): Promise<boolean> {
+    return this.started;
   }
 
   private readGrades(): Promise<boolean> {

@@ -35,6 +35,8 @@ export interface TopoManager {
   /** Publishes a new empty selection. */
   clearSelection(): void;
   expandGroup(group: RouteGroupHeaderUI, expanded: boolean): void;
+  /** Whether the start-up's topo load and grade read both succeeded. */
+  whenStarted(): Promise<boolean>;
   /** Asks for the grades again when start-up could not read them; true once a filter exists. */
   retryStart(): Promise<boolean>;
 }
