@@ -1,4 +1,3 @@
-import '@/localization/i18n';
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AttemptType } from '@/core/enums';

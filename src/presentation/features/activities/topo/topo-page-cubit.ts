@@ -34,6 +34,8 @@ export class TopoPageCubit extends Cubit<TopoPageState> {
     private readonly permissionsManager: PermissionsManager,
     private readonly gymTopoRepository: GymTopoRepository,
     readonly navigation: TopoNavigation,
+    /** The clock route ages are measured with. */
+    private readonly now: () => number = Date.now,
   ) {
     super(new TopoPageInitial());
     this.subscription = topoManager.topoData$.subscribe((data) => this.onTopo(data));
@@ -46,7 +48,12 @@ export class TopoPageCubit extends Cubit<TopoPageState> {
   }
 
   private onTopo(data: TopoData): void {
-    this.latest = new TopoPageActivitiesChanged(data, data.statisticsData, data.selectedCount);
+    this.latest = new TopoPageActivitiesChanged(
+      data,
+      data.statisticsData,
+      data.selectedCount,
+      this.now(),
+    );
     this.emit(this.latest);
   }
 

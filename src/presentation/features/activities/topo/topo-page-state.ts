@@ -23,6 +23,8 @@ export class TopoPageActivitiesChanged extends TopoPageState {
     readonly topoData: TopoData,
     readonly statisticsData: StatisticsData,
     selectedCount: number,
+    /** When the result arrived: the moment the cells measure route ages against. */
+    readonly nowMs: number = Date.now(),
   ) {
     super(selectedCount);
   }

@@ -170,11 +170,13 @@ function RoutesTab({
   cubit,
   groups,
   statistics,
+  nowMs,
   testID,
 }: {
   cubit: TopoPageCubit;
   groups: readonly RouteGroupHeaderUI[];
   statistics: StatisticsData;
+  nowMs: number;
   testID: string;
 }) {
   const { t } = useTranslation();
@@ -192,8 +194,6 @@ function RoutesTab({
     () => <StatisticsCell data={statistics} onTap={() => cubit.openStatistics()} />,
     [statistics, cubit],
   );
-  // The age badges are measured against one clock reading per topo.
-  const nowMs = useMemo(() => Date.now(), [groups]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Refreshable cubit={cubit}>
       {groups.length === 0 ? (
@@ -219,10 +219,12 @@ function ChallengesTab({
   cubit,
   categories,
   statistics,
+  nowMs,
 }: {
   cubit: TopoPageCubit;
   categories: readonly HomeChallengeCategory[];
   statistics: StatisticsData;
+  nowMs: number;
 }) {
   const { t } = useTranslation();
   const onTap = useCallback((c: Challenge) => cubit.openChallengeDetails(c), [cubit]);
@@ -230,7 +232,6 @@ function ChallengesTab({
     () => <StatisticsCell data={statistics} onTap={() => cubit.openStatistics()} />,
     [statistics, cubit],
   );
-  const nowMs = useMemo(() => Date.now(), [categories]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Refreshable cubit={cubit}>
       {categories.length === 0 ? (
@@ -305,6 +306,7 @@ export function NewTopoPage({ cubit }: { cubit: TopoPageCubit }) {
           cubit={cubit}
           groups={shown.topoData.officialGroups}
           statistics={shown.statisticsData}
+          nowMs={shown.nowMs}
           testID="official-route-list"
         />
       ) : tab === 1 ? (
@@ -313,6 +315,7 @@ export function NewTopoPage({ cubit }: { cubit: TopoPageCubit }) {
           cubit={cubit}
           groups={shown.topoData.sprayGroups}
           statistics={shown.statisticsData}
+          nowMs={shown.nowMs}
           testID="spray-route-list"
         />
       ) : (
@@ -320,6 +323,7 @@ export function NewTopoPage({ cubit }: { cubit: TopoPageCubit }) {
           cubit={cubit}
           categories={shown.topoData.challengeCategories}
           statistics={shown.statisticsData}
+          nowMs={shown.nowMs}
         />
       );
   } else if (state instanceof TopoPageLoadFailed) {
