@@ -32,31 +32,34 @@ describe('useCubit', () => {
   it.each([
     ['plain', false],
     ['under StrictMode', true],
-  ])('%s: one live holder whose states reach the view, closed on the real unmount', async (_, strict) => {
-    const { Counter, heard, live } = ownedCounter();
-    const wrap = (node: React.ReactElement) => (strict ? <StrictMode>{node}</StrictMode> : node);
-    const view = render(wrap(<Counter />));
-    await settle();
-    expect(live()).toHaveLength(1);
-    const holder = live()[0];
+  ])(
+    '%s: one live holder whose states reach the view, closed on the real unmount',
+    async (_, strict) => {
+      const { Counter, heard, live } = ownedCounter();
+      const wrap = (node: React.ReactElement) => (strict ? <StrictMode>{node}</StrictMode> : node);
+      const view = render(wrap(<Counter />));
+      await settle();
+      expect(live()).toHaveLength(1);
+      const holder = live()[0];
 
-    fireEvent.press(screen.getByRole('button'));
-    act(() => holder.emit(5));
-    expect(screen.getByText('count 5')).toBeTruthy();
-    expect(heard).toEqual([
-      [1, 0],
-      [5, 1],
-    ]);
+      fireEvent.press(screen.getByRole('button'));
+      act(() => holder.emit(5));
+      expect(screen.getByText('count 5')).toBeTruthy();
+      expect(heard).toEqual([
+        [1, 0],
+        [5, 1],
+      ]);
 
-    view.rerender(wrap(<Counter />));
-    await settle();
-    expect(live()).toEqual([holder]);
+      view.rerender(wrap(<Counter />));
+      await settle();
+      expect(live()).toEqual([holder]);
 
-    view.unmount();
-    expect(holder.isClosed).toBe(false); // the close waits a microtask, for StrictMode's re-run
-    await settle();
-    expect(holder.isClosed).toBe(true);
-  });
+      view.unmount();
+      expect(holder.isClosed).toBe(false); // the close waits a microtask, for StrictMode's re-run
+      await settle();
+      expect(holder.isClosed).toBe(true);
+    },
+  );
 
   it('gives a remounted page a fresh holder and closes the old one', async () => {
     const { Counter, made, live } = ownedCounter();

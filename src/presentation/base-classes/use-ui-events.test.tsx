@@ -55,7 +55,9 @@ describe('useUiEvents under StrictMode', () => {
     await act(async () => undefined);
     done.length = 0;
     act(() =>
-      cubit().emit(cubit().state.copyWith({ message: new UiEvent('saved'), close: new UiEvent(true) })),
+      cubit().emit(
+        cubit().state.copyWith({ message: new UiEvent('saved'), close: new UiEvent(true) }),
+      ),
     );
     expect(done).toEqual(['message saved']);
     act(() => cubit().emit(cubit().state.copyWith({ count: 1 })));
