@@ -3,8 +3,9 @@ import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { SearchUserUcToken } from '@/domain/usecases/search-user-uc';
-import { useBlocState } from '@/lib/bloc';
+import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { showAppBottomSheet } from '../bottom-sheets/app-bottom-sheet';
 import { BottomSheetDialogMarker } from '../bottom-sheets/bottom-sheet-dialog-marker';
 import { RoundCachedImage } from '../images';
@@ -99,16 +100,14 @@ function SearchUserModelBody({ search, context, onPick }: SearchUserModelBodyPro
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const [focusNode] = useState(() => new FocusNode());
-  const [model] = useState(
-    () =>
-      new SearchUserModel(search, {
-        keepFocus: () => focusNode.requestFocus(),
-        releaseFocus: () => focusNode.unfocus(),
-        showError: (message) => Snackbars.showErrorSnackbar(context, message),
-      }),
-  );
-  useEffect(() => () => void model.close(), [model]);
+  const model = useCubit(() => new SearchUserModel(search));
   const state = useBlocState(model);
+  useUiEvents(model, (s) => [
+    onUiEvent(s.error, (message) => Snackbars.showErrorSnackbar(context, message)),
+    onUiEvent(s.focus, (focus) =>
+      focus === 'keep' ? focusNode.requestFocus() : focusNode.unfocus(),
+    ),
+  ]);
 
   return (
     <SafeAreaView
