@@ -66,9 +66,12 @@ describe('Cubit', () => {
     const loader = new Loader(0);
     const loading = loader.load();
     await loader.close();
-    answer(5);
-    await expect(loading).resolves.toBeUndefined();
+    const lines = await logLines(async () => {
+      answer(5);
+      await expect(loading).resolves.toBeUndefined();
+    });
     expect(loader.state).toBe(-1);
+    expect(lines).toHaveLength(1);
   });
 });
 
