@@ -40,7 +40,7 @@ export function useCubit<C extends Cubit<any>>(factory: () => C): C {
       setHolder(() => factoryRef.current());
       return;
     }
-    pendingClose.current = null;
+    if (pendingClose.current === holder) pendingClose.current = null;
     return () => {
       pendingClose.current = holder;
       queueMicrotask(() => {

@@ -10,7 +10,7 @@ export interface UiEventBinding {
 
 /** Pairs an event of the state with its action, keeping the two types together. */
 export function onUiEvent<T>(event: UiEvent<T>, run: (content: T) => void): UiEventBinding {
-  return { event, run } as UiEventBinding;
+  return { event, run };
 }
 
 /**
