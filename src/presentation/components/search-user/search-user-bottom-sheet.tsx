@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { SearchUserUcToken } from '@/domain/usecases/search-user-uc';
@@ -49,13 +50,14 @@ function MinifiedUserList({
   lastQuery: string;
   onPick: (user: MinifiedAccount) => void;
 }) {
+  const { t } = useTranslation();
   if (users.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <PrimaryTextN
           size={16}
           textAlign="center"
-          text={lastQuery !== '' ? 'No users found' : 'Search your teammates by name or email'}
+          text={lastQuery !== '' ? t('search_user.no_users') : t('search_user.invite')}
         />
       </View>
     );
@@ -97,6 +99,7 @@ interface SearchUserModelBodyProps {
 }
 
 function SearchUserModelBody({ search, context, onPick }: SearchUserModelBodyProps) {
+  const { t } = useTranslation();
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const [focusNode] = useState(() => new FocusNode());
@@ -118,11 +121,11 @@ function SearchUserModelBody({ search, context, onPick }: SearchUserModelBodyPro
         <BottomSheetDialogMarker />
       </View>
       <View style={{ height: 12 }} />
-      <PrimaryTextB text="Search User" size={18} />
+      <PrimaryTextB text={t('search_user.title')} size={18} />
       <View style={{ height: 12 }} />
       <PrimaryTextField
         testID="teamName_textField"
-        label="Search"
+        label={t('search_user.field_label')}
         prefixIcon="search"
         obscure={false}
         focusNode={focusNode}

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { Genders } from '@/core/enums';
 import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
-import { tr } from '@/localization/i18n';
+import { i18n, tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { showSearchUserBottomSheet } from './search-user-bottom-sheet';
@@ -59,10 +59,17 @@ const loading = () => screen.queryByTestId('loading-state') !== null;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('before any typing the sheet invites a search', () => {
+test('before any typing the sheet invites a search, in the current language', async () => {
   open(jest.fn());
   expect(screen.getByText('Search User')).toBeTruthy();
   expect(screen.getByText('Search your teammates by name or email')).toBeTruthy();
+  try {
+    await act(() => i18n.changeLanguage('ro-RO'));
+    expect(screen.getByText('Caută utilizator')).toBeTruthy();
+    expect(screen.getByText('Caută-ți coechipierii după nume sau e-mail')).toBeTruthy();
+  } finally {
+    await act(() => i18n.changeLanguage('en-US'));
+  }
 });
 
 test('two letters send nothing, and the empty list then says no users were found', async () => {
