@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
@@ -63,7 +64,7 @@ function MinifiedUserList({
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <BottomSheetScrollView keyboardShouldPersistTaps="handled">
       {users.map((user) => {
         const name = `${user.firstName} ${user.lastName}`;
         return (
@@ -88,7 +89,7 @@ function MinifiedUserList({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </BottomSheetScrollView>
   );
 }
 
