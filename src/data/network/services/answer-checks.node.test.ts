@@ -22,7 +22,7 @@ import { ForceUpdateRepositoryImpl } from '@/data/repository/force-update-reposi
 import { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { FixedAppInfo } from '@/lib/app-info';
 
-import { AuthorisedHttpClientImpl } from '../authorised-http-client';
+import { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import { dioInstance } from '../dio-builder';
 import { HttpClientImpl } from '../http-client';
 import { AlwaysOnlineNetworkInfo, NetworkInfoToken } from '../network-info';
@@ -57,7 +57,7 @@ beforeAll(async () => {
     new HttpClientImpl(await dioInstance({ baseUrl, appInfo })),
   );
   const auth = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
   );
   auth.authorizeDio('t0k3n');
   const mapper = new AccountMapperImpl();
