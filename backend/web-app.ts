@@ -88,7 +88,11 @@ export async function registerWebApp(
       const entry = served.get(reply);
       if (!entry || !COMPRESSIBLE.test(entry.file)) return payload;
       const vary = reply.getHeader('vary');
-      if (!String(vary ?? '').toLowerCase().includes('accept-encoding')) {
+      if (
+        !String(vary ?? '')
+          .toLowerCase()
+          .includes('accept-encoding')
+      ) {
         reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
       }
       if (reply.statusCode !== 200 || entry.stat.size < MIN_COMPRESSED_SIZE) return payload;
