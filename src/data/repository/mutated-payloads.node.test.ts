@@ -6,7 +6,7 @@ import { Failure } from '@/core/error/failures';
 import { setLogSink } from '@/core/util/logger';
 import { GymTopoLocalDataSourceImpl } from '@/data/datasources/gym-topo-local-data-source-impl';
 import { GymTopoRemoteDataSourceImpl } from '@/data/datasources/gym-topo-remote-data-source-impl';
-import { asJsonObject, JsonTypeError, reqList, type JsonObject } from '@/data/json/json-reader';
+import { asJsonObject, JsonTypeError, reqList, type JsonObject } from '@/core/json/json-reader';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { UserDataInfoModel } from '@/data/models/account/user-data-info-model';
 import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
