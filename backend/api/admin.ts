@@ -59,7 +59,7 @@ export function registerAdminEndpoints(api: Api): void {
   // them needs the edit right.
 
   // ---- grades: listed and edited (the scale itself is fixed)
-  api.authorised('GET', 'dataUtils/grades', 'none', () => {
+  api.authorized('GET', 'dataUtils/grades', 'none', () => {
     return ok(store.grades.map(gradeJson));
   });
   api.restricted(['eG'], 'POST', 'dataUtils/grades', 'form', (call) => {
@@ -73,7 +73,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- hold colours
-  api.authorised('GET', 'dataUtils/colors', 'none', () => {
+  api.authorized('GET', 'dataUtils/colors', 'none', () => {
     return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
   });
   api.restricted(['eHC'], 'POST', 'dataUtils/colors', 'form', (call) => {
@@ -118,7 +118,7 @@ export function registerAdminEndpoints(api: Api): void {
       orderIndex: fields.int('oI'),
     };
   };
-  api.authorised('GET', 'dataUtils/locations', 'none', () => {
+  api.authorized('GET', 'dataUtils/locations', 'none', () => {
     return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
   });
   api.restricted(['eL'], 'POST', 'dataUtils/locations', 'form', (call) => {
@@ -144,7 +144,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- sent-route messages
-  api.authorised('GET', 'dataUtils/sentRouteMessage', 'none', () => {
+  api.authorized('GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
   api.restricted(['eSRM'], 'POST', 'dataUtils/sentRouteMessage', 'form', (call) => {

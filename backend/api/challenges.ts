@@ -18,7 +18,7 @@ export const CHALLENGE_TYPES = [0, 1, 2, 3, 40, 41];
 export function registerChallengeEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  api.authorised('GET', 'challenge/getCategories', 'none', () =>
+  api.authorized('GET', 'challenge/getCategories', 'none', () =>
     ok(store.challengeCategories.filter((c) => !c.deleted).map(challengeCategoryJson)),
   );
 
@@ -128,7 +128,7 @@ export function registerChallengeEndpoints(api: Api): void {
     return ok(homeCategoryJson(store, category, call.user.id, challenge.id));
   });
 
-  api.authorised('GET', 'challenge/getChallengeDetails', 'query', ({ fields }) => {
+  api.authorized('GET', 'challenge/getChallengeDetails', 'query', ({ fields }) => {
     const challenge = store.challenges.get(fields.required('challengeId'));
     if (!challenge) return refused('No such challenge', 404);
     return ok(challengeDetailsJson(store, challenge));
@@ -143,7 +143,7 @@ export function registerChallengeEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'challenge/markChallengeAsSent', 'form', (call) => {
+  api.authorized('POST', 'challenge/markChallengeAsSent', 'form', (call) => {
     const { fields } = call;
     const userId = requireSelf(call, 'userId');
     const challenge = store.challenges.get(fields.required('challengeId'));

@@ -103,7 +103,7 @@ export class Api {
     readonly ctx: ApiContext,
   ) {}
 
-  /** An endpoint of the unauthorised service, directly below the base address. */
+  /** An endpoint of the unauthorized service, directly below the base address. */
   open(
     method: Method,
     path: string,
@@ -125,8 +125,8 @@ export class Api {
     });
   }
 
-  /** An endpoint of the authorised service, below "api/", for a live session token only. */
-  authorised(
+  /** An endpoint of the authorized service, below "api/", for a live session token only. */
+  authorized(
     method: Method,
     path: string,
     kind: BodyKind,
@@ -136,7 +136,7 @@ export class Api {
   }
 
   /**
-   * An authorised endpoint whose caller's role needs one of `rights`. They are checked before
+   * An authorized endpoint whose caller's role needs one of `rights`. They are checked before
    * the body is read, so a caller without them is refused whatever it sent and learns nothing
    * from how its body is judged; the handler then checks what the flags allow for the item in
    * hand (own or others').

@@ -273,7 +273,7 @@ export function registerEventEndpoints(api: Api): void {
     return event;
   };
 
-  api.authorised('GET', 'event/getEvents', 'none', () =>
+  api.authorized('GET', 'event/getEvents', 'none', () =>
     ok(
       store
         .activeEvents()
@@ -282,7 +282,7 @@ export function registerEventEndpoints(api: Api): void {
     ),
   );
 
-  api.authorised('POST', 'event/getEventById', 'form', (call) => {
+  api.authorized('POST', 'event/getEventById', 'form', (call) => {
     const eventId = call.fields.required('eventId');
     const userId = requireSelf(call, 'userId');
     const event = store.events.get(eventId);
@@ -327,7 +327,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'event/getRanking', 'form', (call) => {
+  api.authorized('POST', 'event/getRanking', 'form', (call) => {
     const event = competitionOf(call, call.fields.required('eventId'));
     requireSelf(call, 'userId');
     const categoryId = call.fields.required('cL');
@@ -370,7 +370,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(rankingJson(c.categories, ranked));
   });
 
-  api.authorised('POST', 'event/getRankingDetails', 'form', (call) => {
+  api.authorized('POST', 'event/getRankingDetails', 'form', (call) => {
     const { fields } = call;
     const event = competitionOf(call, fields.required('eventId'));
     // The entry to look at: "teamId" is a team, or the climber of an individual entry;
@@ -463,7 +463,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok({ rd: [...details, ...challengeRows].slice(first, first + 20) });
   });
 
-  api.authorised('POST', 'event/registerIndividualUser', 'form', (call) => {
+  api.authorized('POST', 'event/registerIndividualUser', 'form', (call) => {
     const event = competitionOf(call, call.fields.required('eventId'));
     const userId = requireSelf(call, 'userId');
     const categoryId = call.fields.optText('categoryId');
@@ -489,7 +489,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(registrationJson(registration));
   });
 
-  api.authorised('POST', 'event/verifyCreateTeam', 'json', (call) => {
+  api.authorized('POST', 'event/verifyCreateTeam', 'json', (call) => {
     const o = asObject(call.body, 'The team');
     const what = 'The team';
     const event = competitionOf(call, json.text(o, 'eventId', what));
