@@ -9,7 +9,8 @@ import type { RouteGroupHeaderUI } from '@/domain/entities/activities/route-grou
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
 import type { StatisticsData } from '@/domain/entities/route/statistics-data';
-import { useBlocListener, useBlocState } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useSharedCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { DefaultListHeader } from '@/presentation/components/lists';
@@ -21,7 +22,7 @@ import { StatisticsCell } from '../cells/statistics-cell';
 import { ChallengeSliverTabList } from './challenge-sliver-tab-list';
 import { RouteList } from './route-list';
 import { SearchBarPreferred } from './search-bar';
-import type { TopoPageCubit } from './topo-page-cubit';
+import { TopoPageCubitToken, type TopoPageCubit } from './topo-page-cubit';
 import {
   TopoPageActivitiesChanged,
   TopoPageLoadFailed,
@@ -267,7 +268,8 @@ function LoadError({ cubit }: { cubit: TopoPageCubit }) {
  * that open and close, and a selection mode for staff who may delete routes. It borrows the
  * app-wide holder and never closes it.
  */
-export function NewTopoPage({ cubit }: { cubit: TopoPageCubit }) {
+export function NewTopoPage({ cubit: given }: { cubit: TopoPageCubit }) {
+  const cubit = useSharedCubit(given);
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
@@ -356,3 +358,9 @@ const styles = StyleSheet.create({
   },
   retry: { paddingHorizontal: 24, paddingBottom: 24 },
 });
+
+/** The topo page with the container's one holder, which it borrows without owning. */
+NewTopoPage.instance = function TopoPageInstance() {
+  const cubit = useSharedCubit(() => locator.get(TopoPageCubitToken));
+  return <NewTopoPage cubit={cubit} />;
+};
