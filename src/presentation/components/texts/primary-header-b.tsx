@@ -17,8 +17,7 @@ export function PrimaryHeaderB({ text, size, ...options }: PrimaryHeaderBProps) 
       textStyle={{
         color: colors.onBackground,
         fontSize: size,
-        fontWeight: '700',
-        fontFamily: openSans,
+        ...openSans(700),
       }}
     >
       {text}

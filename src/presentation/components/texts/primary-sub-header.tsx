@@ -17,8 +17,7 @@ export function PrimarySubHeader({ text, size = 14, ...options }: PrimarySubHead
       textStyle={{
         color: colors.onBackground,
         fontSize: size,
-        fontWeight: '700',
-        fontFamily: openSans,
+        ...openSans(700),
       }}
     >
       {text}

@@ -17,8 +17,7 @@ export function PrimaryTextB({ text, size, ...options }: PrimaryTextBProps) {
       textStyle={{
         color: colors.onBackground,
         fontSize: size,
-        fontWeight: '700',
-        fontFamily: openSans,
+        ...openSans(700),
       }}
     >
       {text}

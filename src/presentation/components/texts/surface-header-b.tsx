@@ -17,8 +17,7 @@ export function SurfaceHeaderB({ text, size = 18, ...options }: SurfaceHeaderBPr
       textStyle={{
         color: colors.onSurface,
         fontSize: size,
-        fontWeight: '700',
-        fontFamily: openSans,
+        ...openSans(700),
       }}
     >
       {text}

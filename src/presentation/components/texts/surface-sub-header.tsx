@@ -17,8 +17,7 @@ export function SurfaceSubHeader({ text, size, ...options }: SurfaceSubHeaderPro
       textStyle={{
         color: colors.onSurface,
         fontSize: size,
-        fontWeight: '700',
-        fontFamily: openSans,
+        ...openSans(700),
       }}
     >
       {text}

@@ -20,8 +20,7 @@ export function SurfaceTextDetailsN({ text, size = 14, ...options }: SurfaceText
       textStyle={{
         color: colors.onSurface,
         fontSize: size,
-        fontWeight: '400',
-        fontFamily: openSans,
+        ...openSans(400),
       }}
     >
       {text}

@@ -9,6 +9,7 @@ import {
   SurfaceTextDetailsN,
   SurfaceTextN,
 } from '.';
+import { openSans } from '@/presentation/theme/fonts';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -34,14 +35,14 @@ describe('text views', () => {
     expect(flat('d')).toMatchObject({
       color: MD3DarkTheme.colors.onBackground,
       fontSize: 22,
-      fontWeight: '700',
+      ...openSans(700),
     });
     expect(flat('e')).toMatchObject({
       color: MD3DarkTheme.colors.onSurface,
       fontSize: 18,
-      fontWeight: '700',
+      ...openSans(700),
     });
-    expect(flat('f')).toMatchObject({ fontSize: 14, fontWeight: '400' });
+    expect(flat('f')).toMatchObject({ fontSize: 14, ...openSans(400) });
   });
 
   test('line limit and overflow become the native props', () => {
