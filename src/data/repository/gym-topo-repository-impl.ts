@@ -3,10 +3,9 @@ import { err, ok, type Result } from 'neverthrow';
 import { EntityStatus } from '@/core/enums';
 import { ServerException } from '@/core/error/exception';
 import { CacheFailure, CancelFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { JsonTypeError, optReal } from '@/data/json/json-reader';
+import { JsonTypeError, optReal } from '@/core/json/json-reader';
 import type { GymTopoLocalDataSource } from '@/data/datasources/gym-topo-local-data-source';
 import type { GymTopoRemoteDataSource } from '@/data/datasources/gym-topo-remote-data-source';
-import type { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
 import { RouteDetailsModel } from '@/data/models/details/route-details-model';
 import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';
 import { AddRouteModel } from '@/data/models/route/add-route-model';
@@ -17,6 +16,7 @@ import { ApiResponse, safeApiCall, safeApiCallMapper, StringApiResponse } from '
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import type { BoulderCircuitEntry } from '@/domain/entities/details/boulder-circuit-entry';
 import { ChallengeDetails } from '@/domain/entities/details/challenge-details';
 import type { RouteDetails } from '@/domain/entities/details/route-details';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
@@ -32,7 +32,8 @@ import type {
   MarkRouteAsSentArgs,
   RateActivityEntryArgs,
 } from '@/domain/repository/gym-topo-repository';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
+import { valueStream } from '@/lib/streams';
 import { okData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 import type { TopoRestService } from './topo-rest-service';
@@ -93,7 +94,9 @@ function mapChallenge(
  * after a download.
  */
 export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository {
-  readonly topoStreamController = new BehaviorSubject<ActivitiesData | null>(null);
+  /** Only this repository publishes; readers get `topoStreamController`. */
+  private readonly topoSubject = new BehaviorSubject<ActivitiesData | null>(null);
+  readonly topoStreamController = valueStream(this.topoSubject);
 
   constructor(private readonly props: GymTopoRepositoryProps) {
     super(props.mappers);
@@ -108,7 +111,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   }
 
   currentTopoRoutes(): readonly RouteEntry[] | undefined {
-    return this.topoStreamController.getValue()?.routeList;
+    return this.topoSubject.getValue()?.routeList;
   }
 
   async getTopo(
@@ -120,7 +123,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
     const result = await this.props.remote.getTopo(userId);
     if (result.isErr()) return err(new ServerFailure());
     this.local.activitiesData = result.value;
-    this.topoStreamController.next(result.value);
+    this.topoSubject.next(result.value);
     return ok(result.value);
   }
 
@@ -185,7 +188,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   }
 
   async getCachedRoutes(
-    entries: readonly BoulderCircuitModel[],
+    entries: readonly BoulderCircuitEntry[],
   ): Promise<Result<RouteEntry[], Failure>> {
     const topo = this.local.activitiesData;
     if (!topo) return err(new CancelFailure());
@@ -299,7 +302,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
           RouteEntryModel.fromJson(okData(json)),
           'saved route not mapped',
         );
-        const published = this.topoStreamController.getValue();
+        const published = this.topoSubject.getValue();
         const lastDownload = this.local.activitiesData;
         if (!published || lastDownload?.routeList !== published.routeList) {
           this.local.addRouteEntry(saved);
@@ -385,31 +388,31 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   private publishCopy(
     change: (topo: ActivitiesData) => Parameters<ActivitiesData['copyWith']>[0],
   ): void {
-    const topo = this.topoStreamController.getValue();
-    if (topo) this.topoStreamController.next(topo.copyWith(change(topo)));
+    const topo = this.topoSubject.getValue();
+    if (topo) this.topoSubject.next(topo.copyWith(change(topo)));
   }
 
   private patchRoutes(change: (routes: readonly RouteEntry[]) => RouteEntry[]): void {
-    const topo = this.topoStreamController.getValue();
+    const topo = this.topoSubject.getValue();
     if (!topo) return;
     const routeList = change(topo.routeList);
     const lastDownload = this.local.activitiesData;
     if (lastDownload && lastDownload.routeList === topo.routeList) {
       this.local.activitiesData = lastDownload.copyWith({ routeList });
     }
-    this.topoStreamController.next(topo.copyWith({ routeList }));
+    this.topoSubject.next(topo.copyWith({ routeList }));
   }
 
   private patchCategories(
     change: (categories: readonly HomeChallengeCategory[]) => HomeChallengeCategory[],
   ): void {
-    const topo = this.topoStreamController.getValue();
+    const topo = this.topoSubject.getValue();
     if (!topo) return;
     const challengeCategories = change(topo.challengeCategories);
     const lastDownload = this.local.activitiesData;
     if (lastDownload && lastDownload.challengeCategories === topo.challengeCategories) {
       this.local.activitiesData = lastDownload.copyWith({ challengeCategories });
     }
-    this.topoStreamController.next(topo.copyWith({ challengeCategories }));
+    this.topoSubject.next(topo.copyWith({ challengeCategories }));
   }
 }

@@ -1,17 +1,17 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/error/failures';
 import type { DateTime } from '@/core/util/date-time';
-import type { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import type { BoulderCircuitEntry } from '@/domain/entities/details/boulder-circuit-entry';
 import type { ChallengeDetails } from '@/domain/entities/details/challenge-details';
 import type { RouteDetails } from '@/domain/entities/details/route-details';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import type { DeleteRoute } from '@/domain/entities/route/delete-route';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { token } from '@/lib/locator';
+import type { ValueStream } from '@/lib/streams';
 import type { CachedTopoRoutes } from './cached-topo-routes';
 import type { MarkChallengeAsSentArgs } from './challenge-repository';
 
@@ -41,14 +41,14 @@ export interface RateActivityEntryArgs {
  */
 export interface GymTopoRepository extends CachedTopoRoutes {
   /** The published topo; null until the first successful download. */
-  readonly topoStreamController: BehaviorSubject<ActivitiesData | null>;
+  readonly topoStreamController: ValueStream<ActivitiesData | null>;
   getTopo(userId: string | null, forceRefresh: boolean): Promise<Result<ActivitiesData, Failure>>;
   getRouteById(routeId: string, userId: string | null): Promise<Result<RouteEntry, Failure>>;
   getRouteDetails(routeId: string): Promise<Result<RouteDetails, Failure>>;
   getChallengeById(challengeId: string, userId: string | null): Promise<Result<Challenge, Failure>>;
   getChallengeDetails(challengeId: string): Promise<Result<ChallengeDetails, Failure>>;
   /** One route per entry, with the entry's circuit index; a missing route gives a placeholder. */
-  getCachedRoutes(entries: readonly BoulderCircuitModel[]): Promise<Result<RouteEntry[], Failure>>;
+  getCachedRoutes(entries: readonly BoulderCircuitEntry[]): Promise<Result<RouteEntry[], Failure>>;
   markRouteAsSent(args: MarkRouteAsSentArgs): Promise<Result<SentRouteMessage, Failure>>;
   markChallengeAsSent(args: MarkChallengeAsSentArgs): Promise<Result<SentRouteMessage, Failure>>;
   /** The item's new rating. */

@@ -16,7 +16,7 @@ export class RouteEntryMapperImpl implements RouteEntryMapper {
   ) {}
 
   toRouteEntryList(models: readonly RouteEntryModel[]): RouteEntry[] {
-    const assets = this.gymAssetRepository.assetsStreamController.getValue();
+    const assets = this.gymAssetRepository.assetsStreamController.value;
     if (!assets) return [];
     // One table per kind, built once per call: mapping stays linear in the number of routes.
     const setters = byId(assets.setters);

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { locator } from '@/lib/locator';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import {
   AppThemeLogo,
   imageAsset,
