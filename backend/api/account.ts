@@ -7,6 +7,10 @@ import { type Api, requireSelf } from './context';
 import { BadInput } from './fields';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A user search answers at most this many matches. */
+export const SEARCH_PAGE_SIZE = 20;
+/** Search texts this long or shorter are answered with no users. */
+export const MAX_UNANSWERED_SEARCH_LENGTH = 2;
 /** The app's own validator accepts six characters and more. */
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -97,23 +101,30 @@ export function registerAccountEndpoints(api: Api): void {
 
   // ---- the signed-in user
 
-  api.authorised('POST', 'loginWithTokenV2/', 'none', ({ user, role, token }) => ({
+  api.authorized('POST', 'loginWithTokenV2/', 'none', ({ user, role, token }) => ({
     account: userDataJson(user, role, token),
   }));
 
-  api.authorised('GET', 'account/searchUser', 'query', ({ fields }) => {
-    const words = (fields.optText('s') ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+  api.authorized('GET', 'account/searchUser', 'query', ({ fields }) => {
+    const text = (fields.optText('s') ?? '').trim().toLowerCase();
+    // Short texts would list nearly every member: the app does not send them, and they are not
+    // answered either.
+    if ([...text].length <= MAX_UNANSWERED_SEARCH_LENGTH) return ok([]);
+    const words = text.split(/\s+/).filter(Boolean);
     const found = [...store.users.values()]
       .filter((u) => !u.isMockSetter)
       .filter((u) => {
-        const text = `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase();
-        return words.every((w) => text.includes(w));
+        const haystack = `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase();
+        return words.every((w) => haystack.includes(w));
       })
-      .slice(0, 30);
+      .sort(
+        (x, y) => x.lastName.localeCompare(y.lastName) || x.firstName.localeCompare(y.firstName),
+      )
+      .slice(0, SEARCH_PAGE_SIZE);
     return ok(found.map(minifiedAccountJson));
   });
 
-  api.authorised('PUT', 'account/locale', 'form', (call) => {
+  api.authorized('PUT', 'account/locale', 'form', (call) => {
     requireSelf(call, 'userId');
     const locale = call.fields.required('locale').trim();
     if (locale.length > 16) throw new BadInput('Field "locale" is too long');
@@ -121,7 +132,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'account/editUserProfile', 'form', (call) => {
+  api.authorized('POST', 'account/editUserProfile', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
     const email = fields.optText('email')?.trim() ?? user.email;
@@ -147,11 +158,11 @@ export function registerAccountEndpoints(api: Api): void {
     return ok('Profile saved');
   });
 
-  api.authorised('GET', 'account/subscriptionStatus', 'none', ({ user }) =>
+  api.authorized('GET', 'account/subscriptionStatus', 'none', ({ user }) =>
     subscriptionStatusJson(user),
   );
 
-  api.authorised('POST', 'account/updateBarcode', 'form', (call) => {
+  api.authorized('POST', 'account/updateBarcode', 'form', (call) => {
     requireSelf(call, 'userId');
     const code = call.fields.required('bc').trim();
     if (code.length > 64) throw new BadInput('Field "bc" is too long');
@@ -159,7 +170,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(code);
   });
 
-  api.authorised('POST', 'account/deleteAccount', 'none', ({ user }) => {
+  api.authorized('POST', 'account/deleteAccount', 'none', ({ user }) => {
     store.users.delete(user.id);
     sessions.revokeUser(user.id);
     store.sends = store.sends.filter((s) => s.userId !== user.id);
@@ -169,7 +180,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'account/changePassword', 'form', (call) => {
+  api.authorized('POST', 'account/changePassword', 'form', (call) => {
     requireSelf(call, 'userId');
     const password = call.fields.text('np');
     if (password.length < MIN_PASSWORD_LENGTH) {
@@ -180,13 +191,13 @@ export function registerAccountEndpoints(api: Api): void {
     return ok('Password changed');
   });
 
-  api.authorised('POST', 'account/logout', 'form', (call) => {
+  api.authorized('POST', 'account/logout', 'form', (call) => {
     requireSelf(call, 'userId');
     sessions.revoke(call.token);
     return ok('Signed out');
   });
 
-  api.authorised('GET', 'notifications', 'none', ({ user }) =>
+  api.authorized('GET', 'notifications', 'none', ({ user }) =>
     ok(
       store.notifications
         .filter((n) => n.userId === null || n.userId === user.id)
@@ -195,7 +206,7 @@ export function registerAccountEndpoints(api: Api): void {
     ),
   );
 
-  api.authorised('POST', 'feedback/submitFeedback', 'form', (call) => {
+  api.authorized('POST', 'feedback/submitFeedback', 'form', (call) => {
     requireSelf(call, 'user');
     const message = call.fields.required('message');
     if (message.length > 5000) throw new BadInput('Field "message" is too long');

@@ -8,6 +8,7 @@ import {
   type Api,
   type Call,
   can,
+  missingItem,
   requireOwnOrOthers,
   requireSelf,
   withinMonthlyCount,
@@ -25,29 +26,46 @@ function sentMessage(call: Call) {
 export function registerTopoEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  api.authorised('GET', 'gymAssets', 'none', () => gymAssetsJson(store));
+  api.authorized('GET', 'gymAssets', 'none', () => gymAssetsJson(store));
 
-  api.authorised('GET', 'route/getHomeData', 'query', (call) => {
+  api.authorized('GET', 'route/getHomeData', 'query', (call) => {
     const userId = requireSelf(call, 'userId');
     return homeDataJson(store, userId);
   });
 
-  api.authorised('GET', 'r', 'query', ({ fields, user }) => {
+  api.authorized('GET', 'r', 'query', ({ fields, user }) => {
     const route = store.routes.get(fields.required('routeId'));
     if (!route || route.status !== 1) return refused('No such route', 404);
     return ok(routeJson(store, route, user.id));
   });
 
-  api.authorised('GET', 'route/getRouteDetails', 'query', ({ fields, user }) => {
+  api.authorized('GET', 'route/getRouteDetails', 'query', ({ fields, user }) => {
     const route = store.routes.get(fields.required('routeId'));
     if (!route) return refused('No such route', 404);
     return ok(routeDetailsJson(store, route, user.id));
   });
 
-  api.authorised('POST', 'addRouteV3', 'json', (call) => {
+  api.restricted(['aR', 'eUR'], 'POST', 'addRouteV3', 'json', (call) => {
     const o = asObject(call.body, 'The route');
     const what = 'The route';
     const id = json.optText(o, 'id', what);
+    // The right to save this route (new, own or another's) is settled before its fields.
+    const existing = id ? store.routes.get(id) : undefined;
+    if (id && !existing) throw missingItem(call, ['eUR'], `${what}: no route "${id}"`);
+    if (existing) {
+      requireOwnOrOthers(call, existing.createdBy, 'aR', 'eUR');
+    } else {
+      if (!can(call, 'aR')) throw new Forbidden('Your role does not allow this (aR)');
+      const mine = [...store.routes.values()].filter((r) => r.createdBy === call.user.id);
+      if (
+        !withinMonthlyCount(
+          call.role.permissions.counts.mRCM,
+          mine.map((r) => r.createdAt),
+        )
+      ) {
+        throw new Forbidden('Your role has reached its routes for this month');
+      }
+    }
     const name = json.text(o, 'name', what).trim();
     const type = json.int(o, 'type', what);
     const category = json.int(o, 'routeCategory', what);
@@ -80,22 +98,6 @@ export function registerTopoEndpoints(api: Api): void {
       throw new BadInput(`${what}: no event "${eventId}"`);
     }
 
-    const existing = id ? store.routes.get(id) : undefined;
-    if (id && !existing) throw new BadInput(`${what}: no route "${id}"`);
-    if (existing) {
-      requireOwnOrOthers(call, existing.createdBy, 'aR', 'eUR');
-    } else {
-      if (!can(call, 'aR')) throw new Forbidden('Your role does not allow this (aR)');
-      const mine = [...store.routes.values()].filter((r) => r.createdBy === call.user.id);
-      if (
-        !withinMonthlyCount(
-          call.role.permissions.counts.mRCM,
-          mine.map((r) => r.createdAt),
-        )
-      ) {
-        throw new Forbidden('Your role has reached its routes for this month');
-      }
-    }
     const route: Route = {
       id: existing?.id ?? newId('rt'),
       eventId: eventId || null,
@@ -119,7 +121,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok(routeJson(store, route, call.user.id));
   });
 
-  api.authorised('POST', 'route/markRouteAsSentV3', 'form', (call) => {
+  api.authorized('POST', 'route/markRouteAsSentV3', 'form', (call) => {
     const { fields } = call;
     const userId = requireSelf(call, 'userId');
     const route = store.routes.get(fields.required('routeId'));
@@ -152,13 +154,13 @@ export function registerTopoEndpoints(api: Api): void {
     return sentRouteMessageJson(sentMessage(call), call.user);
   });
 
-  api.authorised('POST', 'route/deleteRouteList', 'json', (call) => {
+  api.restricted(['aR', 'dUR'], 'POST', 'route/deleteRouteList', 'json', (call) => {
     const ids = asList(call.body, 'The route list').map((item, i) =>
       json.text(asObject(item, `Route ${i + 1}`), 'id', `Route ${i + 1}`),
     );
     const routes = ids.map((id) => {
       const route = store.routes.get(id);
-      if (!route) throw new BadInput(`No route "${id}"`);
+      if (!route) throw missingItem(call, ['dUR'], `No route "${id}"`);
       return route;
     });
     // All or nothing: every route is checked before any is deleted.
@@ -167,7 +169,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok(`${routes.length} deleted`);
   });
 
-  api.authorised('POST', 'activities/rate', 'form', (call) => {
+  api.authorized('POST', 'activities/rate', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
     const rating = fields.real('rating');
@@ -195,7 +197,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok({ rating: value });
   });
 
-  api.authorised('GET', 'api/timeline', 'query', ({ fields }) => {
+  api.authorized('GET', 'api/timeline', 'query', ({ fields }) => {
     const page = fields.optInt('page') ?? 1;
     const perPage = fields.optInt('itemsPerPage') ?? 20;
     if (page < 1) throw new BadInput('Field "page" must be at least 1');
