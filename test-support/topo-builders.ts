@@ -26,7 +26,7 @@ export const holdsColor = new HoldsColor({ id: 'hc', name: 'Red', value: red, or
 export const tries = (attempts: number, type: AttemptType = AttemptType.Redpoint) =>
   new TopoUserRouteInfo({ attempts, attemptsType: type, attemptStyle: AttemptStyle.NoStyle });
 
-export interface RoutePatch extends Partial<Omit<RouteEntryProps, 'userInfo'>> {
+export interface RoutePatch extends Partial<RouteEntryProps> {
   attempts?: number;
 }
 

@@ -80,7 +80,7 @@ export function EventNameModule({ name }: { name?: string | null }) {
     >
       <Text
         numberOfLines={1}
-        style={{ color: colors.onPrimary, fontSize: 10, fontWeight: '700', textAlign: 'center' }}
+        style={{ color: colors.onBackground, fontSize: 10, fontWeight: '700', textAlign: 'center' }}
       >
         {name.toUpperCase()}
       </Text>

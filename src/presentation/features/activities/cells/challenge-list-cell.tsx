@@ -5,7 +5,7 @@ import type { Challenge } from '@/domain/entities/challenge/challenge';
 import { DifficultyModule, GradeModule } from '@/presentation/components/badges';
 import { RoutePreviewImage } from '@/presentation/components/images';
 import { RatingStar } from '@/presentation/components/rating';
-import { PrimaryTextDetailsN, SurfaceTextB } from '@/presentation/components/texts';
+import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 import { ChallengeAttemptsModule } from '../challenge-attempts/challenge-attempts-module';
 import { ChallengeTypeModule } from '../challenge-attempts/challenge-type-module';
 import { AscentCounter, EventNameModule, NewActivityDecoration } from './badges';
@@ -50,7 +50,7 @@ export function ChallengeListCell({
         </View>
         <View style={styles.names}>
           <SurfaceTextB text={challenge.name} size={16} maxLines={1} overflow="ellipsis" />
-          <PrimaryTextDetailsN
+          <SurfaceTextN
             text={t('topo_page.route_section_cell.set_by_setter', {
               setters: challenge.setter.name,
             })}

@@ -7,7 +7,7 @@ import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { GradeModule } from '@/presentation/components/badges';
 import { RouteLocationImage, RoutePreviewImage } from '@/presentation/components/images';
 import { RatingStar } from '@/presentation/components/rating';
-import { PrimaryTextDetailsN, SurfaceTextB } from '@/presentation/components/texts';
+import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 import { argbToCss } from '@/presentation/utils/color-utils';
 import { AttemptsModule } from '../pages/components/attempts-module';
 import { AscentCounter, EventNameModule, NewActivityDecoration, TimeStampModule } from './badges';
@@ -53,7 +53,7 @@ export function RouteCardCell({ item, showAge, nowMs }: RouteCardCellProps) {
         </View>
         <View style={styles.names}>
           <SurfaceTextB text={route.name} size={16} maxLines={1} overflow="ellipsis" />
-          <PrimaryTextDetailsN
+          <SurfaceTextN
             text={t('topo_page.route_section_cell.set_by_setter', {
               setters: route.settersAsString,
             })}
@@ -115,7 +115,7 @@ export const RouteListCell = memo(function RouteListCell({
 });
 
 const styles = StyleSheet.create({
-  frame: { padding: 3 },
+  frame: { padding: 1, borderWidth: 2, borderRadius: 14 },
   card: { borderRadius: 12, paddingVertical: 8, paddingEnd: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 6, alignSelf: 'stretch', borderRadius: 3, marginHorizontal: 8 },

@@ -141,7 +141,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
           <Text
             numberOfLines={1}
             style={{
-              color: i === index ? colors.primary : colors.onSurfaceVariant,
+              color: i === index ? colors.onBackground : colors.onSurfaceVariant,
               fontWeight: '700',
               fontSize: 14,
             }}
