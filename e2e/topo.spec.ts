@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The topo tab of the home page against the stand-in's demo gym.
+const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
+const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openTopo(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.goto('/onboarding');
+  await page.getByTestId('loginForm_emailInput_textField').fill(who.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(who.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/home/);
+  await page.goto('/home?tab=ranking');
+  await expect(page.getByTestId('topo-page')).toBeVisible();
+  await expect(groups(page).first()).toBeVisible();
+}
+
+const groups = (page: Page) =>
+  page.getByTestId('official-route-list').locator('[data-testid^="route-group-"]');
+const routeCell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const search = (page: Page) => page.getByTestId('topo-search');
+
+/** Drags the list down past the header's arming distance and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId('official-route-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 10);
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, name: string): Promise<void> {
+  await routeCell(page, name).click({ delay: 800 });
+}
+
+test('the member sees the routes by grade colour under Boulder and Lead, the spray wall and the challenges', async ({
+  page,
+}) => {
+  await openTopo(page, member);
+  const list = page.getByTestId('official-route-list');
+  await expect(list.getByText('Boulder', { exact: true })).toBeVisible();
+  await list.evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 1e6));
+  await expect(list.getByText('Lead', { exact: true })).toBeAttached();
+  // Grade-colour groups: every group of a colour is named by its colour key and route type.
+  await expect(groups(page).first()).toHaveAttribute(
+    'data-testid',
+    /^route-group-Color\(0x[0-9a-f]{8}\)_[01]$/,
+  );
+
+  await page.getByRole('tab', { name: 'Spray wall' }).click();
+  await expect(page.getByTestId('spray-route-list')).toBeVisible();
+  await page.locator('[data-testid^="route-group-"]').first().click();
+  await expect(routeCell(page, 'Spray 1: Crimpuri')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Challenges' }).click();
+  await expect(page.getByTestId('challenge-list')).toBeVisible();
+  await expect(page.locator('[data-testid^="challenge-category-"]').first()).toBeVisible();
+});
+
+test('typing a name filters the routes once the typing has paused', async ({ page }) => {
+  await openTopo(page, member);
+  const before = await groups(page).count();
+  expect(before).toBeGreaterThan(2);
+  await search(page).pressSequentially('valul', { delay: 50 });
+  // Nothing changes while the second of quiet has not passed.
+  await expect(groups(page)).toHaveCount(before);
+  await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
+  await groups(page).first().click();
+  await expect(routeCell(page, 'Valul')).toBeVisible();
+});
+
+test('a group closed stays closed after pull-to-refresh, and an open one stays open', async ({
+  page,
+}) => {
+  await openTopo(page, member);
+  const first = groups(page).nth(0);
+  const second = groups(page).nth(1);
+  const firstId = (await first.getAttribute('data-testid'))!;
+  const secondId = (await second.getAttribute('data-testid'))!;
+  await first.click();
+  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'true');
+  await page.getByTestId(firstId).click();
+  await page.getByTestId(secondId).click();
+  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
+
+  const reload = page.waitForResponse((r) => r.url().includes('route/getHomeData'));
+  await pullToRefresh(page);
+  await reload;
+  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId(secondId)).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('a member long-pressing a route selects nothing', async ({ page }) => {
+  await openTopo(page, member);
+  await search(page).fill('Valul');
+  await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
+  await groups(page).first().click();
+  await longPress(page, 'Valul');
+  await expect(page.getByTestId('topo-title')).toBeVisible();
+  await expect(page.getByTestId('topo-selected-count')).toHaveCount(0);
+});
+
+test('the staff selects two routes by long press and deletes them through the dialog; they stay gone', async ({
+  page,
+}) => {
+  await openTopo(page, staff);
+  for (const [name, count] of [
+    ['Zaruri', '1 selected'],
+    ['Rubik', '2 selected'],
+  ] as const) {
+    await search(page).fill(name);
+    await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
+    await groups(page).first().click();
+    await longPress(page, name);
+    // The selection outlives the search that hides the first route.
+    await expect(page.getByTestId('topo-selected-count')).toHaveText(count);
+    await groups(page).first().click();
+  }
+  await page.getByRole('button', { name: 'Delete the selected routes' }).click();
+  const dialog = page.getByTestId('confirmation-dialog');
+  await expect(dialog.getByText('Are you sure you want to delete 2 routes?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(dialog.getByText('Deleted 2 routes')).toBeVisible();
+  await expect(dialog).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('topo-title')).toBeVisible();
+
+  for (const name of ['Zaruri', 'Rubik']) {
+    await search(page).fill(name);
+    await expect(page.getByText('No routes found')).toBeVisible({ timeout: 5000 });
+  }
+  await page.reload();
+  await expect(page.getByTestId('topo-page')).toBeVisible();
+  await search(page).fill('Zaruri');
+  await expect(page.getByText('No routes found')).toBeVisible({ timeout: 5000 });
+});
