@@ -11,7 +11,10 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test-support/(.*)$': '<rootDir>/test-support/$1',
+};
 module.exports = {
   // The first render of a suite loads much of the UI library; on a busy machine that alone can
   // take several seconds.

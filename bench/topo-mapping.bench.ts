@@ -11,7 +11,7 @@ import { TopoUserInfoMapperImpl } from '@/data/models/route/topo-user-info-mappe
 import { ActivitiesDataMapperImpl } from '@/data/models/topo/activities-data-mapper-impl';
 import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
-import { cachedAssets } from '@/data/models/topo/topo-fixture';
+import { cachedAssets } from '@test-support/topo-fixture';
 import { setLoggingEnabled } from '@/core/util/logger';
 
 const ROUTES = 5000;

@@ -71,7 +71,7 @@ import {
 } from '@/data/repository/push-notifications-manager';
 import { SentRouteMessageRepositoryImpl } from '@/data/repository/sent-route-message-repository-impl';
 import { TimelineRepositoryImpl } from '@/data/repository/timeline-repository-impl';
-import { InputValidator, InputValidatorToken } from '@/data/validators/input-validator';
+import { InputValidator, InputValidatorToken } from '@/domain/validators/input-validator';
 import { PermissionsManagerToken } from '@/domain/managers/permissions-manager';
 import { PermissionsManagerImpl } from '@/domain/managers/permissions-manager-impl';
 import { UserManagerToken } from '@/domain/managers/user-manager';
@@ -143,7 +143,7 @@ import { Locator, locator as appLocator } from '@/lib/locator';
 import { createPlatformPushMessaging, platformLauncherBadge } from '@/lib/push';
 import { PushTopicsToken } from '@/lib/push-topics';
 import { createSecretStore } from '@/lib/secure-store';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
 
@@ -200,7 +200,7 @@ export async function setUpMobileLocator(
         messaging: createPlatformPushMessaging(),
         repository: () => locator.get(PushNotificationRepositoryToken),
         navigator: () => ({
-          navigate: (path, data) => locator.get(NavigationServiceToken).navigateTo(path, data),
+          navigate: (path: string, data?: unknown) => locator.get(NavigationServiceToken).navigateTo(path, data),
         }),
         topo: () => locator.get(GymTopoRepositoryToken) as unknown as GymTopoRepositoryImpl,
       }),
@@ -387,7 +387,8 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     () =>
       new AppearanceRepositoryImpl({
         dataSource: get(ThemeLocalDataSourceToken),
-        facade: get(AppThemeFacadeToken),
+        themes: get(AppThemeFacadeToken).themes,
+        defaultTheme: get(AppThemeFacadeToken).defaultTheme,
       }),
   );
   locator.registerLazySingleton(
@@ -457,7 +458,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
   locator.registerLazySingleton(
     UserManagerToken,
-    () => new UserManagerImpl({ accountRepository: get(AccountRepositoryToken), authorizedService: authorized }),
+    () => new UserManagerImpl({ accountRepository: get(AccountRepositoryToken), apiAuthorizer: authorized }),
   );
   locator.registerLazySingleton(
     PermissionsManagerToken,

@@ -6,7 +6,8 @@ import { DBManagerToken } from '@/data/persistence/db-manager';
 import { PushNotificationsManagerToken } from '@/data/repository/push-notifications-manager';
 import { LocalAnalyticsService } from '@/lib/analytics';
 import { AppInfoToken, createPlatformAppInfo } from '@/lib/app-info';
-import { CloudFileStoreToken, LocalCloudFileStore } from '@/lib/cloud-storage';
+import { LocalCloudFileStore } from '@/data/platform/local-cloud-file-store';
+import { CloudFileStoreToken } from '@/lib/cloud-storage';
 import { CrashReporterToken, LocalCrashReporter, type CrashReporter } from '@/lib/crash-reporter';
 import {
   AuthorizedServiceToken,
@@ -17,8 +18,8 @@ import { PreferencesStore } from '@/lib/preferences';
 import { LocalPushTopics, PushTopicsToken } from '@/lib/push-topics';
 import { PlatformUrlLauncher, UrlLauncherToken } from '@/lib/url-launcher';
 import { localizationService } from '@/localization/localization-service';
-import { FlavorConfig } from '@/navigation/flavor-config';
-import { fillVarnikProdFlavorConfig } from '@/navigation/varnik-prod-flavor';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
+import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { AnalyticsServiceToken, PreferencesStoreToken } from './tokens';

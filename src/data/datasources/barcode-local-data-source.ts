@@ -1,5 +1,5 @@
 import { CacheException } from '@/core/error/exception';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import type { AccountRepository } from '@/domain/repository/account-repository';
 
 /** The card number lives in the stored user record; it has no storage of its own. */

@@ -1,5 +1,5 @@
 import { errorLogger } from '@/core/util/logger';
-import { isJsonObject } from '@/data/json/json-reader';
+import { isJsonObject } from '@/core/json/json-reader';
 import { AppThemeModel } from '@/data/models/theme/app-theme-model';
 import type { AppTheme } from '@/domain/entities/theme/app-theme';
 import type { PreferencesStore } from '@/lib/preferences';

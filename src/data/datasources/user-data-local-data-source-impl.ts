@@ -1,7 +1,7 @@
 import { errorLogger } from '@/core/util/logger';
 import type { AccountMapper } from '@/data/models/account/account-mapper';
 import { UserDataInfoModel } from '@/data/models/account/user-data-info-model';
-import { isJsonObject } from '@/data/json/json-reader';
+import { isJsonObject } from '@/core/json/json-reader';
 import { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { UserModel } from '@/domain/entities/account/user-model';
 import type { PreferencesStore } from '@/lib/preferences';

@@ -4,9 +4,9 @@ import {
   reqDateTime,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { PushNotification } from '@/domain/entities/push-notification';
-import { readObjectList } from '@/data/models/common/json-list';
+import { readObjectList } from '@/core/json/json-list';
 
 /** A notification of the back end's list; "dt" is a JSON text holding the payload object. */
 export class PushNotificationModel extends PushNotification {

@@ -7,7 +7,7 @@ import {
   reqInt,
   runtimeTypeName,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 
 function fail(what: string, value: unknown): never {
   throw new JsonTypeError(`"data" is ${runtimeTypeName(value)} but it should be ${what}`);

@@ -2,7 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { locator } from '@/lib/locator';
 import { AppInfoToken, createPlatformAppInfo, type AppInfo } from '@/lib/app-info';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 
 import { addLoggingInterceptor } from './logging-interceptor';
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { realToText } from '@/data/json/json-reader';
+import { realToText } from '@/core/json/json-reader';
 import { DateFormats } from '@/core/util/date-helper';
 import { DateTime } from '@/core/util/date-time';
 import { urlLogger } from '@/core/util/logger';

@@ -16,7 +16,7 @@ import {
 } from '@/core/error/failures';
 import { urlLogger } from '@/core/util/logger';
 import { redactText } from '@/core/util/redaction';
-import { asJsonObject, type JsonObject } from '@/data/json/json-reader';
+import { asJsonObject, type JsonObject } from '@/core/json/json-reader';
 import { locator } from '@/lib/locator';
 
 import type { HttpResponse } from './http-client';

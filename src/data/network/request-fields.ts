@@ -1,4 +1,4 @@
-import { realToText } from '@/data/json/json-reader';
+import { realToText } from '@/core/json/json-reader';
 
 /**
  * A real that must keep its fraction on the wire ("4.0"): JS numbers cannot tell 4 from 4.0,

@@ -7,7 +7,7 @@ import {
   type Failure,
   type FailureError,
 } from '@/core/error/failures';
-import { reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqString, type JsonObject } from '@/core/json/json-reader';
 import type { UserDataLocalDataSource } from '@/data/datasources/user-data-local-data-source';
 import type { AccountMapper } from '@/data/models/account/account-mapper';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';

@@ -7,7 +7,7 @@ import { NetworkInfoToken } from '@/data/network';
 import { GetAccountsByRoleId } from '@/domain/usecases/get-accounts-by-role-id';
 import { locator } from '@/lib/locator';
 import { AdminRepositoryImpl, type AdminRestService } from './admin-repository-impl';
-import { envelope, fakeService, SwitchableNetworkInfo } from './fake-rest-service';
+import { envelope, fakeService, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
 
 const accountMapper = new AccountMapperImpl();
 const network = new SwitchableNetworkInfo();

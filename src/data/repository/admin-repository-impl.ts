@@ -1,7 +1,7 @@
 import { ok, type Result } from 'neverthrow';
 import { ServerException } from '@/core/error/exception';
 import type { FailureError } from '@/core/error/failures';
-import { reqInt, reqList, element, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, reqList, element, type JsonObject } from '@/core/json/json-reader';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
 import { UserRoleModel } from '@/data/models/account/user-role-model';
 import { ApiResponse, safeApiCall, safeApiCallMapper } from '@/data/network';
@@ -10,7 +10,7 @@ import type { MinifiedAccount } from '@/domain/entities/account/minified-account
 import type { UserRole } from '@/domain/entities/account/user-role';
 import { PaginatedData } from '@/domain/entities/common/paginated-data';
 import type { AdminRepository } from '@/domain/repository/admin-repository';
-import { Pair } from '@/presentation/base-classes/pair';
+import { Pair } from '@/core/util/pair';
 import { listData, mustBeOk, okData, requiredData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 

@@ -1,12 +1,6 @@
 import { setLogSink } from '@/core/util/logger';
-import { Cubit } from '@/lib/bloc';
+import type { AnalyticsEventsRepository } from '@/domain/repository/analytics-events-repository';
 import { LocalAnalyticsService, type AnalyticsService } from '@/lib/analytics';
-import { locator } from '@/lib/locator';
-import {
-  AnalyticsEventsRepositoryToken,
-  type AnalyticsEventsRepository,
-} from '@/domain/repository/analytics-events-repository';
-import { BaseLocator } from '@/presentation/base-classes/base-locator';
 
 import { AnalyticsEventsRepositoryImpl } from './analytics-events-repository-impl';
 
@@ -121,32 +115,5 @@ describe('AnalyticsEventsRepositoryImpl', () => {
     repository.editBarcode();
     await flush();
     expect(real.events).toEqual([{ name: 'barcode_edit', properties: {} }]);
-  });
-});
-
-describe('BaseLocator', () => {
-  class CounterCubit extends BaseLocator(Cubit<number>) {
-    opened(): void {
-      this.analyticsEventsRepository.eventGetPage(this.state);
-    }
-  }
-
-  afterEach(() => locator.unregister(AnalyticsEventsRepositoryToken));
-
-  it('takes the repository from the container on first use and keeps it', async () => {
-    const { service, repository } = setUp();
-    let lookUps = 0;
-    locator.registerFactory(AnalyticsEventsRepositoryToken, () => {
-      lookUps += 1;
-      return repository;
-    });
-    const cubit = new CounterCubit(0);
-    expect(lookUps).toBe(0);
-    cubit.opened();
-    cubit.opened();
-    await flush();
-    expect(lookUps).toBe(1);
-    expect(cubit.state).toBe(0);
-    expect(service.events).toHaveLength(2);
   });
 });

@@ -5,7 +5,7 @@ import type {
   AnalyticsEventsRepository,
   AppliedRankingFilter,
 } from '@/domain/repository/analytics-events-repository';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 
 /** The ranking periods' labels; the period's index picks one. */
 const periodLabels = ['Overall', 'Monthly', 'Topo'] as const;

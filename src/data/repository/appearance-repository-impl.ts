@@ -6,19 +6,25 @@ import { errorLogger } from '@/core/util/logger';
 import type { ThemeLocalDataSource } from '@/data/datasources/theme-local-data-source';
 import type { AppTheme } from '@/domain/entities/theme/app-theme';
 import type { AppearanceRepository } from '@/domain/repository/appearance-repository';
-import type { AppThemeFacade } from '@/presentation/theme/app-theme-facade';
 
 export class AppearanceRepositoryImpl implements AppearanceRepository {
   private readonly dataSource: ThemeLocalDataSource;
-  private readonly facade: AppThemeFacade;
+  private readonly themes: readonly AppTheme[];
+  private readonly defaultTheme: AppTheme;
   private readonly subject = new ReplaySubject<AppTheme>(1);
   private latest: AppTheme | undefined;
   /** Resolves once the saved (or default) theme has been published. */
   readonly ready: Promise<void>;
 
-  constructor(props: { dataSource: ThemeLocalDataSource; facade: AppThemeFacade }) {
+  /** `themes` in the order the appearance page lists them. */
+  constructor(props: {
+    dataSource: ThemeLocalDataSource;
+    themes: readonly AppTheme[];
+    defaultTheme: AppTheme;
+  }) {
     this.dataSource = props.dataSource;
-    this.facade = props.facade;
+    this.themes = props.themes;
+    this.defaultTheme = props.defaultTheme;
     this.ready = this.dataSource
       .getSavedTheme()
       .catch((error: unknown) => {
@@ -27,7 +33,7 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
       })
       .then((saved) => {
         // A theme chosen while the saved one was being read is newer: keep it.
-        if (this.latest === undefined) this.publish(saved ?? this.facade.defaultTheme);
+        if (this.latest === undefined) this.publish(saved ?? this.defaultTheme);
       });
   }
 
@@ -40,7 +46,7 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
   }
 
   async fetchThemes(): Promise<Result<readonly AppTheme[], FailureError>> {
-    const themes = this.facade.themes;
+    const themes = this.themes;
     return themes.length === 0 ? err(new ServerFailure()) : ok(themes);
   }
 

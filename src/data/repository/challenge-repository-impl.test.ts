@@ -6,12 +6,12 @@ import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
 import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
 import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
-import { challengeJson } from '@/data/models/topo/topo-fixture';
+import { challengeJson } from '@test-support/topo-fixture';
 import { NetworkInfoToken } from '@/data/network';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import { locator } from '@/lib/locator';
 import { ChallengeRepositoryImpl, type ChallengeRestService } from './challenge-repository-impl';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from './fake-rest-service';
+import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
 
 const challengeMapper = new ChallengeMapperImpl(
   new AssetsMapperImpl(new CompMapperImpl(new AccountMapperImpl())),

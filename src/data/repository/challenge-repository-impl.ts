@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import { ServerException } from '@/core/error/exception';
 import type { Failure } from '@/core/error/failures';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { HomeChallengeCategoryModel } from '@/data/models/challenge/home-challenge-category-model';
 import { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
 import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';

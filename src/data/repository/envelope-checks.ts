@@ -1,5 +1,5 @@
 import { ServerException } from '@/core/error/exception';
-import { JsonTypeError, type JsonObject } from '@/data/json/json-reader';
+import { JsonTypeError, type JsonObject } from '@/core/json/json-reader';
 import { ApiResponse, ListApiResponse } from '@/data/network';
 
 /** The data of a successful envelope that carries some; anything else is a server error. */

@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { Failure, FailureError } from '@/core/error/failures';
-import { reqInt, reqList } from '@/data/json/json-reader';
+import { reqInt, reqList } from '@/core/json/json-reader';
 import { GlobalRankMonthModel } from '@/data/models/ranking/global-rank-month-model';
 import { GlobalRankingDetailsModel } from '@/data/models/ranking/global-ranking-details-model';
 import { GlobalRankingInfoModel } from '@/data/models/ranking/global-ranking-info-model';

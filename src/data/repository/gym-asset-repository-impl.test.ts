@@ -10,7 +10,7 @@ import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
 import { AssetsMapperToken } from '@/data/models/gym-assets/assets-mapper';
 import { AssetsMapperImpl } from '@/data/models/gym-assets/assets-mapper-impl';
-import { assetsJson } from '@/data/models/topo/topo-fixture';
+import { assetsJson } from '@test-support/topo-fixture';
 import { NetworkInfoToken } from '@/data/network';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
@@ -25,7 +25,7 @@ import {
   ChallengeCategoryRepositoryImpl,
   type ChallengeCategoryRestService,
 } from './challenge-category-repository-impl';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from './fake-rest-service';
+import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
 import { GradesRepositoryImpl } from './grades-repository-impl';
 import { GymAssetRepositoryImpl, type GymAssetsRestService } from './gym-asset-repository-impl';
 import { HoldsColorRepositoryImpl } from './holds-color-repository-impl';

@@ -33,7 +33,7 @@ import {
   cachedAssets,
   challengeJson,
   routeJson,
-} from '@/data/models/topo/topo-fixture';
+} from '@test-support/topo-fixture';
 import { NetworkInfoToken } from '@/data/network';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
@@ -48,8 +48,8 @@ import { AddChallengeUc } from '@/domain/usecases/add-challenge-uc';
 import { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import type { ImageUploader } from '@/domain/usecases/use-case-collaborators';
 import { locator } from '@/lib/locator';
-import { Nullable } from '@/presentation/base-classes/nullable';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from './fake-rest-service';
+import { Nullable } from '@/core/util/nullable';
+import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
 import { GymTopoRepositoryImpl } from './gym-topo-repository-impl';
 import type { TopoRestService } from './topo-rest-service';
 

@@ -3,10 +3,9 @@ import { err, ok, type Result } from 'neverthrow';
 import { EntityStatus } from '@/core/enums';
 import { ServerException } from '@/core/error/exception';
 import { CacheFailure, CancelFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { JsonTypeError, optReal } from '@/data/json/json-reader';
+import { JsonTypeError, optReal } from '@/core/json/json-reader';
 import type { GymTopoLocalDataSource } from '@/data/datasources/gym-topo-local-data-source';
 import type { GymTopoRemoteDataSource } from '@/data/datasources/gym-topo-remote-data-source';
-import type { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
 import { RouteDetailsModel } from '@/data/models/details/route-details-model';
 import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-model';
 import { AddRouteModel } from '@/data/models/route/add-route-model';
@@ -17,6 +16,7 @@ import { ApiResponse, safeApiCall, safeApiCallMapper, StringApiResponse } from '
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import type { BoulderCircuitEntry } from '@/domain/entities/details/boulder-circuit-entry';
 import { ChallengeDetails } from '@/domain/entities/details/challenge-details';
 import type { RouteDetails } from '@/domain/entities/details/route-details';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
@@ -32,7 +32,7 @@ import type {
   MarkRouteAsSentArgs,
   RateActivityEntryArgs,
 } from '@/domain/repository/gym-topo-repository';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import { okData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 import type { TopoRestService } from './topo-rest-service';
@@ -185,7 +185,7 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   }
 
   async getCachedRoutes(
-    entries: readonly BoulderCircuitModel[],
+    entries: readonly BoulderCircuitEntry[],
   ): Promise<Result<RouteEntry[], Failure>> {
     const topo = this.local.activitiesData;
     if (!topo) return err(new CancelFailure());

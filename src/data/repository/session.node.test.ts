@@ -45,8 +45,8 @@ import { LogoutUserUc } from '@/domain/usecases/logout-user-uc';
 import { UpdateBarCode, UpdateBarCodeParams } from '@/domain/usecases/update-bar-code';
 import { UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { FixedAppInfo } from '@/lib/app-info';
-import { LocalCloudFileStore } from '@/lib/cloud-storage/local-cloud-file-store';
-import { LocalGoogleSignIn } from '@/lib/google-sign-in/local-google-sign-in';
+import { LocalCloudFileStore } from '@/data/platform/local-cloud-file-store';
+import { LocalGoogleSignIn } from '@/data/platform/local-google-sign-in';
 import { locator } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
 import { LocalPushTopics } from '@/lib/push-topics';
@@ -149,7 +149,7 @@ async function session(opts: { phone?: boolean; backend?: MemoryKeyValueBackend 
   });
   const manager = new UserManagerImpl({
     accountRepository: account,
-    authorizedService: () => auth,
+    apiAuthorizer: () => auth,
   });
   const topics = new LocalPushTopics();
   await topics.subscribeToTopic('general');

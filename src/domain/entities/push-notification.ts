@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type { DateTime } from '@/core/util/date-time';
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 
 export interface PushNotificationProps {
   title: string;

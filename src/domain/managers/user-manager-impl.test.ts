@@ -2,11 +2,11 @@ import { err, ok } from 'neverthrow';
 
 import { Genders } from '@/core/enums';
 import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
-import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { UserModel } from '@/domain/entities/account/user-model';
 import { UserRole } from '@/domain/entities/account/user-role';
 import type { AccountRepository } from '@/domain/repository/account-repository';
+import type { ApiAuthorizer } from './api-authorizer';
 
 import { UserManagerImpl } from './user-manager-impl';
 
@@ -29,12 +29,10 @@ const stored = new UserDataInfo({
 
 function manager(repository: Partial<AccountRepository>) {
   const authorised: string[] = [];
-  const service = {
-    authorizeDio: (t: string) => authorised.push(t),
-  } as unknown as AuthorizedService;
+  const authorizer: ApiAuthorizer = { authorizeDio: (t) => authorised.push(t) };
   const m = new UserManagerImpl({
     accountRepository: { getLocalUserDataInfo: () => stored, ...repository } as AccountRepository,
-    authorizedService: () => service,
+    apiAuthorizer: () => authorizer,
   });
   return { m, authorised };
 }

@@ -1,18 +1,18 @@
 import type { Observable } from 'rxjs';
 
 import { errorLogger } from '@/core/util/logger';
-import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import type { SubscriptionStatus } from '@/domain/entities/account/subscription-status';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import type { UserModel } from '@/domain/entities/account/user-model';
 import type { UserRole } from '@/domain/entities/account/user-role';
 import type { AccountRepository } from '@/domain/repository/account-repository';
 
+import type { ApiAuthorizer } from './api-authorizer';
 import type { UserManager } from './user-manager';
 
 export interface UserManagerProps {
   readonly accountRepository: AccountRepository;
-  readonly authorizedService: () => AuthorizedService;
+  readonly apiAuthorizer: () => ApiAuthorizer;
 }
 
 export class UserManagerImpl implements UserManager {
@@ -50,7 +50,7 @@ export class UserManagerImpl implements UserManager {
     token: Awaited<ReturnType<AccountRepository['authorizeUser']>>,
   ): Promise<boolean> {
     if (token.isErr()) return false;
-    this.props.authorizedService().authorizeDio(token.value);
+    this.props.apiAuthorizer().authorizeDio(token.value);
     return (await this.repository.saveLoggedInUser()).isOk();
   }
 
@@ -58,7 +58,7 @@ export class UserManagerImpl implements UserManager {
     const stored = this.repository.getLocalUserDataInfo();
     // A record without a token (the secure store lost it) cannot be refreshed.
     if (stored === null || stored.user.token === '') return false;
-    this.props.authorizedService().authorizeDio(stored.user.token);
+    this.props.apiAuthorizer().authorizeDio(stored.user.token);
     return (await this.repository.saveLoggedInUser()).isOk();
   }
 

@@ -2,8 +2,8 @@ import type { Result } from 'neverthrow';
 import type { AttemptType } from '@/core/enums';
 import type { Failure } from '@/core/error/failures';
 import type { DateTime } from '@/core/util/date-time';
-import type { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
+import type { ChallengeDetailsData } from '@/domain/entities/details/challenge-details-data';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { token } from '@/lib/locator';
@@ -23,7 +23,7 @@ export interface MarkChallengeAsSentArgs {
 export interface ChallengeRepository {
   /** The saved challenge's category, holding the saved challenge first. */
   addChallenge(challenge: Challenge): Promise<Result<HomeChallengeCategory, Failure>>;
-  getChallengeDetails(challengeId: string): Promise<Result<ChallengeDetailsModel, Failure>>;
+  getChallengeDetails(challengeId: string): Promise<Result<ChallengeDetailsData, Failure>>;
   deleteChallenge(challengeId: string): Promise<Result<boolean, Failure>>;
   markChallengeAsSent(args: MarkChallengeAsSentArgs): Promise<Result<SentRouteMessage, Failure>>;
 }

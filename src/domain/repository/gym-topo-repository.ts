@@ -2,10 +2,10 @@ import type { BehaviorSubject } from 'rxjs';
 import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/error/failures';
 import type { DateTime } from '@/core/util/date-time';
-import type { BoulderCircuitModel } from '@/data/models/details/boulder-circuit-model';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import type { BoulderCircuitEntry } from '@/domain/entities/details/boulder-circuit-entry';
 import type { ChallengeDetails } from '@/domain/entities/details/challenge-details';
 import type { RouteDetails } from '@/domain/entities/details/route-details';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
@@ -48,7 +48,7 @@ export interface GymTopoRepository extends CachedTopoRoutes {
   getChallengeById(challengeId: string, userId: string | null): Promise<Result<Challenge, Failure>>;
   getChallengeDetails(challengeId: string): Promise<Result<ChallengeDetails, Failure>>;
   /** One route per entry, with the entry's circuit index; a missing route gives a placeholder. */
-  getCachedRoutes(entries: readonly BoulderCircuitModel[]): Promise<Result<RouteEntry[], Failure>>;
+  getCachedRoutes(entries: readonly BoulderCircuitEntry[]): Promise<Result<RouteEntry[], Failure>>;
   markRouteAsSent(args: MarkRouteAsSentArgs): Promise<Result<SentRouteMessage, Failure>>;
   markChallengeAsSent(args: MarkChallengeAsSentArgs): Promise<Result<SentRouteMessage, Failure>>;
   /** The item's new rating. */

@@ -1,13 +1,13 @@
 import { err, ok, type Result } from 'neverthrow';
 import { ImageUploadFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
+import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import type { GymTopoRepository } from '@/domain/repository/gym-topo-repository';
 import type { PickedImage } from '@/lib/image-picker';
 import { token } from '@/lib/locator';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import type { ImageUploader } from './use-case-collaborators';
 
 export interface AddChallengeParams {

@@ -6,7 +6,7 @@ import type { Event } from '@/domain/entities/event/event';
 import { MinifiedOrganizer } from '@/domain/entities/event/minified-organizer';
 import type { EventRepository } from '@/domain/repository/event-repository';
 import type { PickedImage } from '@/lib/image-picker';
-import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
+import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { token } from '@/lib/locator';
 
 import type { ImageUploader, StoredUserSource } from './use-case-collaborators';

@@ -9,7 +9,7 @@ import {
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import type { EventRepository } from '@/domain/repository/event-repository';
 import type { PickedImage } from '@/lib/image-picker';
-import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
+import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { token } from '@/lib/locator';
 
 import type { ImageUploader, StoredUserSource } from './use-case-collaborators';

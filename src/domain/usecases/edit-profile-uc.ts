@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { ImageUploadFailure, ServerFailure, type Failure } from '@/core/error/failures';
-import { ImageUploadPaths } from '@/data/repository/image-upload-paths';
+import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { UserModel } from '@/domain/entities/account/user-model';
 import type { AccountRepository } from '@/domain/repository/account-repository';
 import type { PickedImage } from '@/lib/image-picker';

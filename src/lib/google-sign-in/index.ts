@@ -1,2 +1,1 @@
 export * from './google-sign-in';
-export { LocalGoogleSignIn } from './local-google-sign-in';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { Event } from './event';
-import { Nullable, resolveNullable } from './nullable';
-import { Pair } from './pair';
+import { Nullable, resolveNullable } from '@/core/util/nullable';
+import { Pair } from '@/core/util/pair';
 
 /** A state holding an event, compared by value like the app's states. */
 class State {

@@ -3,11 +3,11 @@ import { MinifiedAccountModel } from './minified-account-model';
 import { SubscriptionStatusModel } from './subscription-status-model';
 import { UserDataInfoModel } from './user-data-info-model';
 import { UserDataModel } from './user-data-model';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { RegisterAccount } from '@/domain/entities/account/register-account';
 import { UserDataInfo } from '@/domain/entities/account/user-data-info';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 
 const mapper = new AccountMapperImpl();
 

@@ -1,5 +1,5 @@
 import { MinifiedAccountModel } from './minified-account-model';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 
 const json = {

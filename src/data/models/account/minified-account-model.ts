@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { optInt, optString, reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { optInt, optString, reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 
 export interface MinifiedAccountModelProps {
   id: string;

@@ -1,4 +1,4 @@
-import { optString, type JsonObject } from '@/data/json/json-reader';
+import { optString, type JsonObject } from '@/core/json/json-reader';
 import { SubscriptionStatus } from '@/domain/entities/account/subscription-status';
 
 /** The membership pass as "account/subscriptionStatus" answers it; every key may be absent. */

@@ -1,4 +1,4 @@
-import { optObject, type JsonObject } from '@/data/json/json-reader';
+import { optObject, type JsonObject } from '@/core/json/json-reader';
 import { UserDataModel } from './user-data-model';
 
 /** The stored record of the signed-in user: {"account": the user object, or absent}. */

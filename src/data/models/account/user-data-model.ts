@@ -7,7 +7,7 @@ import {
   reqInt,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { UserModel } from '@/domain/entities/account/user-model';
 import { UserRole } from '@/domain/entities/account/user-role';
 import { UserRoleModel } from './user-role-model';

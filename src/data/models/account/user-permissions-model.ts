@@ -6,7 +6,7 @@ import {
   optString,
   reqInt,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { DateFormats } from '@/core/util/date-helper';
 import {
   UserPermissions,

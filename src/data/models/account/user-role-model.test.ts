@@ -1,7 +1,7 @@
 import { UserPermissionsModel } from './user-permissions-model';
 import { UserRoleModel } from './user-role-model';
 import { DateTime } from '@/core/util/date-time';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { UserPermissions } from '@/domain/entities/account/user-permissions';
 import { UserRole } from '@/domain/entities/account/user-role';
 import { UserPermissionEntries } from '@/domain/entities/admin-panel/user-permission-type';

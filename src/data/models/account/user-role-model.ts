@@ -6,9 +6,9 @@ import {
   reqObject,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { DateFormats } from '@/core/util/date-helper';
-import { readObjectList } from '@/data/models/common/json-list';
+import { readObjectList } from '@/core/json/json-list';
 import { UserRole } from '@/domain/entities/account/user-role';
 import { UserPermissionsModel } from './user-permissions-model';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import { RouteEntryModel } from '@/data/models/route/route-entry-model';
 import { HomeChallengeCategoryModel } from './home-challenge-category-model';
 

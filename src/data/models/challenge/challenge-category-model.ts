@@ -1,5 +1,5 @@
-import { reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 
 /** {"id", "name"}, both required. */

@@ -9,7 +9,7 @@ import {
   reqReal,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { GradeModel } from '@/data/models/reference/grade-model';
 import { SetterModel } from '@/data/models/route/setter-model';
 

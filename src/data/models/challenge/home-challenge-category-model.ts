@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { element, reqList, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { element, reqList, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { ChallengeModel } from './challenge-model';
 
 /** A category with its challenges; one bad challenge fails the whole category. */

@@ -1,4 +1,4 @@
-import { reqBool, reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqBool, reqString, type JsonObject } from '@/core/json/json-reader';
 import { ForceUpdateData } from '@/domain/entities/common/force-update-data';
 
 /** The version check's answer; all three keys are required. */

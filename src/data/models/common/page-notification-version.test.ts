@@ -1,5 +1,5 @@
 import { ForceUpdateDataModel } from './force-update-data-model';
-import { JsonTypeError, reqString } from '@/data/json/json-reader';
+import { JsonTypeError, reqString } from '@/core/json/json-reader';
 import { PushNotificationModel } from '@/data/models/push-notification-model';
 import { GradeModel } from '@/data/models/reference/grade-model';
 import { PaginatedData } from '@/domain/entities/common/paginated-data';

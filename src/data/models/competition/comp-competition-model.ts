@@ -8,7 +8,7 @@ import {
   reqList,
   runtimeTypeName,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import {
   CompCompetition,
   type CompCompetitionProps,

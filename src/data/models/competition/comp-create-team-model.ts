@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { CompEventTeamMemberModel } from './comp-event-team-member-model';
 

@@ -1,5 +1,5 @@
-import { JsonParsing, optInt, type JsonObject } from '@/data/json/json-reader';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { JsonParsing, optInt, type JsonObject } from '@/core/json/json-reader';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { CompDifficulty } from '@/domain/entities/competition/comp-difficulty';
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 

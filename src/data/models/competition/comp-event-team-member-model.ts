@@ -1,6 +1,6 @@
 import { Genders } from '@/core/enums';
-import { reqInt, reqObject, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqObject, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { CompEventTeamMember } from '@/domain/entities/competition/comp-event-team-member';
 import { CompCategoryModel } from './comp-category-model';
 import { containerCompMapper } from './comp-mapper-impl';

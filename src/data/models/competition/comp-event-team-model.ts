@@ -1,4 +1,4 @@
-import { element, optList, reqString, type JsonObject } from '@/data/json/json-reader';
+import { element, optList, reqString, type JsonObject } from '@/core/json/json-reader';
 import { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import type { CompEventTeamMember } from '@/domain/entities/competition/comp-event-team-member';
 import { CompEventTeamMemberModel } from './comp-event-team-member-model';

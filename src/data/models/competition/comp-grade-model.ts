@@ -1,5 +1,5 @@
-import { reqInt, reqObject, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqObject, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { GradeModel } from '@/data/models/reference/grade-model';
 import { CompGrade } from '@/domain/entities/competition/comp-grade';
 

@@ -4,8 +4,8 @@ import {
   optString,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+} from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { CompUser } from '@/domain/entities/competition/comp-user';
 
 /** An individual registration as the back end sends and stores it. */

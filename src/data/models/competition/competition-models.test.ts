@@ -1,6 +1,6 @@
 import { ChallengeDifficultyType, Genders, ScoreType } from '@/core/enums';
 import { setLogSink } from '@/core/util/logger';
-import { JsonTypeError, type JsonObject } from '@/data/json/json-reader';
+import { JsonTypeError, type JsonObject } from '@/core/json/json-reader';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompCategory } from '@/domain/entities/competition/comp-category';
 import { CompCompetition } from '@/domain/entities/competition/comp-competition';

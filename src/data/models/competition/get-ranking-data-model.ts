@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { element, optList, type JsonObject } from '@/data/json/json-reader';
+import { element, optList, type JsonObject } from '@/core/json/json-reader';
 import { textForm } from '@/domain/entities/common/text-form';
 import { CompCategoryModel } from './comp-category-model';
 import { CompRankEntryModel } from './comp-rank-entry-model';

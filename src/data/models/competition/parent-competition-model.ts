@@ -1,4 +1,4 @@
-import { reqReal, reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqReal, reqString, type JsonObject } from '@/core/json/json-reader';
 import { ParentCompetition } from '@/domain/entities/competition/parent-competition';
 
 export class ParentCompetitionModel extends ParentCompetition {

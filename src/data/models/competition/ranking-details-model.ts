@@ -1,4 +1,4 @@
-import { element, optList, type JsonObject } from '@/data/json/json-reader';
+import { element, optList, type JsonObject } from '@/core/json/json-reader';
 import { RankingDetails } from '@/domain/entities/competition/ranking-details';
 import { RankingDetailsRouteModel } from './ranking-details-route-model';
 

@@ -1,6 +1,6 @@
-import { element, optInt, optList, optString, type JsonObject } from '@/data/json/json-reader';
+import { element, optInt, optList, optString, type JsonObject } from '@/core/json/json-reader';
 import { argbFromInt } from '@/data/models/common/argb-color';
-import { readObjectList } from '@/data/models/common/json-list';
+import { readObjectList } from '@/core/json/json-list';
 import { RankingDetailsRoute } from '@/domain/entities/competition/ranking-details-route';
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import { RankingDetailsUserModel } from './ranking-details-user-model';

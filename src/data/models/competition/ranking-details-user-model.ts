@@ -1,5 +1,5 @@
-import { optInt, optString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { optInt, optString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { RankingDetailsUser } from '@/domain/entities/competition/ranking-details-user';
 
 /** A sender in a ranking entry's details; its "id" is checked but not kept. */

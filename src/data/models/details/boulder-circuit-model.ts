@@ -1,15 +1,8 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { BoulderCircuitEntry } from '@/domain/entities/details/boulder-circuit-entry';
 
 /** One place of a boulder circuit: {"rId", "i"}. */
-export class BoulderCircuitModel {
-  readonly routeId: string;
-  readonly index: number;
-
-  constructor(props: { routeId: string; index: number }) {
-    this.routeId = props.routeId;
-    this.index = props.index;
-  }
-
+export class BoulderCircuitModel extends BoulderCircuitEntry {
   static fromJson(json: JsonObject): BoulderCircuitModel {
     return new BoulderCircuitModel({ routeId: reqString(json, 'rId'), index: reqInt(json, 'i') });
   }

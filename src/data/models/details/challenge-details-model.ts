@@ -1,6 +1,7 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList, readOptionalObjectList } from '@/data/models/common/json-list';
-import { ChallengeDetails, ChallengeSender } from '@/domain/entities/details/challenge-details';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList, readOptionalObjectList } from '@/core/json/json-list';
+import { ChallengeSender } from '@/domain/entities/details/challenge-details';
+import { ChallengeDetailsData } from '@/domain/entities/details/challenge-details-data';
 import { BoulderCircuitModel } from './boulder-circuit-model';
 
 /** Checks a sender's keys; the app keeps none of them. */
@@ -12,17 +13,7 @@ export class ChallengeSenderModel extends ChallengeSender {
   }
 }
 
-export class ChallengeDetailsModel extends ChallengeDetails {
-  readonly circuitEntries: readonly BoulderCircuitModel[];
-
-  constructor(props: {
-    senders: readonly ChallengeSender[];
-    circuitEntries: readonly BoulderCircuitModel[];
-  }) {
-    super({ senders: props.senders });
-    this.circuitEntries = props.circuitEntries;
-  }
-
+export class ChallengeDetailsModel extends ChallengeDetailsData {
   /** "sd" may be absent; "bcr" must be a list, possibly empty. */
   static fromJson(json: JsonObject): ChallengeDetailsModel {
     return new ChallengeDetailsModel({

@@ -1,4 +1,4 @@
-import { reqBool, reqInt, type JsonObject } from '@/data/json/json-reader';
+import { reqBool, reqInt, type JsonObject } from '@/core/json/json-reader';
 import { ActivitiesRatingModel } from '@/data/models/review/activities-rating-model';
 import {
   ActivitiesDataMapperToken,

@@ -1,6 +1,6 @@
 import { AttemptStyle, AttemptType } from '@/core/enums';
-import { reqInt, reqObject, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqObject, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { GradeModel } from '@/data/models/reference/grade-model';
 import { Sender } from '@/domain/entities/details/sender';
 

@@ -6,7 +6,7 @@ import {
   JsonParsing,
   optObject,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import {
   CompCompetitionModel,
   competitionToJson,

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/util/date-time';
 import { setLogSink } from '@/core/util/logger';
-import { JsonTypeError, type JsonObject } from '@/data/json/json-reader';
+import { JsonTypeError, type JsonObject } from '@/core/json/json-reader';
 import { CompCategory } from '@/domain/entities/competition/comp-category';
 import { CompCompetitionModel } from '@/data/models/competition/comp-competition-model';
 import { Event } from '@/domain/entities/event/event';

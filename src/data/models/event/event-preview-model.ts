@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { optList, optString, element, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { optList, optString, element, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { CompCategoryModel } from '@/data/models/competition/comp-category-model';
 import { textForm } from '@/domain/entities/common/text-form';
 

@@ -1,5 +1,5 @@
-import { reqBool, reqDateTime, reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqBool, reqDateTime, reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { MinifiedEvent } from '@/domain/entities/event/minified-event';
 
 /** A row of the events list, read strictly: one bad row fails the whole list. */

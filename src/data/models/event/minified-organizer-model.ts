@@ -1,5 +1,5 @@
-import { JsonParsing, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { JsonParsing, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { MinifiedOrganizer } from '@/domain/entities/event/minified-organizer';
 
 /** An organizer as an event carries it; every key is read leniently. */

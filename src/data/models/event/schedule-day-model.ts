@@ -1,5 +1,5 @@
-import { reqBool, reqDateTime, reqList, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqBool, reqDateTime, reqList, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { ScheduleDay } from '@/domain/entities/event/schedule-day';
 import { ScheduleEntryPostModel } from './schedule-entry-post-model';
 

@@ -1,6 +1,6 @@
 import { DateFormats } from '@/core/util/date-helper';
-import { optBool, optInt, optString, reqDateTime, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { optBool, optInt, optString, reqDateTime, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { ScheduleDayEntry } from '@/domain/entities/event/schedule-day-entry';
 
 /** A programme entry as an event carries it. */

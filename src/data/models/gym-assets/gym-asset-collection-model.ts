@@ -1,5 +1,5 @@
 import { ChallengeDifficultyType } from '@/core/enums';
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import { ChallengeCategoryModel } from '@/data/models/challenge/challenge-category-model';
 import { EventPreviewModel } from '@/data/models/event/event-preview-model';
 import { GradeModel } from '@/data/models/reference/grade-model';

@@ -1,4 +1,4 @@
-import { optObject, reqInt, type JsonObject } from '@/data/json/json-reader';
+import { optObject, reqInt, type JsonObject } from '@/core/json/json-reader';
 import { GlobalRank } from '@/domain/entities/ranking/global-rank';
 import { SingleRankModel } from './single-rank-model';
 

@@ -1,7 +1,7 @@
 import { AttemptStyle, AttemptType } from '@/core/enums';
-import { JsonParsing, optInt, reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
+import { JsonParsing, optInt, reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
 import { argbFromInt } from '@/data/models/common/argb-color';
-import { readObjectList } from '@/data/models/common/json-list';
+import { readObjectList } from '@/core/json/json-list';
 import { GlobalRankingDetailsEntity } from '@/domain/entities/ranking/global-ranking-details-entity';
 
 /** A route of a climber's ranking details; the two scores are read leniently. */

@@ -1,4 +1,4 @@
-import { optBool, optReal, type JsonObject } from '@/data/json/json-reader';
+import { optBool, optReal, type JsonObject } from '@/core/json/json-reader';
 import { CompDifficultyModel } from '@/data/models/competition/comp-difficulty-model';
 import { CompGradeModel } from '@/data/models/competition/comp-grade-model';
 import { GlobalRankingInfo } from '@/domain/entities/ranking/global-ranking-info';

@@ -6,10 +6,10 @@ import {
   GlobalRankingFilterType,
 } from '@/core/enums';
 import { setLogSink } from '@/core/util/logger';
-import { JsonTypeError, type JsonObject } from '@/data/json/json-reader';
+import { JsonTypeError, type JsonObject } from '@/core/json/json-reader';
 import { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
 import { GlobalRank } from '@/domain/entities/ranking/global-rank';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import { GlobalRankMonthModel } from './global-rank-month-model';
 import { GlobalRankingDetailsModel } from './global-ranking-details-model';
 import { GlobalRankingInfoModel } from './global-ranking-info-model';

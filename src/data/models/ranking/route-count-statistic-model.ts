@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { optInt, optString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { optInt, optString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { textForm } from '@/domain/entities/common/text-form';
 
 /** The number of a climber's routes of one grade, as the back end counts them. */

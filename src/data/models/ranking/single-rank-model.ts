@@ -1,5 +1,5 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { SingleRank } from '@/domain/entities/ranking/single-rank';
 
 /** A row of the global ranking, read strictly. */

@@ -1,6 +1,6 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
 import { argbFromInt } from '@/data/models/common/argb-color';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { Grade } from '@/domain/entities/reference/grade';
 
 /** A grade's JSON form; the same keys are read and written. */

@@ -1,5 +1,5 @@
-import { reqInt, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { Location } from '@/domain/entities/reference/location';
 
 /** A location's JSON form; the same keys are read and written. */

@@ -5,7 +5,7 @@ import { Grade } from '@/domain/entities/reference/grade';
 import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Location } from '@/domain/entities/reference/location';
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { i18n } from '@/localization/i18n';
 
 describe('GradeModel', () => {

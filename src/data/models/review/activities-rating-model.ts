@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
-import { optBool, optObject, optReal, optString, type JsonObject } from '@/data/json/json-reader';
+import { optBool, optObject, optReal, optString, type JsonObject } from '@/core/json/json-reader';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
-import { readOptionalObjectList } from '@/data/models/common/json-list';
+import { readOptionalObjectList } from '@/core/json/json-list';
 import { textForm } from '@/domain/entities/common/text-form';
 
 export interface ActivitiesRatingModelProps {

@@ -1,5 +1,5 @@
 import { Genders } from '@/core/enums';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { ActivitiesRatingModel } from './activities-rating-model';
 import { SentRouteMessageModel } from './sent-route-message-model';

@@ -1,9 +1,9 @@
 import { locator } from '@/lib/locator';
-import { optObject, optString, reqString, type JsonObject } from '@/data/json/json-reader';
+import { optObject, optString, reqString, type JsonObject } from '@/core/json/json-reader';
 import { AccountMapperToken, type AccountMapper } from '@/data/models/account/account-mapper';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
-import { readObjectList } from '@/data/models/common/json-list';
+import { readObjectList } from '@/core/json/json-list';
 import { textForm } from '@/domain/entities/common/text-form';
 import { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 

@@ -1,6 +1,6 @@
 import { RouteCategory, RouteType } from '@/core/enums';
 import { DateFormats } from '@/core/util/date-helper';
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import { AddRoute } from '@/domain/entities/route/add-route';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import { textForm } from '@/domain/entities/common/text-form';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 

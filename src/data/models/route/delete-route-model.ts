@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import { DeleteRoute } from '@/domain/entities/route/delete-route';
 
 /** One element of the body of the route-list deletion. */

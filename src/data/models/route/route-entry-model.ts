@@ -12,7 +12,7 @@ import {
   reqReal,
   reqString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { urlLogger } from '@/core/util/logger';
 import { textForm } from '@/domain/entities/common/text-form';
 import { TopoUserRouteInfoModel } from './topo-user-route-info-model';

@@ -1,11 +1,11 @@
 import { AttemptStyle, AttemptType, EntityStatus } from '@/core/enums';
 import { setLogSink, type LogLevel } from '@/core/util/logger';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { RouteEntry } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import { EventPreview } from '@/domain/entities/event/event-preview';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import { DeleteRouteModel } from './delete-route-model';
 import { RouteEntryModel } from './route-entry-model';
 import { SetterModel } from './setter-model';

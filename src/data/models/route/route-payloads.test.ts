@@ -6,7 +6,7 @@ import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Location } from '@/domain/entities/reference/location';
 import { RouteEntry } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import { AddRouteModel } from './add-route-model';
 import { ChallengeCircuitModel } from './challenge-circuit-model';
 

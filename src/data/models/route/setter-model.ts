@@ -1,5 +1,5 @@
-import { reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 import { textForm } from '@/domain/entities/common/text-form';
 import { Setter } from '@/domain/entities/route/setter';
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { reqInt, type JsonObject } from '@/data/json/json-reader';
+import { reqInt, type JsonObject } from '@/core/json/json-reader';
 import { textForm } from '@/domain/entities/common/text-form';
 
 export interface TopoUserRouteInfoModelProps {

@@ -1,4 +1,4 @@
-import { JsonParsing, type JsonObject } from '@/data/json/json-reader';
+import { JsonParsing, type JsonObject } from '@/core/json/json-reader';
 import { ARGB_BLACK, ARGB_WHITE, argbFromInt } from '@/data/models/common/argb-color';
 import {
   AppColorScheme,

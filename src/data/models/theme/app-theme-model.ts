@@ -1,4 +1,4 @@
-import { isJsonObject, JsonParsing, type JsonObject } from '@/data/json/json-reader';
+import { isJsonObject, JsonParsing, type JsonObject } from '@/core/json/json-reader';
 import { AppTheme } from '@/domain/entities/theme/app-theme';
 import { AppColorSchemeModel } from './app-color-scheme-model';
 

@@ -1,5 +1,5 @@
 import { AttemptStyle, AttemptType } from '@/core/enums';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { TimelineRouteModel } from './timeline-route-model';
 import { TimelineRouteSentModel } from './timeline-route-sent-model';
 import { UserRouteInfoModel } from './user-route-info-model';

@@ -7,7 +7,7 @@ import {
   optReal,
   optString,
   type JsonObject,
-} from '@/data/json/json-reader';
+} from '@/core/json/json-reader';
 import { SetterModel } from '@/data/models/route/setter-model';
 import { textForm } from '@/domain/entities/common/text-form';
 

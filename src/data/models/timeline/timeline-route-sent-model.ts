@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { optInt, optObject, optString, type JsonObject } from '@/data/json/json-reader';
+import { optInt, optObject, optString, type JsonObject } from '@/core/json/json-reader';
 import { MinifiedAccountModel } from '@/data/models/account/minified-account-model';
 import { textForm } from '@/domain/entities/common/text-form';
 import { TimelineRouteModel } from './timeline-route-model';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { AttemptStyle, AttemptType } from '@/core/enums';
 import { DateTime } from '@/core/util/date-time';
-import { optInt, optReal, optString, type JsonObject } from '@/data/json/json-reader';
+import { optInt, optReal, optString, type JsonObject } from '@/core/json/json-reader';
 import { textForm } from '@/domain/entities/common/text-form';
 import { UserRouteInfo } from '@/domain/entities/timeline/user-route-info';
 

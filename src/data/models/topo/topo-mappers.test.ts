@@ -1,5 +1,5 @@
 import { AttemptStyle, AttemptType, ChallengeDifficultyType, EntityStatus } from '@/core/enums';
-import { JsonTypeError } from '@/data/json/json-reader';
+import { JsonTypeError } from '@/core/json/json-reader';
 import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
@@ -15,7 +15,7 @@ import { HomeChallengeCategory } from '@/domain/entities/challenge/home-challeng
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
-import { Nullable } from '@/presentation/base-classes/nullable';
+import { Nullable } from '@/core/util/nullable';
 import '@/localization/i18n';
 import { ChallengeDetailsModel } from '@/data/models/details/challenge-details-model';
 import { RouteDetailsModel } from '@/data/models/details/route-details-model';
@@ -24,7 +24,7 @@ import { TimelineRouteModel } from '@/data/models/timeline/timeline-route-model'
 import { ActivitiesDataMapperImpl } from './activities-data-mapper-impl';
 import { ChallengeMapperImpl } from './challenge-mapper-impl';
 import { RouteEntryMapperImpl } from './route-entry-mapper-impl';
-import { assetsJson, cachedAssets, challengeJson, routeJson } from './topo-fixture';
+import { assetsJson, cachedAssets, challengeJson, routeJson } from '@test-support/topo-fixture';
 
 const assetsMapper = new AssetsMapperImpl(new CompMapperImpl(new AccountMapperImpl()));
 const collection = () => GymAssetCollectionModel.fromJson(assetsJson(), assetsMapper);

@@ -12,6 +12,7 @@ import type { FilterRanking } from '@/domain/entities/ranking/filter-ranking';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { HoldsColor } from '@/domain/entities/reference/holds-color';
 import type { Location } from '@/domain/entities/reference/location';
+import type { ApiAuthorizer } from '@/domain/managers/api-authorizer';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { token } from '@/lib/locator';
 import type { AuthorisedHttpClientImpl } from '../authorised-http-client';
@@ -71,7 +72,7 @@ export interface RateRouteFields {
  * Every call that carries the signed-in user's token. Each operation builds the fields of one
  * request and returns the raw reply; the calling repository reads and checks it.
  */
-export interface AuthorizedService {
+export interface AuthorizedService extends ApiAuthorizer {
   /** Later requests carry "Authorization: Token …" and go below "api/". */
   authorizeDio(sessionToken: string): void;
   /** Requests go out without a token again (sign-out). */

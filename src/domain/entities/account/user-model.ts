@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { Genders } from '@/core/enums';
-import { resolveNullable, type Nullable } from '@/presentation/base-classes/nullable';
+import { resolveNullable, type Nullable } from '@/core/util/nullable';
 import type { UserRole } from './user-role';
 
 export interface UserModelProps {

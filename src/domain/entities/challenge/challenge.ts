@@ -7,7 +7,7 @@ import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { locator } from '@/lib/locator';
-import { Nullable, resolveNullable } from '@/presentation/base-classes/nullable';
+import { Nullable, resolveNullable } from '@/core/util/nullable';
 import { ChallengeCategory } from './challenge-category';
 
 /** The challenge type codes that carry meaning in the app. */

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { element, optInt, optList, type JsonObject } from '@/data/json/json-reader';
+import { element, optInt, optList, type JsonObject } from '@/core/json/json-reader';
 
 function itemEquals(a: unknown, b: unknown): boolean {
   if (

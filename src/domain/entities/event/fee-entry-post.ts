@@ -1,8 +1,8 @@
 import { DateFormats } from '@/core/util/date-helper';
 import { DateTime } from '@/core/util/date-time';
 import { timeUuid } from '@/core/util/uuid';
-import { reqDateTime, reqReal, reqString, type JsonObject } from '@/data/json/json-reader';
-import { readObjectList } from '@/data/models/common/json-list';
+import { reqDateTime, reqReal, reqString, type JsonObject } from '@/core/json/json-reader';
+import { readObjectList } from '@/core/json/json-list';
 
 export interface FeeEntryPostProps {
   /** Defaults to a new time-based UUID. */

@@ -1,4 +1,4 @@
-import { resolveNullable, type Nullable } from '@/presentation/base-classes/nullable';
+import { resolveNullable, type Nullable } from '@/core/util/nullable';
 import type { SingleRank } from './single-rank';
 
 export interface GlobalRankProps {

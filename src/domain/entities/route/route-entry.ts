@@ -6,7 +6,7 @@ import type { EventPreview } from '@/domain/entities/event/event-preview';
 import { Grade } from '@/domain/entities/reference/grade';
 import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Location } from '@/domain/entities/reference/location';
-import { Nullable, resolveNullable } from '@/presentation/base-classes/nullable';
+import { Nullable, resolveNullable } from '@/core/util/nullable';
 import type { Setter } from './setter';
 import { TopoUserRouteInfo } from './topo-user-route-info';
 

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import {
   HelperActionTileItem,
   HelperListTileItem,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject, of, throwError } from 'rxjs';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import { ConfirmationDialog, type ConfirmationDialogProps } from './confirmation-dialog';
 
 function setUp(props: Partial<ConfirmationDialogProps> = {}) {

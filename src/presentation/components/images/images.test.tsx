@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { setLogSink } from '@/core/util/logger';
 import type { CropRect, ImagePickerPort, PickedImage } from '@/lib/image-picker';
 import type { OverlayContext } from '@/presentation/components/overlay';
-import { OverlayHarness } from '@/presentation/components/testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import {
   AddImageWithDisplayContainer,
   CachedImage,

@@ -4,7 +4,7 @@ import {
   StateRefreshList,
   type RefreshData,
   type RefreshIndicatorHandle,
-} from '@/custom-state-pull-to-refresh';
+} from '@/lib/pull-to-refresh';
 
 export interface AnimatedRefreshListProps {
   onRefresh: () => Promise<RefreshData<unknown>>;

@@ -8,7 +8,7 @@ import {
   RefreshData,
   useIndicatorController,
   type IndicatorController,
-} from '@/custom-state-pull-to-refresh';
+} from '@/lib/pull-to-refresh';
 
 /** Pull distance of the material-style header. */
 const triggerDistance = 100;

@@ -1,8 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { groupedChildren, type GroupingOptions } from '@/custom-state-pull-to-refresh';
+import { groupedChildren, type GroupingOptions } from '@/lib/pull-to-refresh';
 
-export { GroupedListOrder } from '@/custom-state-pull-to-refresh';
+export { GroupedListOrder } from '@/lib/pull-to-refresh';
 
 export interface GroupedListViewProps<T, G> extends GroupingOptions<T, G> {
   groupSeparatorBuilder: (group: G) => ReactElement;

@@ -1,5 +1,5 @@
 import { useTheme } from 'react-native-paper';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { AssetLogo } from './asset-logo';
 import { imageAsset } from './image-assets';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import type { OverlayContext } from './overlay-host';
 
 test('the back button skips entries that let it pass and closes the next one', () => {

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { swipeAcross, tapAt } from '../testing/gestures';
+import { swipeAcross, tapAt } from '@test-support/gestures';
 import { amber, PrimaryRating, ReviewStatistics, starBars, StarRating } from '.';
 
 const wrap = (node: ReactNode) =>

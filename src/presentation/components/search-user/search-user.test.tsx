@@ -6,7 +6,7 @@ import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import { showSearchUserBottomSheet } from './search-user-bottom-sheet';
 
 jest.mock('lottie-react-native', () => {

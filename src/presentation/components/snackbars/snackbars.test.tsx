@@ -8,8 +8,8 @@ import {
   type UIMessage,
 } from '@/presentation/ui-message';
 import type { OverlayContext } from '../overlay';
-import { swipeAlong } from '../testing/gestures';
-import { OverlayHarness } from '../testing/overlay-harness';
+import { swipeAlong } from '@test-support/gestures';
+import { OverlayHarness } from '@test-support/overlay-harness';
 import { Event } from '@/presentation/base-classes/event';
 import { Snackbars } from './snackbars';
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { createRef } from 'react';
-import { RefreshData, type RefreshIndicatorHandle } from '@/custom-state-pull-to-refresh';
+import { RefreshData, type RefreshIndicatorHandle } from '@/lib/pull-to-refresh';
 import { Cubit } from '@/lib/bloc';
 import { AnimatedRefreshList } from '@/presentation/components/lists';
 import { IndicatorBar, LoadingStateBloc } from '@/presentation/components/placeholders';

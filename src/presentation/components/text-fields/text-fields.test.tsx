@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { MinMaxValidator } from '@/data/validators/min-max-validator';
+import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import {
   FocusNode,

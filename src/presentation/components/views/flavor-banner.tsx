@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 
 export type BannerLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
 

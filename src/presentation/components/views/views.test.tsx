@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { locator } from '@/lib/locator';
-import { FlavorConfig } from '@/navigation/flavor-config';
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { AppThemeLogo, imageAsset, QelSoftwareLogo } from '@/presentation/components/logos';
 import { UserProfileButton } from '@/presentation/components/toolbars';
 import { FlavorBanner } from '.';

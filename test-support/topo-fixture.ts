@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { JsonObject } from '@/data/json/json-reader';
+import type { JsonObject } from '@/core/json/json-reader';
 import type { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 

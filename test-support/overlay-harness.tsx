@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost, useOverlayContext, type OverlayContext } from '../overlay';
+import { OverlayHost, useOverlayContext, type OverlayContext } from '@/presentation/components/overlay';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -1,8 +1,7 @@
-import '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { swipeAlong } from '@/presentation/components/testing/gestures';
+import { swipeAlong } from '@test-support/gestures';
 import { createRef } from 'react';
 import type { RefreshIndicatorHandle } from './custom-refresh-indicator';
 import { groupedChildren } from './grouped-children';

@@ -1,4 +1,4 @@
-import { asJsonList, element, type JsonObject } from '@/data/json/json-reader';
+import { asJsonList, element, type JsonObject } from '@/core/json/json-reader';
 
 /** Reads each element of a JSON list as an object; an absent list (missing or null) gives []. */
 export function readOptionalObjectList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
