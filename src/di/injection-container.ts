@@ -98,7 +98,10 @@ import { MockSetterRepositoryToken } from '@/domain/repository/mock-setter-repos
 import { PushNotificationRepositoryToken } from '@/domain/repository/push-notification-repository';
 import { SentRouteMessageRepositoryToken } from '@/domain/repository/sent-route-message-repository';
 import { TimelineRepositoryToken } from '@/domain/repository/timeline-repository';
-import { AddChallengeCategoryUc, AddChallengeCategoryUcToken } from '@/domain/usecases/add-challenge-category-uc';
+import {
+  AddChallengeCategoryUc,
+  AddChallengeCategoryUcToken,
+} from '@/domain/usecases/add-challenge-category-uc';
 import { AddChallengeUc, AddChallengeUcToken } from '@/domain/usecases/add-challenge-uc';
 import { AddEventUC, AddEventUCToken } from '@/domain/usecases/add-event-uc';
 import { ChangePassword, ChangePasswordToken } from '@/domain/usecases/change-password';
@@ -125,8 +128,14 @@ import {
   GetGlobalRankingDetailsToken,
 } from '@/domain/usecases/get-global-ranking-details';
 import { GetGymTopoUc, GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
-import { GetNotificationsUc, GetNotificationsUcToken } from '@/domain/usecases/get-notifications-uc';
-import { GetRankingDetailsUc, GetRankingDetailsUcToken } from '@/domain/usecases/get-ranking-details-uc';
+import {
+  GetNotificationsUc,
+  GetNotificationsUcToken,
+} from '@/domain/usecases/get-notifications-uc';
+import {
+  GetRankingDetailsUc,
+  GetRankingDetailsUcToken,
+} from '@/domain/usecases/get-ranking-details-uc';
 import { GetRankingUc, GetRankingUcToken } from '@/domain/usecases/get-ranking-uc';
 import { LogoutUserUc, LogoutUserUcToken } from '@/domain/usecases/logout-user-uc';
 import {
@@ -145,6 +154,8 @@ import { PushTopicsToken } from '@/lib/push-topics';
 import { createSecretStore } from '@/lib/secure-store';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
+import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
+import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
 
 import {
@@ -172,11 +183,18 @@ export async function setUpHttpClients(locator: Locator = appLocator): Promise<v
   const options = () => ({
     appInfo: locator.isRegistered(AppInfoToken) ? locator.get(AppInfoToken) : undefined,
   });
-  locator.registerLazySingleton(UrlServiceToken, () => new UrlServiceImpl(FlavorConfig.instance.apiBaseUrl));
-  locator.registerSingletonAsync(HttpClientToken, async () => new HttpClientImpl(await dioInstance(options())));
+  locator.registerLazySingleton(
+    UrlServiceToken,
+    () => new UrlServiceImpl(FlavorConfig.instance.apiBaseUrl),
+  );
+  locator.registerSingletonAsync(
+    HttpClientToken,
+    async () => new HttpClientImpl(await dioInstance(options())),
+  );
   locator.registerSingletonAsync(
     AuthorizedServiceToken,
-    async () => new AuthorizedServiceImpl(new AuthorisedHttpClientImpl(await dioInstance(options()))),
+    async () =>
+      new AuthorizedServiceImpl(new AuthorisedHttpClientImpl(await dioInstance(options()))),
   );
   locator.registerSingletonAsync(
     UnauthorizedServiceToken,
@@ -200,9 +218,10 @@ export async function setUpMobileLocator(
         messaging: createPlatformPushMessaging(),
         repository: () => locator.get(PushNotificationRepositoryToken),
         navigator: () => ({
-          navigate: (path: string, data?: unknown) => locator.get(NavigationServiceToken).navigateTo(path, data),
+          navigate: (path: string, data?: unknown) =>
+            locator.get(NavigationServiceToken).navigateTo(path, data),
         }),
-        topo: () => locator.get(GymTopoRepositoryToken) as unknown as GymTopoRepositoryImpl,
+        topo: () => locator.get(GymTopoRepositoryToken) as unknown as CachedTopoRoutes,
       }),
   );
 }
@@ -216,13 +235,24 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   // State holders of the pages are registered by their features.
 
   // Use cases.
-  locator.registerFactory(GetAccountsByRoleIdToken, () => new GetAccountsByRoleId(get(AdminRepositoryToken)));
+  locator.registerFactory(
+    GetAccountsByRoleIdToken,
+    () => new GetAccountsByRoleId(get(AdminRepositoryToken)),
+  );
   locator.registerFactory(UpdateBarCodeToken, () => new UpdateBarCode(get(BarcodeRepositoryToken)));
   locator.registerFactory(GetBarcodeToken, () => new GetBarcode(get(BarcodeRepositoryToken)));
-  locator.registerFactory(ChangePasswordToken, () => new ChangePassword(get(AccountRepositoryToken)));
+  locator.registerFactory(
+    ChangePasswordToken,
+    () => new ChangePassword(get(AccountRepositoryToken)),
+  );
   locator.registerFactory(
     LogoutUserUcToken,
-    () => new LogoutUserUc(get(AccountRepositoryToken), get(AuthenticationRepositoryToken), get(PushTopicsToken)),
+    () =>
+      new LogoutUserUc(
+        get(AccountRepositoryToken),
+        get(AuthenticationRepositoryToken),
+        get(PushTopicsToken),
+      ),
   );
   locator.registerFactory(
     GetGlobalRankingDetailsToken,
@@ -231,20 +261,34 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   locator.registerFactory(UploadImageUcToken, () => new UploadImageUc(get(ImageRepositoryToken)));
   locator.registerFactory(
     AddEventUCToken,
-    () => new AddEventUC(get(EventRepositoryToken), get(AccountRepositoryToken), get(UploadImageUcToken)),
+    () =>
+      new AddEventUC(
+        get(EventRepositoryToken),
+        get(AccountRepositoryToken),
+        get(UploadImageUcToken),
+      ),
   );
   locator.registerFactory(
     ForceUpdateUcToken,
     () => new ForceUpdateUc(get(ForceUpdateRepositoryToken), get(AppInfoToken)),
   );
-  locator.registerFactory(GetEventUCToken, () => new GetEventUC(get(EventRepositoryToken), get(AccountRepositoryToken)));
+  locator.registerFactory(
+    GetEventUCToken,
+    () => new GetEventUC(get(EventRepositoryToken), get(AccountRepositoryToken)),
+  );
   locator.registerFactory(DeleteEventUCToken, () => new DeleteEventUC(get(EventRepositoryToken)));
-  locator.registerFactory(SetEventStatusUCToken, () => new SetEventStatusUC(get(EventRepositoryToken)));
+  locator.registerFactory(
+    SetEventStatusUCToken,
+    () => new SetEventStatusUC(get(EventRepositoryToken)),
+  );
   locator.registerFactory(
     GetChallengeCategoriesUcToken,
     () => new GetChallengeCategoriesUc(get(ChallengeCategoryRepositoryToken)),
   );
-  locator.registerFactory(AddChallengeCategoryUcToken, () => new AddChallengeCategoryUc(get(GymAssetRepositoryToken)));
+  locator.registerFactory(
+    AddChallengeCategoryUcToken,
+    () => new AddChallengeCategoryUc(get(GymAssetRepositoryToken)),
+  );
   locator.registerFactory(
     DeleteChallengeCategoryUcToken,
     () => new DeleteChallengeCategoryUc(get(GymAssetRepositoryToken)),
@@ -257,7 +301,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     GetGymTopoUcToken,
     () => new GetGymTopoUc(get(GymTopoRepositoryToken), get(AccountRepositoryToken)),
   );
-  locator.registerFactory(GetNotificationsUcToken, () => new GetNotificationsUc(get(PushNotificationRepositoryToken)));
+  locator.registerFactory(
+    GetNotificationsUcToken,
+    () => new GetNotificationsUc(get(PushNotificationRepositoryToken)),
+  );
   locator.registerFactory(
     EditProfileUcToken,
     () => new EditProfileUc(get(AccountRepositoryToken), get(UploadImageUcToken)),
@@ -265,14 +312,22 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   locator.registerFactory(SearchUserUcToken, () => new SearchUserUc(get(AccountRepositoryToken)));
   locator.registerFactory(
     CreateTeamUcToken,
-    () => new CreateTeamUc(get(EventRepositoryToken), get(UploadImageUcToken), get(AccountRepositoryToken)),
+    () =>
+      new CreateTeamUc(
+        get(EventRepositoryToken),
+        get(UploadImageUcToken),
+        get(AccountRepositoryToken),
+      ),
   );
   locator.registerFactory(
     RegisterCompetitionIndividuallyUcToken,
     () => new RegisterCompetitionIndividuallyUc(get(EventRepositoryToken)),
   );
   locator.registerFactory(GetRankingUcToken, () => new GetRankingUc(get(EventRepositoryToken)));
-  locator.registerFactory(GetRankingDetailsUcToken, () => new GetRankingDetailsUc(get(EventRepositoryToken)));
+  locator.registerFactory(
+    GetRankingDetailsUcToken,
+    () => new GetRankingDetailsUc(get(EventRepositoryToken)),
+  );
 
   // Repositories.
   locator.registerLazySingleton(
@@ -365,15 +420,24 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
         badge: platformLauncherBadge(),
       }),
   );
-  locator.registerLazySingleton(FeedbackRepositoryToken, () => new FeedbackRepositoryImpl(authorized));
+  locator.registerLazySingleton(
+    FeedbackRepositoryToken,
+    () => new FeedbackRepositoryImpl(authorized),
+  );
   locator.registerLazySingleton(
     AnalyticsEventsRepositoryToken,
     () => new AnalyticsEventsRepositoryImpl({ service: get(AnalyticsServiceToken) }),
   );
   locator.registerLazySingleton(AdminRepositoryToken, () => new AdminRepositoryImpl(authorized));
-  locator.registerLazySingleton(HoldsColorRepositoryToken, () => new HoldsColorRepositoryImpl(authorized));
+  locator.registerLazySingleton(
+    HoldsColorRepositoryToken,
+    () => new HoldsColorRepositoryImpl(authorized),
+  );
   locator.registerLazySingleton(GradesRepositoryToken, () => new GradesRepositoryImpl(authorized));
-  locator.registerLazySingleton(LocationsRepositoryToken, () => new LocationsRepositoryImpl(authorized));
+  locator.registerLazySingleton(
+    LocationsRepositoryToken,
+    () => new LocationsRepositoryImpl(authorized),
+  );
   locator.registerLazySingleton(
     MockSetterRepositoryToken,
     () => new MockSetterRepositoryImpl(authorized, get(AccountMapperToken)),
@@ -402,7 +466,9 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   );
 
   // Theme list.
-  locator.registerLazySingleton(AppThemeFacadeToken, () => AppThemeFacadeFactory.createAppThemeFacade());
+  locator.registerLazySingleton(AppThemeFacadeToken, () =>
+    AppThemeFacadeFactory.createAppThemeFacade(),
+  );
 
   // Mappers.
   locator.registerLazySingleton(AccountMapperToken, () => new AccountMapperImpl());
@@ -411,7 +477,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     RouteEntryMapperToken,
     () => new RouteEntryMapperImpl(get(GymAssetRepositoryToken), get(TopoUserInfoMapperToken)),
   );
-  locator.registerLazySingleton(ChallengeMapperToken, () => new ChallengeMapperImpl(get(AssetsMapperToken)));
+  locator.registerLazySingleton(
+    ChallengeMapperToken,
+    () => new ChallengeMapperImpl(get(AssetsMapperToken)),
+  );
   locator.registerLazySingleton(
     ActivitiesDataMapperToken,
     () =>
@@ -423,12 +492,21 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
         get(AccountMapperToken),
       ),
   );
-  locator.registerLazySingleton(AssetsMapperToken, () => new AssetsMapperImpl(get(CompMapperToken)));
+  locator.registerLazySingleton(
+    AssetsMapperToken,
+    () => new AssetsMapperImpl(get(CompMapperToken)),
+  );
   locator.registerLazySingleton(CompMapperToken, () => new CompMapperImpl(get(AccountMapperToken)));
 
   // Data sources.
-  locator.registerLazySingleton(TimelineRemoteDataSourceToken, () => new TimelineRemoteDataSourceImpl(authorized));
-  locator.registerLazySingleton(BarcodeRemoteDataSourceToken, () => new BarcodeRemoteDataSourceImpl(authorized));
+  locator.registerLazySingleton(
+    TimelineRemoteDataSourceToken,
+    () => new TimelineRemoteDataSourceImpl(authorized),
+  );
+  locator.registerLazySingleton(
+    BarcodeRemoteDataSourceToken,
+    () => new BarcodeRemoteDataSourceImpl(authorized),
+  );
   locator.registerLazySingleton(
     BarcodeLocalDataSourceToken,
     () => new BarcodeLocalDataSourceImpl(get(AccountRepositoryToken)),
@@ -446,7 +524,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     GymTopoRemoteDataSourceToken,
     () => new GymTopoRemoteDataSourceImpl(authorized, get(ActivitiesDataMapperToken)),
   );
-  locator.registerLazySingleton(GymTopoLocalDataSourceToken, () => new GymTopoLocalDataSourceImpl());
+  locator.registerLazySingleton(
+    GymTopoLocalDataSourceToken,
+    () => new GymTopoLocalDataSourceImpl(),
+  );
   locator.registerLazySingleton(
     ThemeLocalDataSourceToken,
     () => new ThemeLocalDataSourceImpl({ preferences: preferences(), key: 'app_theme' }),
@@ -458,10 +539,40 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
   locator.registerLazySingleton(
     UserManagerToken,
-    () => new UserManagerImpl({ accountRepository: get(AccountRepositoryToken), apiAuthorizer: authorized }),
+    () =>
+      new UserManagerImpl({
+        accountRepository: get(AccountRepositoryToken),
+        apiAuthorizer: authorized,
+      }),
   );
   locator.registerLazySingleton(
     PermissionsManagerToken,
     () => new PermissionsManagerImpl(get(AccountRepositoryToken)),
   );
+
+  // The router's guard, and the pages the navigation service pushes without a path.
+  locator.registerLazySingleton(
+    SignInGuardToken,
+    () =>
+      new SignInGuard({
+        storedUser: get(AccountRepositoryToken),
+        authorizer: authorized,
+        permissions: get(PermissionsManagerToken),
+        isSetterOf: (itemId, userId) => {
+          const routes = (
+            get(GymTopoRepositoryToken) as unknown as CachedTopoRoutes
+          ).currentTopoRoutes();
+          const item = routes?.find((r) => r.id === itemId);
+          return !!item?.setters.some((setter) => setter.id === userId);
+        },
+      }),
+  );
+}
+
+/** The address of a legal page, for the web view pages of "/about". */
+export function legalPageUrl(page: 'terms_of_service' | 'privacy_policy' | 'license'): string {
+  const urls = appLocator.get(UrlServiceToken);
+  if (page === 'terms_of_service') return urls.termsOfServicesUrl;
+  if (page === 'privacy_policy') return urls.privacyPolicyUrl;
+  return urls.licenseUrl;
 }

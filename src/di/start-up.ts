@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { setErrorReportHook } from '@/core/error/error-report';
 import { setLabelColors } from '@/core/whitelabel';
+import { UserDataLocalDataSourceToken } from '@/data/datasources/user-data-local-data-source';
+import type { UserDataLocalDataSourceImpl } from '@/data/datasources/user-data-local-data-source-impl';
 import { DBManagerToken } from '@/data/persistence/db-manager';
 import { PushNotificationsManagerToken } from '@/data/repository/push-notifications-manager';
 import { LocalAnalyticsService } from '@/lib/analytics';
@@ -22,6 +24,7 @@ import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
+import { setUpPushedPages } from './pushed-pages';
 import { AnalyticsServiceToken, PreferencesStoreToken } from './tokens';
 
 /** The production flavour: its seven settings, then the label colours. */
@@ -57,8 +60,7 @@ export interface StartUpOptions {
 
 /** How start-up ended: ready for the root view, or stopped at a step with its error. */
 export type StartUpOutcome =
-  | { readonly ok: true }
-  | { readonly ok: false; readonly step: string; readonly error: unknown };
+  { readonly ok: true } | { readonly ok: false; readonly step: string; readonly error: unknown };
 
 function errorHooks(reporter: CrashReporter): void {
   const g = globalThis as unknown as {
@@ -126,7 +128,13 @@ export function startUpSteps(options: StartUpOptions = {}): StartUpStep[] {
     { name: 'trustedCertificates', run: () => undefined },
     { name: 'setUpHttpClients', run: () => setUpHttpClients(locator) },
     { name: 'setUpMobileLocator', run: () => setUpMobileLocator(locator, platform) },
-    { name: 'setUpLocator', run: () => setUpLocator(locator) },
+    {
+      name: 'setUpLocator',
+      run: async () => {
+        await setUpLocator(locator);
+        setUpPushedPages(locator);
+      },
+    },
     { name: 'uiErrorHook', run: () => errorHooks(reporter) },
     {
       name: 'errorListener',
@@ -137,6 +145,9 @@ export function startUpSteps(options: StartUpOptions = {}): StartUpStep[] {
       run: async () => {
         const store = await (options.openPreferences ?? (() => PreferencesStore.load()))();
         locator.registerLazySingleton(PreferencesStoreToken, () => store);
+        // Phones keep the session token in the secure store, read once into memory here so
+        // the guard's reads stay synchronous.
+        await (locator.get(UserDataLocalDataSourceToken) as UserDataLocalDataSourceImpl).load();
       },
     },
     {

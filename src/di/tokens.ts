@@ -6,8 +6,8 @@ import type { AnalyticsService } from '@/lib/analytics';
 
 /** Keys of the registrations that have no interface of their own elsewhere. */
 export const PreferencesStoreToken = token<PreferencesStore>('SharedPreferences');
-export const BarcodeRemoteDataSourceToken = token<BarcodeRemoteDataSourceImpl>(
-  'BarcodeRemoteDataSource',
-);
-export const BarcodeLocalDataSourceToken = token<BarcodeLocalDataSourceImpl>('BarcodeLocalDataSource');
+export const BarcodeRemoteDataSourceToken =
+  token<BarcodeRemoteDataSourceImpl>('BarcodeRemoteDataSource');
+export const BarcodeLocalDataSourceToken =
+  token<BarcodeLocalDataSourceImpl>('BarcodeLocalDataSource');
 export const AnalyticsServiceToken = token<AnalyticsService>('AnalyticsService');

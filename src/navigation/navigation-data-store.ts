@@ -1,3 +1,5 @@
+import { RouteEntry } from '@/domain/entities/route/route-entry';
+
 /** The locations that keep navigation data (each keeps the value of its latest navigation). */
 export type DataLocation = 'SplashLocation' | 'HomeLocation' | 'TopoTabLocation';
 
@@ -46,6 +48,14 @@ export function typeData(value: unknown): number | undefined {
 }
 
 /** The value when it is an instance of `kind`, else undefined. */
-export function dataOfKind<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined {
+export function dataOfKind<T>(
+  value: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T | undefined {
   return value instanceof kind ? value : undefined;
+}
+
+/** A route given as navigation data, or undefined. */
+export function routeEntryData(value: unknown): RouteEntry | undefined {
+  return dataOfKind(value, RouteEntry);
 }

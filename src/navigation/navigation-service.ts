@@ -6,7 +6,11 @@ import type { TopoFilterLike } from './topo-filter-like';
 import { token } from '@/lib/locator';
 
 import { AppRouter } from './app-router';
-import { dataLocationOf, navigationDataStore, type NavigationDataStore } from './navigation-data-store';
+import {
+  dataLocationOf,
+  navigationDataStore,
+  type NavigationDataStore,
+} from './navigation-data-store';
 import { pathOf } from './route-rules';
 
 /** The router operations the service moves with. */
@@ -35,6 +39,8 @@ export interface NavigatorContext {
   readonly router: RouterPort;
   readonly pageHost: PageHostPort;
   readonly snackbars: SnackbarPort;
+  /** The overlay layer sheets are shown on (the UI kit's overlay context). */
+  readonly overlay: unknown;
 }
 
 /**

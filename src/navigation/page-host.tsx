@@ -77,7 +77,9 @@ export function PageHost({
       const dropped = current.slice(keepCount);
       update(current.slice(0, keepCount));
       return dropped.map((page, i) =>
-        i === dropped.length - 1 && resultOfTop ? { page, result: resultOfTop.value } : { page, result: page.result },
+        i === dropped.length - 1 && resultOfTop
+          ? { page, result: resultOfTop.value }
+          : { page, result: page.result },
       );
     },
     [update],

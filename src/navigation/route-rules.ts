@@ -21,7 +21,9 @@ export function isOpenPath(address: string): boolean {
 }
 
 function segments(path: string): string[] {
-  const parts = pathOf(path).split('/').filter((s, i, all) => s !== '' || i < all.length - 1);
+  const parts = pathOf(path)
+    .split('/')
+    .filter((s, i, all) => s !== '' || i < all.length - 1);
   return parts.filter((s) => s !== '');
 }
 
@@ -104,4 +106,18 @@ export function accessRuleOf(address: string): AccessRule | undefined {
     }
   }
   return undefined;
+}
+
+/** A path parameter that must read as a whole number ("3"), else undefined. */
+export function wholeNumberParam(value: string | string[] | undefined): number | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A path parameter's text, or undefined when absent or empty. */
+export function textParam(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined || text === '' ? undefined : text;
 }
