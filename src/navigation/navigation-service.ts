@@ -128,11 +128,13 @@ export class NavigationService {
   replaceOnboarding(): void {
     this.replace('/onboarding');
   }
+  // These two stand over the splash page, which keeps its state holder: back shows it again
+  // without a new check. So the router pushes them onto the splash stack.
   replaceServerError(): void {
-    this.replace('/serverError');
+    this.go('/serverError');
   }
   replaceForceUpdate(url: string): void {
-    this.replace('/forceUpdate', { url });
+    this.go('/forceUpdate', { url });
   }
   beamBack(): void {
     this.notNullContext(({ router }) => {
