@@ -1,4 +1,4 @@
-import { createInstance, type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n, type ParseKeys, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from '../../assets/translations/en-US.json';
 import roRO from '../../assets/translations/ro-RO.json';
@@ -36,7 +36,17 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-/** Translates a key in the current locale; unknown keys come back as the key itself. */
-export function tr(key: string, options?: Record<string, unknown>): string {
-  return i18n.t(key, options) as string;
+/**
+ * Every key of en-US.json, "." between levels; a plural key is named without its "_one"/"_other"
+ * form, which i18next picks from `count`.
+ */
+export type TranslationKey = ParseKeys<'translation'>;
+
+/**
+ * Translates a key in the current locale, for code outside components (failures, helpers) whose
+ * text is read anew each time it is shown. Components use `useTranslation`'s `t`, which
+ * re-renders them when the language changes.
+ */
+export function tr(key: TranslationKey, options?: TOptions): string {
+  return i18n.t(key, options ?? {}) as string;
 }

@@ -1,7 +1,7 @@
-import { i18n } from './i18n';
-import { LocalizationHelper as L } from './localization-helper';
+import { type AttemptStyle, AttemptStyleValues, ChallengeDifficultyTypeValues } from '@/core/enums';
 
-const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
+import { i18n, tr as t, type TranslationKey } from './i18n';
+import { LocalizationHelper as L } from './localization-helper';
 
 describe('LocalizationHelper', () => {
   it.each([
@@ -37,14 +37,14 @@ describe('LocalizationHelper', () => {
     ['0', '0'],
   ])('points %s fill the ranking text with %s', (points, shown) => {
     expect(L.getPointsText(points)).toBe(
-      t('global_ranking_page.ranking_points', { points: shown }),
+      t('global_ranking_page.ranking_points', { points: shown, count: Number(shown) }),
     );
     expect(L.getPointsText(points)).toContain(shown);
   });
 
-  it.each([
-    [2, 40, 'TopRope' as const, 'attempt_style.1'],
-    [0, 40, 'TopRope' as const, 'attempts.0'],
+  it.each<[number, number, AttemptStyle | undefined, TranslationKey]>([
+    [2, 40, 'TopRope', 'attempt_style.1'],
+    [0, 40, 'TopRope', 'attempts.0'],
     [0, 0, undefined, 'attempts.0'],
     [1, 0, undefined, 'challenge_details.sent_challenge_text'],
   ])('result %d of type %d with %s is %s', (value, type, style, key) => {
@@ -52,7 +52,9 @@ describe('LocalizationHelper', () => {
   });
 
   it('writes measured results with their unit and has a text for other kinds', () => {
-    expect(L.getChallengeAttemptsString(42, 1)).toBe(`42 ${t('challenge.type.time')}`);
+    expect(L.getChallengeAttemptsString(42, 1)).toBe(
+      `42 ${t('challenge.type.time', { count: 42 })}`,
+    );
     expect(L.getChallengeAttemptsString(7, 41)).toBe(
       t('challenge.result_undefined', { value: '7' }),
     );
@@ -60,7 +62,7 @@ describe('LocalizationHelper', () => {
     expect(L.getAttemptsString(3)).toBe('');
   });
 
-  it.each([
+  it.each<[number, TranslationKey]>([
     [0, 'challenge.type_name.sent_not_sent'],
     [40, 'challenge.type_name.boulder_circuit'],
     [41, 'challenge.type_name.holds_circuit'],
@@ -74,31 +76,28 @@ describe('LocalizationHelper', () => {
     expect(L.getGenderString(1)).toBe(t('gender.1'));
   });
 
-  it('finds every key it uses in both languages', () => {
-    const keys = [
-      ...['very_easy', 'easy', 'moderate', 'hard', 'very_hard', 'undefined'].map(
-        (k) => `challenge.difficulty_name.${k}`,
-      ),
-      ...['time', 'distance', 'reps', 'undefined'].map((k) => `challenge.type.${k}`),
-      'challenge.type_name.time',
-      'challenge.type_name.distance',
-      'challenge.type_name.reps',
-      'challenge.result_undefined',
-      'challenge_details.sent_challenge_text',
-      'attempts.0',
-      'attempt_style.0',
-      'attempt_style.1',
-      'attempt_style.2',
-      'gender.0',
-      'gender.1',
-      'gender.2',
-      'gender.3',
-      'global_ranking_page.ranking_points',
+  it.each(['en-US', 'ro-RO'])('gives a real text for every code in %s', async (lng) => {
+    await i18n.changeLanguage(lng);
+    const texts = [
+      ...ChallengeDifficultyTypeValues.map((d) => L.getChallengeDifficultyName(d)),
+      ...[0, 1, 2, 3, 40, 41, 7].map((c) => L.getChallengeTypeName(c)),
+      ...[1, 2, 3, 7].map((c) => L.getChallengeTypeString(c)),
+      ...[1, 2, 3, 7].map((c) => L.getChallengeTypeString(c, 5)),
+      ...[0, 1, 2, 3, 40, 41].map((c) => L.getChallengeAttemptsString(1, c, 'Lead')),
+      ...AttemptStyleValues.map((s) => L.getAttemptsString(2, s)),
+      L.getAttemptsString(0),
+      ...[0, 1, 2, 3, 9, -1].map((g) => L.getGenderString(g)),
+      L.getPointsText('12.50'),
+      L.getPointsText('n/a'),
     ];
-    for (const lng of ['en-US', 'ro-RO']) {
-      expect(
-        keys.filter((k) => typeof i18n.getResource(lng, 'translation', k) !== 'string'),
-      ).toEqual([]);
-    }
+    // A missing text would come back as its key ("challenge.type.time").
+    expect(texts.filter((text) => text === '' || /^[a-z_]+(\.[a-z0-9_]+)+$/.test(text))).toEqual(
+      [],
+    );
+    await i18n.changeLanguage('en-US');
+  });
+
+  it('names an unknown gender code as not specified', () => {
+    expect(L.getGenderString(9)).toBe(t('gender.3'));
   });
 });

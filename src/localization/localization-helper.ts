@@ -1,10 +1,13 @@
 import { AttemptStyle, ChallengeDifficultyType } from '@/core/enums';
 
-import { tr } from './i18n';
+import { tr, type TranslationKey } from './i18n';
 
-const difficultyKeys = ['very_easy', 'easy', 'moderate', 'hard', 'very_hard'];
+const difficultyKeys = ['very_easy', 'easy', 'moderate', 'hard', 'very_hard'] as const;
 
-const typeNameKeys: Readonly<Record<number, string>> = {
+type TypeNameKey =
+  'sent_not_sent' | 'time' | 'distance' | 'reps' | 'boulder_circuit' | 'holds_circuit';
+
+const typeNameKeys: Readonly<Record<number, TypeNameKey>> = {
   0: 'sent_not_sent',
   1: 'time',
   2: 'distance',
@@ -13,7 +16,22 @@ const typeNameKeys: Readonly<Record<number, string>> = {
   41: 'holds_circuit',
 };
 
-const unitKeys: Readonly<Record<number, string>> = { 1: 'time', 2: 'distance', 3: 'reps' };
+const unitKeys: Readonly<Record<number, 'time' | 'distance' | 'reps'>> = {
+  1: 'time',
+  2: 'distance',
+  3: 'reps',
+};
+
+// The key of a style is its code, the position it travels as.
+const attemptStyleKeys = {
+  Lead: 'attempt_style.0',
+  TopRope: 'attempt_style.1',
+  NoStyle: 'attempt_style.2',
+} as const satisfies Record<AttemptStyle, TranslationKey>;
+
+const genderCodes = [0, 1, 2, 3] as const;
+/** The "not specified" gender, the text for a code the app does not know. */
+const unspecifiedGender = 3;
 
 /** English ordinal suffix; 11th to 13th (also 111th, 212th…) are the exceptions. */
 function ordinalSuffix(n: number): string {
@@ -44,9 +62,13 @@ export class LocalizationHelper {
     return tr(`challenge.type_name.${typeNameKeys[type] ?? 'undefined'}`);
   }
 
-  /** The unit of a measured challenge. */
-  static getChallengeTypeString(type: number): string {
-    return tr(`challenge.type.${unitKeys[type] ?? 'undefined'}`);
+  /**
+   * The unit of a measured challenge; with a count, the form that follows that number (Romanian
+   * "5 secunde", "25 de secunde").
+   */
+  static getChallengeTypeString(type: number, count?: number): string {
+    const key = `challenge.type.${unitKeys[type] ?? 'undefined'}` as const;
+    return count === undefined ? tr(key) : tr(key, { count });
   }
 
   static getChallengeAttemptsString(
@@ -60,7 +82,7 @@ export class LocalizationHelper {
       case 1:
       case 2:
       case 3:
-        return `${value} ${LocalizationHelper.getChallengeTypeString(type)}`;
+        return `${value} ${LocalizationHelper.getChallengeTypeString(type, value)}`;
       case 40:
         return LocalizationHelper.getAttemptsString(value, style);
       default:
@@ -71,11 +93,12 @@ export class LocalizationHelper {
   static getAttemptsString(attempts: number, style?: AttemptStyle | null): string {
     if (attempts === 0) return tr('attempts.0');
     if (style === null || style === undefined) return '';
-    return tr(`attempt_style.${AttemptStyle.code(style)}`);
+    return tr(attemptStyleKeys[style]);
   }
 
   static getGenderString(genderIndex: number): string {
-    return tr(`gender.${genderIndex}`);
+    const code = genderCodes.find((c) => c === genderIndex) ?? unspecifiedGender;
+    return tr(`gender.${code}`);
   }
 
   /** "1st", "22nd", "007" → "7th"; nothing gives an empty text. */
@@ -94,6 +117,12 @@ export class LocalizationHelper {
       text = text.slice(0, -1);
       if (text.endsWith('.')) text = text.slice(0, -1);
     }
-    return tr('global_ranking_page.ranking_points', { points: text });
+    // The count picks the noun's form (Romanian "12 puncte", "20 de puncte"); a text that is no
+    // number takes the plain plural.
+    const count = Number(text);
+    return tr('global_ranking_page.ranking_points', {
+      points: text,
+      count: Number.isFinite(count) ? count : 0,
+    });
   }
 }

@@ -86,10 +86,13 @@ export class InvalidMinMaxLengthFailure extends FailureError {
   }
 
   get message(): string {
+    // The noun follows the last number: Romanian "între 3 și 15 caractere", "între 4 și 49 de
+    // caractere".
     return tr('error.invalid_min_max_length', {
       field: this.fieldName,
       min: String(Math.trunc(this.min)),
       max: String(Math.trunc(this.max)),
+      count: Math.trunc(this.max),
     });
   }
 }

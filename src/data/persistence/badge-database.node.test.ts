@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { MemoryLauncherBadge } from '@/lib/push';
 import type { SqlDatabaseOpener } from '@/lib/sql';
-import { openNodeSqlDatabase } from '@/lib/sql/node-sql-database';
+import { openNodeSqlDatabase } from '@test-support/node-sql-database';
 
 import { DBManager } from './db-manager';
 import { NotificationBadgeDao } from './notification-badge-dao';

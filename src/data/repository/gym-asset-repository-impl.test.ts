@@ -70,7 +70,7 @@ function setUp() {
   const published: (GymAssetCollection | null)[] = [];
   repository.assetsStreamController.subscribe((v) => published.push(v));
   published.length = 0;
-  const current = () => repository.assetsStreamController.getValue()!;
+  const current = () => repository.assetsStreamController.value!;
   const load = async () => (await repository.fetchAssets())._unsafeUnwrap();
   return { ...fake, repository, categories, published, current, load };
 }

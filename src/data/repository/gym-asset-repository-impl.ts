@@ -20,8 +20,9 @@ import type { GymAssetRepository } from '@/domain/repository/gym-asset-repositor
 import type { HoldsColorRepository } from '@/domain/repository/holds-color-repository';
 import type { LocationsRepository } from '@/domain/repository/locations-repository';
 import type { MockSetterRepository } from '@/domain/repository/mock-setter-repository';
+import { valueStream } from '@/lib/streams';
 
-/** The reference-data endpoint of the authorised REST service. */
+/** The reference-data endpoint of the authorized REST service. */
 export type GymAssetsRestService = Pick<AuthorizedService, 'getGymAssets'>;
 
 export interface GymAssetRepositoryProps {
@@ -58,7 +59,9 @@ function setterOf(account: MinifiedAccount): Setter {
 }
 
 export class GymAssetRepositoryImpl implements GymAssetRepository {
-  readonly assetsStreamController = new BehaviorSubject<GymAssetCollection | null>(null);
+  /** Only this repository publishes; readers get `assetsStreamController`. */
+  private readonly assetsSubject = new BehaviorSubject<GymAssetCollection | null>(null);
+  readonly assetsStreamController = valueStream(this.assetsSubject);
   forceAssetsUpdate = false;
   /** Categories deleted in this session, so that an undo can put them back. */
   private readonly deletedCategories = new Map<string, ChallengeCategory>();
@@ -66,13 +69,13 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
   constructor(private readonly props: GymAssetRepositoryProps) {}
 
   async fetchAssets(): Promise<Result<GymAssetCollection, Failure>> {
-    const cached = this.assetsStreamController.getValue();
+    const cached = this.assetsSubject.getValue();
     if (cached && !this.forceAssetsUpdate) return ok(cached);
     return safeApiCall(
       () => this.props.service().getGymAssets(),
       (json) => {
         const collection = GymAssetCollectionModel.fromJson(json);
-        this.assetsStreamController.next(collection);
+        this.assetsSubject.next(collection);
         this.forceAssetsUpdate = false;
         return collection;
       },
@@ -112,9 +115,7 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
     const result = await this.props.challengeCategories().deleteChallengeCategory(id, undo);
     if (result.isErr()) return result;
     if (!undo) {
-      const removed = this.assetsStreamController
-        .getValue()
-        ?.challengeCategories.find((e) => e.id === id);
+      const removed = this.assetsSubject.getValue()?.challengeCategories.find((e) => e.id === id);
       if (removed) this.deletedCategories.set(id, removed);
       this.patch((c) => ({ challengeCategories: withoutId(c.challengeCategories, id) }));
       return result;
@@ -125,7 +126,7 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
       this.patch((c) => ({
         challengeCategories: [...withoutId(c.challengeCategories, id), restored].sort(byName),
       }));
-    } else if (this.assetsStreamController.getValue()) {
+    } else if (this.assetsSubject.getValue()) {
       // Not deleted here, so its name is unknown: the next request brings it back.
       this.forceAssetsUpdate = true;
     }
@@ -204,8 +205,8 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
 
   /** Publishes a new collection with the patched list; nothing before the first download. */
   private patch(change: (current: GymAssetCollection) => GymAssetCollectionPatch): void {
-    const current = this.assetsStreamController.getValue();
+    const current = this.assetsSubject.getValue();
     if (!current) return;
-    this.assetsStreamController.next(current.copyWith(change(current)));
+    this.assetsSubject.next(current.copyWith(change(current)));
   }
 }

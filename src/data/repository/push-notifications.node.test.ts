@@ -12,7 +12,7 @@ import { GetNotificationsUc } from '@/domain/usecases/get-notifications-uc';
 import { locator } from '@/lib/locator';
 import { LocalPushMessaging, MemoryLauncherBadge, type RemoteMessage } from '@/lib/push';
 import type { SqlDatabaseOpener } from '@/lib/sql';
-import { openNodeSqlDatabase } from '@/lib/sql/node-sql-database';
+import { openNodeSqlDatabase } from '@test-support/node-sql-database';
 
 import { PushNotificationRepositoryImpl } from './push-notification-repository-impl';
 import { PushNotificationsManager, highImportanceChannel } from './push-notifications-manager';

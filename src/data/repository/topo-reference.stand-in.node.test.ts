@@ -20,7 +20,7 @@ import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
 import {
   AlwaysOnlineNetworkInfo,
-  AuthorisedHttpClientImpl,
+  AuthorizedHttpClientImpl,
   dioInstance,
   HttpClientImpl,
   NetworkInfoToken,
@@ -52,12 +52,12 @@ const compMapper = new CompMapperImpl(accountMapper);
 const assetsMapper = new AssetsMapperImpl(compMapper);
 
 async function signIn(email: string, password: string): Promise<AuthorizedServiceImpl> {
-  const unauthorised = new UnauthorizedServiceImpl(
+  const unauthorized = new UnauthorizedServiceImpl(
     new HttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
-  const reply = await unauthorised.authorise(email, password);
+  const reply = await unauthorized.authorize(email, password);
   const service = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
   service.authorizeDio((reply.data as { token: string }).token);
   return service;
@@ -135,7 +135,7 @@ describe('the topo of the demo gym', () => {
     const topo = (await member.getTopo.call({ forceRefresh: true }))._unsafeUnwrap();
     expect(topo.routeList.length).toBeGreaterThan(0);
     expect(topo.challengeCategories.length).toBeGreaterThan(0);
-    expect(member.topo.topoStreamController.getValue()).toBe(topo);
+    expect(member.topo.topoStreamController.value).toBe(topo);
     for (const route of topo.routeList) {
       expect(assets.grades).toContain(route.grade);
       expect(assets.locations).toContain(route.location);
@@ -163,8 +163,7 @@ describe('the topo of the demo gym', () => {
     const uc = new AddChallengeUc(staff.topo, { call: async () => ok('unused') });
     expect((await uc.call({ challenge: fresh })).isOk()).toBe(true);
     const names = staff.topo.topoStreamController
-      .getValue()!
-      .challengeCategories.find((c) => c.id === home.id)!
+      .value!.challengeCategories.find((c) => c.id === home.id)!
       .challenges.map((c) => c.name);
     expect(names).toContain('Stand-in test challenge');
   });
@@ -172,7 +171,7 @@ describe('the topo of the demo gym', () => {
 
 describe('challenge categories and roles', () => {
   it('adds, renames, deletes and restores a category in the cached reference data', async () => {
-    const names = () => staff.assets.assetsStreamController.getValue()!.challengeCategories;
+    const names = () => staff.assets.assetsStreamController.value!.challengeCategories;
     const saved = (
       await new AddChallengeCategoryUc(staff.assets).call({ id: '', name: 'Stand-in' })
     )._unsafeUnwrap();

@@ -1,4 +1,3 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { Result } from 'neverthrow';
 import type { Failure, FailureError } from '@/core/error/failures';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
@@ -8,11 +7,12 @@ import type { Grade } from '@/domain/entities/reference/grade';
 import type { HoldsColor } from '@/domain/entities/reference/holds-color';
 import type { Location } from '@/domain/entities/reference/location';
 import { token } from '@/lib/locator';
+import type { ValueStream } from '@/lib/streams';
 
 /** The gym's reference data: downloaded once, cached, published and patched by every write. */
 export interface GymAssetRepository {
   /** The cached collection; null until the first successful download. */
-  readonly assetsStreamController: BehaviorSubject<GymAssetCollection | null>;
+  readonly assetsStreamController: ValueStream<GymAssetCollection | null>;
   fetchAssets(): Promise<Result<GymAssetCollection, Failure>>;
   getGrades(): Promise<Result<readonly Grade[], Failure>>;
   setForceUpdate(): void;

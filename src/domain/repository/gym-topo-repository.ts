@@ -1,4 +1,3 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/error/failures';
 import type { DateTime } from '@/core/util/date-time';
@@ -12,6 +11,7 @@ import type { SentRouteMessage } from '@/domain/entities/review/sent-route-messa
 import type { DeleteRoute } from '@/domain/entities/route/delete-route';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { token } from '@/lib/locator';
+import type { ValueStream } from '@/lib/streams';
 import type { CachedTopoRoutes } from './cached-topo-routes';
 import type { MarkChallengeAsSentArgs } from './challenge-repository';
 
@@ -41,7 +41,7 @@ export interface RateActivityEntryArgs {
  */
 export interface GymTopoRepository extends CachedTopoRoutes {
   /** The published topo; null until the first successful download. */
-  readonly topoStreamController: BehaviorSubject<ActivitiesData | null>;
+  readonly topoStreamController: ValueStream<ActivitiesData | null>;
   getTopo(userId: string | null, forceRefresh: boolean): Promise<Result<ActivitiesData, Failure>>;
   getRouteById(routeId: string, userId: string | null): Promise<Result<RouteEntry, Failure>>;
   getRouteDetails(routeId: string): Promise<Result<RouteDetails, Failure>>;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openNodeSqlDatabase } from './node-sql-database';
+import { openNodeSqlDatabase } from '@test-support/node-sql-database';
 
 describe('node SQL database', () => {
   it('writes with bound parameters to a real file and reads it back after reopening', async () => {

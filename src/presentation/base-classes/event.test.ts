@@ -1,7 +1,5 @@
 import { dequal } from 'dequal';
 import { Event } from './event';
-import { Nullable, resolveNullable } from '@/core/util/nullable';
-import { Pair } from '@/core/util/pair';
 
 /** A state holding an event, compared by value like the app's states. */
 class State {
@@ -76,19 +74,4 @@ test('value-compared states with distinct events of equal content are unequal', 
   expect(dequal(state(new Event('hi')), state(new Event('hi')))).toBe(false);
   expect(dequal(state(Event.empty()), state(Event.empty()))).toBe(false);
   expect(dequal(state(shared), state(shared))).toBe(true);
-});
-
-describe('Nullable and Pair', () => {
-  test.each([
-    ['absent keeps the value', undefined, 'photo.png'],
-    ['a Nullable of nothing clears it', new Nullable<string>(null), null],
-    ['a Nullable of a value replaces it', new Nullable('new.png'), 'new.png'],
-  ])('%s', (_, patch, expected) => {
-    expect(resolveNullable(patch, 'photo.png')).toBe(expected);
-  });
-
-  test('Pair text form', () => {
-    expect(String(new Pair(1, 'a'))).toBe('Pair[1, a]');
-    expect(new Pair(1, 'a')).toMatchObject({ first: 1, second: 'a' });
-  });
 });

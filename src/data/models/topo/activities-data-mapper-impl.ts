@@ -44,7 +44,7 @@ export class ActivitiesDataMapperImpl implements ActivitiesDataMapper {
   }
 
   toTimelineRoutes(models: readonly TimelineRouteModel[]): TimelineRoute[] {
-    const assets = this.gymAssetRepository.assetsStreamController.getValue();
+    const assets = this.gymAssetRepository.assetsStreamController.value;
     if (!assets) return [];
     const grades = byId(assets.grades);
     const colors = byId(assets.colors);

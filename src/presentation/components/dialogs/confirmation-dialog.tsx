@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { from, isObservable, type Observable, type Subscription } from 'rxjs';
-import { tr } from '@/localization/i18n';
 import { headerStyle } from '@/presentation/theme/constants';
 import { scrimColor } from '../bottom-sheets/sheet-motion';
 import { PrimaryButton, SecondaryButton } from '../buttons';
@@ -60,8 +60,6 @@ export class ConfirmationDialog {
 
   /** Completes once the dialog has closed and `onClose` has run. */
   showConfirmationDialog(context: OverlayContext): Promise<void> {
-    const cancelText = this.cancelText === '' ? tr('cancel') : this.cancelText;
-    const confirmText = this.confirmText === '' ? tr('continue_text') : this.confirmText;
     let closed = false;
     let back: () => void = () => {};
     const close = (finished: boolean) => {
@@ -75,8 +73,6 @@ export class ConfirmationDialog {
       () => (
         <ConfirmationDialogView
           dialog={this}
-          cancelText={cancelText}
-          confirmText={confirmText}
           onCancel={() => close(false)}
           onDone={() => close(true)}
           registerBack={(handler) => {
@@ -97,8 +93,6 @@ export class ConfirmationDialog {
 
 interface ViewProps {
   dialog: ConfirmationDialog;
-  cancelText: string;
-  confirmText: string;
   onCancel: () => void;
   /** The dialog closes itself: the end of a confirm. */
   onDone: () => void;
@@ -155,15 +149,11 @@ class ConfirmRun {
   }
 }
 
-function ConfirmationDialogView({
-  dialog,
-  cancelText,
-  confirmText,
-  onCancel,
-  onDone,
-  registerBack,
-}: ViewProps) {
+function ConfirmationDialogView({ dialog, onCancel, onDone, registerBack }: ViewProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
+  const cancelText = dialog.cancelText === '' ? t('cancel') : dialog.cancelText;
+  const confirmText = dialog.confirmText === '' ? t('continue_text') : dialog.confirmText;
   const [step, setStep] = useState<ConfirmationStep>(0);
   const [isSuccess, setSuccess] = useState(false);
   const [run] = useState(() => new ConfirmRun(setStep, setSuccess, onDone));
@@ -219,7 +209,7 @@ function ConfirmationDialogView({
                 </Text>
               ) : (
                 <Text style={[styles.centred, { color: colors.error, fontSize: 16 }]}>
-                  {tr('error.an_error_occurred')}
+                  {t('error.an_error_occurred')}
                 </Text>
               )}
               <View style={{ height: 20 }} />

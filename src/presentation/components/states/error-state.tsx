@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { tr } from '@/localization/i18n';
 import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
 
 export interface ErrorStateProps {
@@ -25,7 +25,8 @@ export function ErrorState({ title, message, testID = 'error-state' }: ErrorStat
 
 /** The general error page: "ups" and "an error occurred", translated. */
 ErrorState.empty = function EmptyErrorState() {
-  return <ErrorState title={tr('ups')} message={tr('error.an_error_occurred')} />;
+  const { t } = useTranslation();
+  return <ErrorState title={t('ups')} message={t('error.an_error_occurred')} />;
 };
 
 interface StatePageProps {

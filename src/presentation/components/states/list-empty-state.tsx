@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { tr } from '@/localization/i18n';
 import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
 import { StatePage } from './error-state';
 
@@ -48,5 +48,6 @@ export function ListEmptyStateTitle({
 
 /** The empty list with the translated "empty_list" title. */
 ListEmptyStateTitle.emptyList = function EmptyList({ message }: { message: string }) {
-  return <ListEmptyStateTitle title={tr('empty_list')} message={message} />;
+  const { t } = useTranslation();
+  return <ListEmptyStateTitle title={t('empty_list')} message={message} />;
 };

@@ -1,4 +1,4 @@
-import '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -17,6 +17,23 @@ describe('states', () => {
     wrap(<ErrorState.empty />);
     expect(screen.getByRole('header')).toHaveTextContent('Oops');
     expect(screen.getByText('An error has occurred.')).toBeTruthy();
+  });
+
+  test('the translated titles follow a language change without a new mount', async () => {
+    wrap(
+      <>
+        <ErrorState.empty />
+        <ListEmptyStateTitle.emptyList message="-" />
+      </>,
+    );
+    await act(() => i18n.changeLanguage('ro-RO'));
+    try {
+      expect(screen.getByText('A apărut o eroare.')).toBeTruthy();
+      expect(screen.getByText('Nimic aici deocamdată')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en-US'));
+    }
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
   });
 
   test('the empty list title is translated', () => {

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { Cubit } from '@/lib/bloc';
 import { useBlocBuildState } from '../bloc-views';
 import type { ChoiceFieldInput } from './form-field-input';
@@ -20,6 +21,8 @@ export function PrimaryChoiceTextFieldValidator<S>({
 }: PrimaryChoiceTextFieldValidatorProps<S>) {
   const state = useBlocBuildState(holder);
   const input = select(state);
+  // The failure's message is read in the current language; subscribing re-renders it on a change.
+  useTranslation();
   return (
     <PrimaryChoiceTextField
       testID={testID}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import type { Cubit } from '@/lib/bloc';
 import { useBlocBuildState, type BuildWhen } from '../bloc-views';
@@ -44,6 +45,8 @@ export function PrimaryOutlineTextValidator<S>({
     if (text === '' && stateValue !== '') setText(stateValue);
   }
 
+  // The failure's message is read in the current language; subscribing re-renders it on a change.
+  useTranslation();
   const errorText = input.isPure ? null : (input.validator(input.value)?.message ?? null);
   return (
     <PrimaryOutlineTextField

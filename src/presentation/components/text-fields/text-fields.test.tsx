@@ -1,4 +1,4 @@
-import '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -111,6 +111,26 @@ describe('PrimaryOutlineTextValidator', () => {
     expect(screen.getByText('Between 3 and 10 characters')).toBeTruthy();
     fireEvent.changeText(input(), 'abcd');
     expect(screen.queryByText('Between 3 and 10 characters')).toBeNull();
+  });
+
+  test("an edited field's length error follows a language change", async () => {
+    const holder = new Cubit({ name: MinMaxValidator.pure('Nume', 4, 49, 'ab') });
+    wrap(
+      <PrimaryOutlineTextValidator
+        holder={holder}
+        testID="name"
+        onChanged={(text) => holder.emit({ name: holder.state.name.dirty(text) })}
+        select={(s) => s.name}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('name'), 'a');
+    expect(screen.getByText('Nume must be between 4 and 49 characters long.')).toBeTruthy();
+    await act(() => i18n.changeLanguage('ro-RO'));
+    try {
+      expect(screen.getByText('Nume trebuie să aibă între 4 și 49 de caractere.')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en-US'));
+    }
   });
 
   test('a field emptied by hand stays empty; a value set while it is empty is written into it', () => {

@@ -1,47 +1,100 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, PaperProvider, Text } from 'react-native-paper';
+import type { ComponentType } from 'react';
+import { openSans } from '@/presentation/theme/fonts';
 import {
   PrimaryHeaderB,
+  PrimarySubHeader,
+  PrimaryTextB,
   PrimaryTextDetailsN,
   PrimaryTextN,
   SurfaceHeaderB,
+  SurfaceSubHeader,
+  SurfaceTextB,
   SurfaceTextDetailsN,
   SurfaceTextN,
 } from '.';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const { onBackground, onSurface } = MD3DarkTheme.colors;
+// Phones draw the platform face until OpenSans is bundled there.
+const face = openSans === undefined ? {} : { fontFamily: openSans };
+
+// Some views require a size and some default it; the table passes one where it is required.
+type AnyTextView = ComponentType<{ text: string; size: number; testID?: string }>;
 
 describe('text views', () => {
-  test('take theme colours unless a colour is given, and their size', () => {
+  // name, size given (undefined: the view's default), the style drawn, the view.
+  test.each<[string, number | undefined, object, AnyTextView]>([
+    ['PrimaryTextN', 16, { color: onBackground, fontSize: 16, fontWeight: '400' }, PrimaryTextN],
+    [
+      'PrimaryTextB',
+      15,
+      { color: onBackground, fontSize: 15, fontWeight: '700', ...face },
+      PrimaryTextB,
+    ],
+    [
+      'PrimaryHeaderB',
+      22,
+      { color: onBackground, fontSize: 22, fontWeight: '700', ...face },
+      PrimaryHeaderB,
+    ],
+    [
+      'PrimarySubHeader',
+      undefined,
+      { color: onBackground, fontSize: 14, fontWeight: '700', ...face },
+      PrimarySubHeader,
+    ],
+    ['PrimarySubHeader', 20, { fontSize: 20 }, PrimarySubHeader],
+    ['PrimaryTextDetailsN', 12, { fontSize: 12 }, PrimaryTextDetailsN],
+    ['SurfaceTextN', 14, { color: onSurface, fontSize: 14, fontWeight: '400' }, SurfaceTextN],
+    [
+      'SurfaceTextB',
+      13,
+      { color: onSurface, fontSize: 13, fontWeight: '700', ...face },
+      SurfaceTextB,
+    ],
+    [
+      'SurfaceHeaderB',
+      undefined,
+      { color: onSurface, fontSize: 18, fontWeight: '700', ...face },
+      SurfaceHeaderB,
+    ],
+    [
+      'SurfaceSubHeader',
+      16,
+      { color: onSurface, fontSize: 16, fontWeight: '700', ...face },
+      SurfaceSubHeader,
+    ],
+    [
+      'SurfaceTextDetailsN',
+      undefined,
+      { color: onSurface, fontSize: 14, fontWeight: '400', ...face },
+      SurfaceTextDetailsN,
+    ],
+  ])('%s at size %s draws its preset', (_, size, drawn, View) => {
     render(
       <PaperProvider theme={MD3DarkTheme}>
-        <PrimaryTextN testID="a" text="A" size={16} />
-        <PrimaryTextN testID="b" text="B" size={12} color="#123456" />
-        <SurfaceTextN testID="c" text="C" size={14} />
-        <PrimaryHeaderB testID="d" text="D" size={22} />
-        <SurfaceHeaderB testID="e" text="E" />
-        <SurfaceTextDetailsN testID="f" text="F" />
+        <View testID="t" text="Text" size={size as number} />
       </PaperProvider>,
     );
-    expect(flat('a')).toMatchObject({
-      color: MD3DarkTheme.colors.onBackground,
-      fontSize: 16,
-      fontWeight: '400',
-    });
-    expect(flat('b')).toMatchObject({ color: '#123456', fontSize: 12 });
-    expect(flat('c')).toMatchObject({ color: MD3DarkTheme.colors.onSurface, fontSize: 14 });
-    expect(flat('d')).toMatchObject({
-      color: MD3DarkTheme.colors.onBackground,
-      fontSize: 22,
-      fontWeight: '700',
-    });
-    expect(flat('e')).toMatchObject({
-      color: MD3DarkTheme.colors.onSurface,
-      fontSize: 18,
-      fontWeight: '700',
-    });
-    expect(flat('f')).toMatchObject({ fontSize: 14, fontWeight: '400' });
+    expect(screen.getByText('Text')).toBeTruthy();
+    expect(flat('t')).toMatchObject(drawn);
+  });
+
+  test('regular texts take a given colour; details text inherits colour, weight and face', () => {
+    render(
+      <PaperProvider theme={MD3DarkTheme}>
+        <PrimaryTextN testID="a" text="A" size={12} color="#123456" />
+        <SurfaceTextN testID="b" text="B" size={12} color="#654321" />
+        <PrimaryTextDetailsN testID="c" text="C" size={12} />
+        <Text testID="plain">D</Text>
+      </PaperProvider>,
+    );
+    expect(flat('a').color).toBe('#123456');
+    expect(flat('b').color).toBe('#654321');
+    expect(flat('c')).toEqual({ ...flat('plain'), fontSize: 12 });
   });
 
   test('line limit and overflow become the native props', () => {
@@ -69,15 +122,5 @@ describe('text views', () => {
       ellipsizeMode: 'clip',
     });
     expect(screen.getByTestId('free').props.numberOfLines).toBeUndefined();
-  });
-
-  test('details text at 12 is smaller than at 14', () => {
-    render(
-      <PaperProvider>
-        <PrimaryTextDetailsN testID="s" text="x" size={12} />
-        <PrimaryTextDetailsN testID="m" text="x" size={14} />
-      </PaperProvider>,
-    );
-    expect(flat('s').fontSize).toBeLessThan(flat('m').fontSize);
   });
 });

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './sql-database';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '@/lib/sql/sql-database';
 
 /** better-sqlite3 behind the app's interface: a real SQLite file in Node tests and tools. */
 class NodeSqlDatabase implements SqlDatabase {
