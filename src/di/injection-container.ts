@@ -27,7 +27,7 @@ import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperToken } from '@/data/models/topo/route-entry-mapper';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
 import {
-  AuthorisedHttpClientImpl,
+  AuthorizedHttpClientImpl,
   dioInstance,
   HttpClientImpl,
   HttpClientToken,
@@ -194,7 +194,7 @@ export async function setUpHttpClients(locator: Locator = appLocator): Promise<v
   locator.registerSingletonAsync(
     AuthorizedServiceToken,
     async () =>
-      new AuthorizedServiceImpl(new AuthorisedHttpClientImpl(await dioInstance(options()))),
+      new AuthorizedServiceImpl(new AuthorizedHttpClientImpl(await dioInstance(options()))),
   );
   locator.registerSingletonAsync(
     UnauthorizedServiceToken,
