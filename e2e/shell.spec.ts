@@ -199,3 +199,29 @@ test.describe('a demanded update', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 });
+
+test.describe('browser history', () => {
+  test.beforeEach(async ({ page, baseURL }) => storeSignedInUser(page, baseURL!, 'staff'));
+
+  test('Back and Forward, then the back arrow, stay inside the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/home');
+    await page.getByTestId('home_link_account').click();
+    await expect(page).toHaveURL(/\/home\/account$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/home\/account$/);
+    await expect(page.getByTestId('AccountPage')).toBeVisible();
+    await page.getByTestId('AccountPage-toolbar').getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    // Into the panel and back by the arrow, once more after the browser's own moves.
+    await page.getByTestId('home_link_admin').click();
+    await expect(page.getByTestId('AdminPanelPage')).toBeVisible();
+    await page.getByTestId('AdminPanelPage-toolbar').getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+  });
+});

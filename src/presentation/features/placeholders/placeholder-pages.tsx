@@ -1,4 +1,7 @@
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { useTranslation } from 'react-i18next';
 
 import { PlaceholderPage } from './placeholder-page';
@@ -22,9 +25,29 @@ export function ResetPasswordPage() {
   );
 }
 
+/** Until the home page with its tabs exists, it leads to the menu's destinations. */
 export function HomePage() {
   const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.home')} testID="HomePage" />;
+  const navigation = locator.get(NavigationServiceToken);
+  const links: [string, string, () => void][] = [
+    ['home_link_account', t('placeholder_page.account'), () => navigation.toAccountRoute()],
+    [
+      'home_link_notifications',
+      t('placeholder_page.notifications'),
+      () => navigation.toPushNotifications(),
+    ],
+    ['home_link_admin', t('placeholder_page.admin_panel'), () => navigation.toAdminPanelRoute()],
+    ['home_link_about', t('placeholder_page.about'), () => navigation.toAboutPage()],
+  ];
+  return (
+    <PlaceholderPage title={t('placeholder_page.home')} testID="HomePage">
+      {links.map(([testID, label, onPress]) => (
+        <Button key={testID} mode="outlined" onPress={onPress} testID={testID}>
+          {label}
+        </Button>
+      ))}
+    </PlaceholderPage>
+  );
 }
 
 export function ChangeLogPage() {
