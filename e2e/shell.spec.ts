@@ -217,7 +217,11 @@ test.describe('browser history', () => {
     await page.getByTestId('AccountPage-toolbar').getByRole('button').first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    // Into the panel and back by the arrow, once more after the browser's own moves.
+    // After a browser Back, a new page and its back arrow count from where the browser is.
+    await page.getByTestId('home_link_account').click();
+    await expect(page).toHaveURL(/\/home\/account$/);
+    await page.goBack();
+    await expect(page.getByTestId('HomePage')).toBeVisible();
     await page.getByTestId('home_link_admin').click();
     await expect(page.getByTestId('AdminPanelPage')).toBeVisible();
     await page.getByTestId('AdminPanelPage-toolbar').getByRole('button').first().click();
