@@ -19,7 +19,7 @@ test('the pipeline and the page holder are one each for the app, built on first 
   locator.registerSingleton(GymAssetRepositoryToken, { getGrades } as never);
   locator.registerSingleton(GetGymTopoUcToken, { call: async () => ok(null) } as never);
   locator.registerSingleton(PermissionsManagerToken, {} as never);
-  registerTopo(locator, {} as never);
+  registerTopo(locator, () => ({}) as never);
   expect(getGrades).not.toHaveBeenCalled();
   const cubit = locator.get(TopoPageCubitToken);
   expect(locator.get(TopoPageCubitToken)).toBe(cubit);

@@ -11,11 +11,11 @@ import { TopoPageCubit, TopoPageCubitToken } from './topo-page-cubit';
 /**
  * The topo pipeline and the topo page's holder: lazy singletons, created on first use and kept
  * for the app's life, so the filter, the selection and the opened groups survive leaving the
- * page. `navigation` is the app's navigation service.
+ * page. `navigation` gives the app's navigation service, asked for on first use.
  */
-export function registerTopo(locator: Locator, navigation: TopoNavigation): void {
+export function registerTopo(locator: Locator, navigation: () => TopoNavigation): void {
   const get = locator.get.bind(locator);
-  locator.registerSingleton(TopoNavigationToken, navigation);
+  locator.registerLazySingleton(TopoNavigationToken, navigation);
   locator.registerLazySingleton(
     TopoManagerToken,
     () =>
