@@ -136,7 +136,10 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
           onPress={() => onSelect(i)}
-          style={[styles.tab, { borderBottomColor: i === index ? colors.onBackground : 'transparent' }]}
+          style={[
+            styles.tab,
+            { borderBottomColor: i === index ? colors.onBackground : 'transparent' },
+          ]}
         >
           <Text
             numberOfLines={1}
