@@ -2,17 +2,36 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The topo tab of the home page against the stand-in's demo gym.
-const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
-const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
+type Account = { email: string; password: string };
+const member: Account = { email: 'member@varnik.test', password: 'member-demo-2026' };
+const staff: Account = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function openTopo(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto('/onboarding');
-  await page.getByTestId('loginForm_emailInput_textField').fill(who.email);
-  await page.getByTestId('loginForm_passwordInput_textField').fill(who.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/home/);
+/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
+async function storeSignedInUser(page: Page, baseURL: string, who: Account): Promise<void> {
+  const form = new FormData();
+  form.set('username', who.email);
+  form.set('password', who.password);
+  const auth = (await (
+    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
+  ).json()) as { token: string };
+  const info = await (
+    await fetch(new URL('api/loginWithTokenV2/', baseURL), {
+      method: 'POST',
+      headers: { Authorization: `Token ${auth.token}` },
+    })
+  ).text();
+  await page.addInitScript((record) => {
+    if (!window.localStorage.getItem('userDataInfo')) {
+      window.localStorage.setItem('userDataInfo', record);
+    }
+  }, info);
+}
+
+/** The topo tab of the home page ("ranking" is the name bound to its position). */
+async function openTopo(page: Page, baseURL: string | undefined, who: Account): Promise<void> {
+  await storeSignedInUser(page, baseURL!, who);
   await page.goto('/home?tab=ranking');
   await expect(page.getByTestId('topo-page')).toBeVisible();
   await expect(groups(page).first()).toBeVisible();
@@ -40,8 +59,9 @@ async function longPress(page: Page, name: string): Promise<void> {
 
 test('the member sees the routes by grade colour under Boulder and Lead, the spray wall and the challenges', async ({
   page,
+  baseURL,
 }) => {
-  await openTopo(page, member);
+  await openTopo(page, baseURL, member);
   const list = page.getByTestId('official-route-list');
   await expect(list.getByText('Boulder', { exact: true })).toBeVisible();
   await list.evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 1e6));
@@ -62,8 +82,8 @@ test('the member sees the routes by grade colour under Boulder and Lead, the spr
   await expect(page.locator('[data-testid^="challenge-category-"]').first()).toBeVisible();
 });
 
-test('typing a name filters the routes once the typing has paused', async ({ page }) => {
-  await openTopo(page, member);
+test('typing a name filters the routes once the typing has paused', async ({ page, baseURL }) => {
+  await openTopo(page, baseURL, member);
   const before = await groups(page).count();
   expect(before).toBeGreaterThan(2);
   await search(page).pressSequentially('valul', { delay: 50 });
@@ -76,8 +96,9 @@ test('typing a name filters the routes once the typing has paused', async ({ pag
 
 test('a group closed stays closed after pull-to-refresh, and an open one stays open', async ({
   page,
+  baseURL,
 }) => {
-  await openTopo(page, member);
+  await openTopo(page, baseURL, member);
   const first = groups(page).nth(0);
   const second = groups(page).nth(1);
   const firstId = (await first.getAttribute('data-testid'))!;
@@ -95,8 +116,8 @@ test('a group closed stays closed after pull-to-refresh, and an open one stays o
   await expect(page.getByTestId(secondId)).toHaveAttribute('aria-expanded', 'true');
 });
 
-test('a member long-pressing a route selects nothing', async ({ page }) => {
-  await openTopo(page, member);
+test('a member long-pressing a route selects nothing', async ({ page, baseURL }) => {
+  await openTopo(page, baseURL, member);
   await search(page).fill('Valul');
   await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
   await groups(page).first().click();
@@ -107,8 +128,9 @@ test('a member long-pressing a route selects nothing', async ({ page }) => {
 
 test('the staff selects two routes by long press and deletes them through the dialog; they stay gone', async ({
   page,
+  baseURL,
 }) => {
-  await openTopo(page, staff);
+  await openTopo(page, baseURL, staff);
   for (const [name, count] of [
     ['Zaruri', '1 selected'],
     ['Rubik', '2 selected'],

@@ -28,11 +28,16 @@ const now = DateTime.local({ year: 2026, month: 12, day: 26, hour: 10 }).epochMs
 const day = (d: number, month = 12, year = 2026) => DateTime.local({ year, month, day: d });
 const grades = Array.from({ length: 18 }, (_, v) => grade(`g${v}`, v));
 
-function setUp(topo: ActivitiesData | null, gradeAnswer: readonly Grade[] | null = grades) {
+function setUp(
+  topo: ActivitiesData | null,
+  gradeAnswer: readonly Grade[] | null = grades,
+  getGrades: () => Promise<unknown> = async () =>
+    gradeAnswer ? ok(gradeAnswer) : err(new CacheFailure()),
+) {
   const subject = new BehaviorSubject<ActivitiesData | null>(topo);
   const repo = { topoStreamController: valueStream(subject) } as unknown as GymTopoRepository;
   const assets = {
-    getGrades: jest.fn(async () => (gradeAnswer ? ok(gradeAnswer) : err(new CacheFailure()))),
+    getGrades: jest.fn(getGrades),
   } as unknown as GymAssetRepository;
   const uc = { call: jest.fn(async () => err(new CacheFailure())) } as unknown as GetGymTopoUc;
   const manager = new TopoManagerImpl(repo, assets, uc, () => now);
@@ -64,6 +69,19 @@ describe('start-up', () => {
     expect(manager.selectedStreamController.value).toEqual([]);
     expect(last().officialGroups[0].expanded).toBe(false);
     expect(manager.topoStream.value).toBe(last());
+  });
+
+  test('asks for the topo only once the grades (and so the reference data) are in', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const pending = new Promise((resolve) => (answer = resolve));
+    const { uc } = setUp(aTopo([]), grades, () => pending);
+    await Promise.resolve();
+    expect(uc.call).not.toHaveBeenCalled();
+    answer(ok(grades));
+    await pending;
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(uc.call).toHaveBeenCalledWith({ forceRefresh: false });
   });
 
   test('without grades nothing is produced until a retry reads them', async () => {

@@ -152,8 +152,12 @@ export class TopoManagerImpl implements TopoManager {
   private started: Promise<boolean> = Promise.resolve(false);
 
   innit(): void {
-    const topo = this.getTopoAsync(false);
+    // Routes are read against the reference data: loading the topo before the gym's assets have
+    // arrived (a page opened straight from its address, past the splash) would give every route
+    // a placeholder grade that no grade range keeps. The grades come first; with the assets
+    // already cached, as after the splash, that costs nothing.
     const grades = this.readGrades();
+    const topo = grades.then(() => this.getTopoAsync(false));
     this.started = Promise.all([topo, grades]).then(([t, g]) => t.isOk() && g);
   }
 
