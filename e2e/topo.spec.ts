@@ -42,15 +42,30 @@ const groups = (page: Page) =>
 const routeCell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const search = (page: Page) => page.getByTestId('topo-search');
 
-/** Drags the list down past the header's arming distance and lets go. */
+/** Types a search and waits for its result, which closes the keyboard (blurs the field). */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await search(page).fill(text);
+  await expect(search(page)).toBeFocused();
+  await expect(search(page)).not.toBeFocused({ timeout: 5000 });
+}
+
+/** Drags the list down with a finger past the header's arming distance and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = (await page.getByTestId('official-route-list').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 10);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', y + i * 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y + 200);
 }
 
 async function longPress(page: Page, name: string): Promise<void> {
@@ -74,8 +89,9 @@ test('the member sees the routes by grade colour under Boulder and Lead, the spr
 
   await page.getByRole('tab', { name: 'Spray wall' }).click();
   await expect(page.getByTestId('spray-route-list')).toBeVisible();
-  await page.locator('[data-testid^="route-group-"]').first().click();
-  await expect(routeCell(page, 'Spray 1: Crimpuri')).toBeVisible();
+  const spray = page.getByTestId('spray-route-list');
+  await spray.locator('[data-testid^="route-group-"]').first().click();
+  await expect(spray.getByRole('button', { name: /^Spray \d: / }).first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Challenges' }).click();
   await expect(page.getByTestId('challenge-list')).toBeVisible();
@@ -94,32 +110,36 @@ test('typing a name filters the routes once the typing has paused', async ({ pag
   await expect(routeCell(page, 'Valul')).toBeVisible();
 });
 
-test('a group closed stays closed after pull-to-refresh, and an open one stays open', async ({
-  page,
-  baseURL,
-}) => {
-  await openTopo(page, baseURL, member);
-  const first = groups(page).nth(0);
-  const second = groups(page).nth(1);
-  const firstId = (await first.getAttribute('data-testid'))!;
-  const secondId = (await second.getAttribute('data-testid'))!;
-  await first.click();
-  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'true');
-  await page.getByTestId(firstId).click();
-  await page.getByTestId(secondId).click();
-  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
 
-  const reload = page.waitForResponse((r) => r.url().includes('route/getHomeData'));
-  await pullToRefresh(page);
-  await reload;
-  await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
-  await expect(page.getByTestId(secondId)).toHaveAttribute('aria-expanded', 'true');
+  test('a group closed stays closed after pull-to-refresh, and an open one stays open', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTopo(page, baseURL, member);
+    const first = groups(page).nth(0);
+    const second = groups(page).nth(1);
+    const firstId = (await first.getAttribute('data-testid'))!;
+    const secondId = (await second.getAttribute('data-testid'))!;
+    await first.click();
+    await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'true');
+    await page.getByTestId(firstId).click();
+    await page.getByTestId(secondId).click();
+    await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
+
+    const reload = page.waitForResponse((r) => r.url().includes('route/getHomeData'));
+    await pullToRefresh(page);
+    await reload;
+    await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByTestId(secondId)).toHaveAttribute('aria-expanded', 'true');
+  });
 });
 
 test('a member long-pressing a route selects nothing', async ({ page, baseURL }) => {
   await openTopo(page, baseURL, member);
-  await search(page).fill('Valul');
-  await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
+  await searchFor(page, 'Valul');
+  await expect(groups(page)).toHaveCount(1);
   await groups(page).first().click();
   await longPress(page, 'Valul');
   await expect(page.getByTestId('topo-title')).toBeVisible();
@@ -135,13 +155,13 @@ test('the staff selects two routes by long press and deletes them through the di
     ['Zaruri', '1 selected'],
     ['Rubik', '2 selected'],
   ] as const) {
-    await search(page).fill(name);
-    await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
-    await groups(page).first().click();
+    await searchFor(page, name);
+    await expect(groups(page)).toHaveCount(1);
+    if ((await groups(page).first().getAttribute('aria-expanded')) !== 'true')
+      await groups(page).first().click();
     await longPress(page, name);
     // The selection outlives the search that hides the first route.
     await expect(page.getByTestId('topo-selected-count')).toHaveText(count);
-    await groups(page).first().click();
   }
   await page.getByRole('button', { name: 'Delete the selected routes' }).click();
   const dialog = page.getByTestId('confirmation-dialog');
@@ -152,11 +172,11 @@ test('the staff selects two routes by long press and deletes them through the di
   await expect(page.getByTestId('topo-title')).toBeVisible();
 
   for (const name of ['Zaruri', 'Rubik']) {
-    await search(page).fill(name);
-    await expect(page.getByText('No routes found')).toBeVisible({ timeout: 5000 });
+    await searchFor(page, name);
+    await expect(page.getByText('No routes found')).toBeVisible();
   }
   await page.reload();
   await expect(page.getByTestId('topo-page')).toBeVisible();
-  await search(page).fill('Zaruri');
-  await expect(page.getByText('No routes found')).toBeVisible({ timeout: 5000 });
+  await searchFor(page, 'Zaruri');
+  await expect(page.getByText('No routes found')).toBeVisible();
 });

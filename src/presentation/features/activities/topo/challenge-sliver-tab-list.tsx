@@ -57,6 +57,7 @@ export function ChallengeSliverTabList({
           accessibilityRole="button"
           accessibilityLabel={row.category.name}
           accessibilityState={{ expanded: row.open }}
+          aria-expanded={row.open}
           onPress={() => setOpen((o) => ({ ...o, [row.category.id]: !row.open }))}
           style={[styles.tile, { backgroundColor: colors.surface }]}
         >

@@ -94,6 +94,7 @@ export function RouteEntryItem({
       accessibilityRole="button"
       accessibilityLabel={`${progress} ${group.location?.name ?? `${group.minGrade.name}-${group.maxGrade.name}`}`}
       accessibilityState={{ expanded: group.expanded, selected }}
+      aria-expanded={group.expanded}
       onPress={() => onToggle(group, !group.expanded)}
       onLongPress={() => onLongPress(group)}
       delayLongPress={450}
