@@ -9,7 +9,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { seedDemoGym } from '../backend/fixture';
 import { DEFAULT_SETTINGS } from '../backend/settings';
 
@@ -44,22 +44,21 @@ const floorPage = `<!doctype html><html><body><script>
 })();
 </script></body></html>`;
 
-/** Notes when the first route group of the topo list appears. */
-const firstGroupProbe = () => {
-  const seen = () => {
-    if (document.querySelector('[data-testid^="route-group-"]')) {
-      (window as unknown as { __done: number }).__done = performance.now();
-      return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect();
+/**
+ * Notes when the first route group of the topo list appears. A text, not a function: tsx would
+ * add helpers to a function's source that the page does not have.
+ */
+const firstGroupProbe = `
+  document.addEventListener('DOMContentLoaded', () => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="route-group-"]')) {
+        window.__done = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
-};
+`;
 
 function startStandIn(extra: number): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
@@ -82,12 +81,31 @@ function startStandIn(extra: number): Promise<{ child: ChildProcess; url: string
   });
 }
 
+/** Signs the demo member in over the API and stores the user the way the app keeps it. */
+async function storeSignedInUser(context: BrowserContext, url: string): Promise<void> {
+  const form = new FormData();
+  form.set('username', DEFAULT_SETTINGS.memberEmail);
+  form.set('password', DEFAULT_SETTINGS.memberPassword);
+  const auth = (await (
+    await fetch(`${url}/token-auth/`, { method: 'POST', body: form })
+  ).json()) as {
+    token: string;
+  };
+  const info = await (
+    await fetch(`${url}/api/loginWithTokenV2/`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${auth.token}` },
+    })
+  ).text();
+  await context.addInitScript(
+    `if (!localStorage.getItem('userDataInfo')) localStorage.setItem('userDataInfo', ${JSON.stringify(info)});`,
+  );
+}
+
 async function timeTo(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __done?: number }).__done, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate(() => (window as unknown as { __done: number }).__done);
+  await page.waitForFunction('window.__done', null, { timeout: 60_000 });
+  return (await page.evaluate('window.__done')) as number;
 }
 
 const median = (values: number[]) =>
@@ -104,25 +122,27 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(firstGroupProbe);
+    await storeSignedInUser(context, url);
     const page = await context.newPage();
-    await page.goto(`${url}/onboarding`);
-    await page.getByTestId('loginForm_emailInput_textField').fill(DEFAULT_SETTINGS.memberEmail);
-    await page
-      .getByTestId('loginForm_passwordInput_textField')
-      .fill(DEFAULT_SETTINGS.memberPassword);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.waitForURL(/\/home/);
     // Warm both: the HTTP cache holds the bundle for every measured run alike.
     await timeTo(page, `${url}/home?tab=ranking`);
     const routes = await (async () => {
       await timeTo(page, `${url}/bench-floor.html`);
-      return page.evaluate(() => (window as unknown as { __routes: number }).__routes);
+      return (await page.evaluate('window.__routes')) as number;
     })();
     const app: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       app.push(await timeTo(page, `${url}/home?tab=ranking`));
       floor.push(await timeTo(page, `${url}/bench-floor.html`));
+    }
+    if (process.env.BENCH_TRACE) {
+      await timeTo(page, `${url}/home?tab=ranking`);
+      console.log(
+        await page.evaluate(
+          `JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, '').slice(0, 40), Math.round(e.startTime), Math.round(e.responseEnd)]).concat([['first group', Math.round(window.__done)]]))`,
+        ),
+      );
     }
     const a = median(app);
     const f = median(floor);

@@ -181,8 +181,9 @@ export function RouteList(props: RouteListProps) {
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={render}
-      initialNumToRender={14}
-      windowSize={9}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       alwaysBounceVertical
       {...scroll}
       contentContainerStyle={styles.content}
