@@ -1,6 +1,7 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import type { AppColorScheme } from '@/domain/entities/theme/app-color-scheme';
+import { paperThemeOfScheme } from '@/presentation/theme/paper-theme';
 import { argbToCss } from '@/presentation/utils/color-utils';
 
 /** Paper's theme with the few parts the app styles on top of Material 3. */
@@ -24,46 +25,14 @@ export interface AppThemeData extends MD3Theme {
 
 /** The app's theme from a colour scheme: the Material 3 theme of its brightness, with its roles. */
 export function toAppThemeData(scheme: AppColorScheme): AppThemeData {
-  const base = scheme.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const paper = paperThemeOfScheme(scheme);
   const c = (value: number | null, fallback: string): string =>
     value === null ? fallback : argbToCss(value);
   const onBackground = argbToCss(scheme.onBackground);
   const tabColor = c(scheme.onSecondaryContainer, argbToCss(scheme.onSecondary));
-  const colors: MD3Theme['colors'] = {
-    ...base.colors,
-    primary: argbToCss(scheme.primary),
-    onPrimary: argbToCss(scheme.onPrimary),
-    primaryContainer: c(scheme.primaryContainer, base.colors.primaryContainer),
-    onPrimaryContainer: c(scheme.onPrimaryContainer, base.colors.onPrimaryContainer),
-    secondary: argbToCss(scheme.secondary),
-    onSecondary: argbToCss(scheme.onSecondary),
-    secondaryContainer: c(scheme.secondaryContainer, base.colors.secondaryContainer),
-    onSecondaryContainer: c(scheme.onSecondaryContainer, base.colors.onSecondaryContainer),
-    tertiary: c(scheme.tertiary, base.colors.tertiary),
-    onTertiary: c(scheme.onTertiary, base.colors.onTertiary),
-    tertiaryContainer: c(scheme.tertiaryContainer, base.colors.tertiaryContainer),
-    onTertiaryContainer: c(scheme.onTertiaryContainer, base.colors.onTertiaryContainer),
-    error: argbToCss(scheme.error),
-    onError: argbToCss(scheme.onError),
-    errorContainer: c(scheme.errorContainer, base.colors.errorContainer),
-    onErrorContainer: c(scheme.onErrorContainer, base.colors.onErrorContainer),
-    background: argbToCss(scheme.background),
-    onBackground,
-    surface: argbToCss(scheme.surface),
-    onSurface: argbToCss(scheme.onSurface),
-    surfaceVariant: c(scheme.surfaceVariant, base.colors.surfaceVariant),
-    onSurfaceVariant: c(scheme.onSurfaceVariant, argbToCss(scheme.onSurface)),
-    outline: c(scheme.outline, base.colors.outline),
-    shadow: c(scheme.shadow, base.colors.shadow),
-    inverseSurface: c(scheme.inverseSurface, base.colors.inverseSurface),
-    inverseOnSurface: c(scheme.onInverseSurface, base.colors.inverseOnSurface),
-    inversePrimary: c(scheme.inversePrimary, base.colors.inversePrimary),
-  };
   return {
-    ...base,
+    ...paper,
     version: 3,
-    dark: scheme.brightness === 'dark',
-    colors,
     app: {
       cursorColor: onBackground,
       tabIndicatorColor: tabColor,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { AppColumn } from '@/presentation/components/layout';
 import { OverlayHost } from '@/presentation/components/overlay';
 import { FlavorBanner } from '@/presentation/components/views/flavor-banner';
 
@@ -41,7 +42,10 @@ export function MyApp({ children }: { children: ReactNode }) {
         }}
       >
         <FlavorBanner location="topStart" message={appName} color={MD3LightTheme.colors.primary}>
-          <OverlayHost>{children}</OverlayHost>
+          {/* In a wide browser the app, overlays included, sits in a column of phone width. */}
+          <AppColumn>
+            <OverlayHost>{children}</OverlayHost>
+          </AppColumn>
         </FlavorBanner>
       </View>
     </PaperProvider>
