@@ -12,6 +12,9 @@ import { attemptColor, attemptColors, AttemptsModule } from '../pages/components
 import { AscentCounter, NewActivityDecoration, TimeStampModule } from './badges';
 import { ageClass, ageInDays, showsNewBadge } from './route-age';
 import { progressRatio } from './statistics-cell';
+import { RouteListCell } from './route-list-cell';
+import { RouteEntryUI } from '@/domain/entities/activities/route-entry-ui';
+import { aRoute } from '@test-support/topo-builders';
 
 beforeAll(() => setLabelColors());
 afterAll(() => LabelColors.resetForTests());
@@ -127,4 +130,24 @@ describe('challenge displays', () => {
     expect(progressRatio({ total: 0, sent: 0 })).toBe(0);
     expect(progressRatio({ total: 4, sent: 1 })).toBe(0.25);
   });
+});
+
+describe('RouteListCell', () => {
+  test.each([false, true])(
+    'selected %s: unselected frames are filled, selected ones outlined',
+    (selected) => {
+      wrap(
+        <RouteListCell
+          item={new RouteEntryUI(aRoute({ id: 'r' }), selected)}
+          onTap={() => {}}
+          onLongPress={() => {}}
+          showAge={() => false}
+          nowMs={now}
+        />,
+      );
+      const style = Object.assign({}, ...[screen.getByTestId('route-cell-r').props.style].flat(3));
+      expect(style.backgroundColor === 'transparent').toBe(selected);
+      expect(style.borderColor === 'transparent').toBe(!selected);
+    },
+  );
 });

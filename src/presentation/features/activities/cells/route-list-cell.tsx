@@ -105,6 +105,7 @@ export const RouteListCell = memo(function RouteListCell({
         // A selected route leaves its frame unfilled, so the group's marking shows around it.
         {
           backgroundColor: selected ? 'transparent' : colors.background,
+          borderColor: selected ? colors.onBackground : 'transparent',
           opacity: pressed ? 0.85 : 1,
         },
       ]}
