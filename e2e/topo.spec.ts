@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -6,6 +9,10 @@ type Account = { email: string; password: string };
 const member: Account = { email: 'member@varnik.test', password: 'member-demo-2026' };
 const staff: Account = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
 
+// The topo page lives in the home page's second tab; until that page exists there is no tab
+// to open (the shell's placeholder stands at "/home").
+const homePage = path.resolve(__dirname, '../src/presentation/features/home/home-page.tsx');
+test.skip(!fs.existsSync(homePage), 'the home page that hosts the topo tab has not landed');
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Signs in over the stand-in's API and stores the user the way the app keeps it. */
