@@ -211,3 +211,15 @@ test('an empty spray wall says so while the other tabs show their lists', async 
   fireEvent.press(screen.getByRole('tab', { name: tr('topo_page.spray_tab') }));
   expect(screen.getByText(tr('topo_page.no_routes_found'))).toBeTruthy();
 });
+
+test('the filter button opens the filter page with the live filter on every press', async () => {
+  const { navigation, manager } = setUp();
+  await settle();
+  const filter = screen.getByRole('button', { name: tr('topo_page.filter') });
+  fireEvent.press(filter);
+  fireEvent.press(filter);
+  expect(navigation.toTopoFilters).toHaveBeenCalledTimes(2);
+  expect(navigation.toTopoFilters).toHaveBeenLastCalledWith(manager.filterStreamController.value);
+  fireEvent.press(screen.getByTestId('statistics-cell'));
+  expect(navigation.toTopoStatistics).toHaveBeenCalledTimes(1);
+});
