@@ -115,7 +115,8 @@ export function RouteEntryItem({
         <GradeModule
           lowestGrade={group.minGrade}
           highestGrade={group.maxGrade}
-          width={45}
+          // A range ("5A+-6B") needs more than a single grade's 45 to stay readable.
+          width={64}
           height={30}
         />
       )}
