@@ -1,12 +1,15 @@
+import BottomSheet, { BottomSheetTextInput, type BottomSheetProps } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
 import { OverlayHarness } from '@test-support/overlay-harness';
+import { PrimaryTextField } from '../text-fields';
 import {
   HelperActionTileItem,
   HelperListTileItem,
+  HelperTitleItem,
   ListDialogBody,
   showAppBottomSheet,
   showHelperBottomSheetDialog,
@@ -14,12 +17,18 @@ import {
   type SentRouteActionsHost,
 } from '.';
 
-function setUp(): OverlayContext {
+function setUp(insets?: { top: number }): OverlayContext {
   let context: OverlayContext | null = null;
-  render(<OverlayHarness onContext={(c) => (context = c)} />);
+  render(<OverlayHarness insets={insets} onContext={(c) => (context = c)} />);
   return context!;
 }
 
+/** The library's sheet on the screen (the last one when several are open). */
+function librarySheet(): { props: BottomSheetProps } {
+  return screen.UNSAFE_getAllByType(BottomSheet).at(-1)! as unknown as { props: BottomSheetProps };
+}
+
+const screenHeight = Dimensions.get('window').height;
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 beforeEach(() => jest.useFakeTimers());
@@ -59,13 +68,107 @@ test.each([
   act(() => {
     void showHelperBottomSheetDialog(context, items);
   });
-  const sheet = screen.getByTestId(testID);
+  expect(screen.getByTestId(testID)).toBeTruthy();
   expect(screen.getAllByText(/^Item \d$/)).toHaveLength(count);
   if (count === 6) {
-    expect(StyleSheet.flatten(sheet.props.style).height).toBe(
-      Dimensions.get('window').height * 0.6,
-    );
+    const { snapPoints, index } = librarySheet().props;
+    expect(snapPoints).toEqual(['30%', '60%', '95%']);
+    expect((snapPoints as string[])[index!]).toBe('60%');
   }
+});
+
+test.each([
+  ['as high as its content', false, 300, 300],
+  ['at most 9/16 of the screen', false, 2000, screenHeight * (9 / 16)],
+  ['with scroll control, at most the screen below the top inset', true, 2000, screenHeight - 20],
+])('a plain sheet is %s', (_, isScrollControlled, contentHeight, expected) => {
+  const context = setUp({ top: 20 });
+  act(() => {
+    void showAppBottomSheet(() => <Text>Body</Text>, context, isScrollControlled);
+  });
+  fireEvent(screen.getByTestId('app-bottom-sheet'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: contentHeight } },
+  });
+  expect(librarySheet().props.snapPoints).toEqual([expected]);
+});
+
+describe('closing', () => {
+  test('the back button closes the topmost sheet only', async () => {
+    let back: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      back = handler;
+      return { remove: () => {} };
+    });
+    const context = setUp();
+    let lower: Promise<string | undefined> = Promise.resolve(undefined);
+    let upper: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      lower = showAppBottomSheet<string>(() => <Text>Lower</Text>, context);
+      upper = showAppBottomSheet<string>(() => <Text>Upper</Text>, context);
+    });
+    act(() => {
+      back();
+    });
+    await expect(upper).resolves.toBeUndefined();
+    expect(screen.queryByText('Upper')).toBeNull();
+    expect(screen.getByText('Lower')).toBeTruthy();
+    let lowerDone = false;
+    void lower.then(() => (lowerDone = true));
+    await settle();
+    expect(lowerDone).toBe(false);
+  });
+
+  test('once up, a sheet closed with a value slides out before it completes with it', async () => {
+    const context = setUp();
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = showAppBottomSheet<string>(
+        (sheet) => <Text onPress={() => sheet.close('picked')}>Pick</Text>,
+        context,
+      );
+    });
+    act(() => librarySheet().props.onChange?.(0, 0, 0)); // the sheet has come up
+    let done = false;
+    void closed.then(() => (done = true));
+    fireEvent.press(screen.getByText('Pick'));
+    await settle();
+    expect(done).toBe(false); // still sliding
+    expect(screen.getByText('Pick')).toBeTruthy();
+    // A second close (the backdrop, while it slides) keeps the first value.
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    act(() => librarySheet().props.onClose?.());
+    await expect(closed).resolves.toBe('picked');
+    expect(screen.queryByText('Pick')).toBeNull();
+  });
+
+  test('dragged down by the user, a sheet completes with nothing', async () => {
+    const context = setUp();
+    let closed: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = showHelperBottomSheetDialog(
+        context,
+        Array.from({ length: 6 }, (_, i) => new HelperTitleItem({ title: `T${i}` })),
+      );
+    });
+    act(() => librarySheet().props.onChange?.(1, 0, 0));
+    act(() => librarySheet().props.onClose?.());
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('app-scrollable-bottom-sheet')).toBeNull();
+  });
+});
+
+test("a text field inside a sheet types through the sheet's own input, one outside does not", () => {
+  const context = setUp();
+  act(() => {
+    void showAppBottomSheet(() => <PrimaryTextField label="In sheet" />, context);
+  });
+  expect(screen.UNSAFE_getAllByType(BottomSheetTextInput)).toHaveLength(1);
+  render(
+    <OverlayHarness>
+      <PrimaryTextField label="On page" />
+    </OverlayHarness>,
+  );
+  expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
 });
 
 describe('sent-route actions', () => {

@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { showAppBottomSheet } from './app-bottom-sheet';
@@ -32,12 +33,12 @@ export function showHelperBottomSheetDialog(
     return showAppBottomSheet<number>(
       () => (
         // Scrolls only where a short screen cannot fit the tiles in the sheet's height.
-        <ScrollView bounces={false} alwaysBounceVertical={false}>
+        <BottomSheetScrollView bounces={false} alwaysBounceVertical={false}>
           <SafeAreaView edges={['bottom', 'left', 'right']} style={{ paddingHorizontal: 16 }}>
             <HelperContent items={items} />
             <View style={{ height: 16 }} />
           </SafeAreaView>
-        </ScrollView>
+        </BottomSheetScrollView>
       ),
       context,
     );

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureRoot } from './gesture-root';
 
 /** What an overlay's view gets to take itself off the screen. */
 export interface OverlayEntryControl {
@@ -50,7 +51,10 @@ interface Entry {
 
 const OverlayReactContext = createContext<OverlayContext | null>(null);
 
-/** Hosts the overlays of everything inside it; mount it once inside the theme provider. */
+/**
+ * Hosts the overlays of everything inside it; mount it once inside the theme provider. It is
+ * also the gesture handler root, so pages and sheets inside it can use gesture-handler.
+ */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef<readonly Entry[]>([]);
@@ -102,16 +106,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && back()) e.preventDefault();
     };
-    doc?.addEventListener('keydown', onKey);
+    // Captured: a focused text input stops the key from bubbling up to the document.
+    doc?.addEventListener('keydown', onKey, true);
     return () => {
       sub.remove();
-      doc?.removeEventListener('keydown', onKey);
+      doc?.removeEventListener('keydown', onKey, true);
     };
   }, []);
 
   return (
     <OverlayReactContext.Provider value={context}>
-      <View style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {children}
         {entries.length > 0 ? (
           <View style={styles.layer} pointerEvents="box-none">
@@ -122,7 +127,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
             ))}
           </View>
         ) : null}
-      </View>
+      </GestureRoot>
     </OverlayReactContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { SearchUserUcToken } from '@/domain/usecases/search-user-uc';
@@ -60,7 +61,7 @@ function MinifiedUserList({
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <BottomSheetScrollView keyboardShouldPersistTaps="handled">
       {users.map((user) => {
         const name = `${user.firstName} ${user.lastName}`;
         return (
@@ -85,7 +86,7 @@ function MinifiedUserList({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </BottomSheetScrollView>
   );
 }
 

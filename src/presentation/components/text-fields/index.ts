@@ -6,3 +6,4 @@ export * from './primary-outline-text-field';
 export * from './primary-choice-text-field';
 export * from './primary-outline-text-validator';
 export * from './primary-choice-text-field-validator';
+export * from './input-renderer';

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { FocusNode, type FocusableInput } from './focus-node';
+import { useInputRenderer } from './input-renderer';
 import { outlineBorder } from './outline-style';
 
 export interface PrimaryOutlineTextFieldProps {
@@ -40,6 +41,7 @@ export function PrimaryOutlineTextField({
   const theme = useTheme();
   const { colors } = theme;
   const [node] = useState(() => new FocusNode());
+  const renderInput = useInputRenderer();
   const focused = useSyncExternalStore(node.subscribe, node.getSnapshot, node.getSnapshot);
   const hasError = !!errorText;
   const singleLine = maxLines === 1;
@@ -50,6 +52,7 @@ export function PrimaryOutlineTextField({
       <TextInput
         ref={(input: FocusableInput | null) => node.attach(input)}
         mode="outlined"
+        render={renderInput}
         testID={testID}
         accessibilityLabel={label}
         label={label}

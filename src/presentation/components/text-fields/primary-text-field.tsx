@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { IconName } from '../icons';
 import { FocusNode, type FocusableInput } from './focus-node';
+import { useInputRenderer } from './input-renderer';
 import { outlineBorder } from './outline-style';
 
 export interface PrimaryTextFieldProps {
@@ -48,6 +49,7 @@ export function PrimaryTextField({
   const theme = useTheme();
   const { colors } = theme;
   const [ownNode] = useState(() => new FocusNode());
+  const renderInput = useInputRenderer();
   const node = focusNode ?? ownNode;
   const focused = useSyncExternalStore(node.subscribe, node.getSnapshot, node.getSnapshot);
   const hasError = !!errorText;
@@ -61,6 +63,7 @@ export function PrimaryTextField({
       <TextInput
         ref={(input: FocusableInput | null) => node.attach(input)}
         mode="outlined"
+        render={renderInput}
         testID={testID}
         accessibilityLabel={label}
         label={label}
