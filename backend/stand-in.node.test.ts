@@ -267,7 +267,7 @@ describe('a member over real HTTP', () => {
   it.each([
     ['without a token', undefined],
     ['with an unknown token', 'not-a-real-token'],
-  ])('refuses an authorised call %s with 401', async (_name, badToken) => {
+  ])('refuses an authorized call %s with 401', async (_name, badToken) => {
     const res = await call('GET', 'api/gymAssets', { token: badToken });
     expect(res.status).toBe(401);
     expect(res.body).toMatchObject({ isSuccessful: false });

@@ -97,11 +97,11 @@ export function registerAccountEndpoints(api: Api): void {
 
   // ---- the signed-in user
 
-  api.authorised('POST', 'loginWithTokenV2/', 'none', ({ user, role, token }) => ({
+  api.authorized('POST', 'loginWithTokenV2/', 'none', ({ user, role, token }) => ({
     account: userDataJson(user, role, token),
   }));
 
-  api.authorised('GET', 'account/searchUser', 'query', ({ fields }) => {
+  api.authorized('GET', 'account/searchUser', 'query', ({ fields }) => {
     const words = (fields.optText('s') ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
     const found = [...store.users.values()]
       .filter((u) => !u.isMockSetter)
@@ -113,7 +113,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(found.map(minifiedAccountJson));
   });
 
-  api.authorised('PUT', 'account/locale', 'form', (call) => {
+  api.authorized('PUT', 'account/locale', 'form', (call) => {
     requireSelf(call, 'userId');
     const locale = call.fields.required('locale').trim();
     if (locale.length > 16) throw new BadInput('Field "locale" is too long');
@@ -121,7 +121,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'account/editUserProfile', 'form', (call) => {
+  api.authorized('POST', 'account/editUserProfile', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
     const email = fields.optText('email')?.trim() ?? user.email;
@@ -147,11 +147,11 @@ export function registerAccountEndpoints(api: Api): void {
     return ok('Profile saved');
   });
 
-  api.authorised('GET', 'account/subscriptionStatus', 'none', ({ user }) =>
+  api.authorized('GET', 'account/subscriptionStatus', 'none', ({ user }) =>
     subscriptionStatusJson(user),
   );
 
-  api.authorised('POST', 'account/updateBarcode', 'form', (call) => {
+  api.authorized('POST', 'account/updateBarcode', 'form', (call) => {
     requireSelf(call, 'userId');
     const code = call.fields.required('bc').trim();
     if (code.length > 64) throw new BadInput('Field "bc" is too long');
@@ -159,7 +159,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(code);
   });
 
-  api.authorised('POST', 'account/deleteAccount', 'none', ({ user }) => {
+  api.authorized('POST', 'account/deleteAccount', 'none', ({ user }) => {
     store.users.delete(user.id);
     sessions.revokeUser(user.id);
     store.sends = store.sends.filter((s) => s.userId !== user.id);
@@ -169,7 +169,7 @@ export function registerAccountEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'account/changePassword', 'form', (call) => {
+  api.authorized('POST', 'account/changePassword', 'form', (call) => {
     requireSelf(call, 'userId');
     const password = call.fields.text('np');
     if (password.length < MIN_PASSWORD_LENGTH) {
@@ -180,13 +180,13 @@ export function registerAccountEndpoints(api: Api): void {
     return ok('Password changed');
   });
 
-  api.authorised('POST', 'account/logout', 'form', (call) => {
+  api.authorized('POST', 'account/logout', 'form', (call) => {
     requireSelf(call, 'userId');
     sessions.revoke(call.token);
     return ok('Signed out');
   });
 
-  api.authorised('GET', 'notifications', 'none', ({ user }) =>
+  api.authorized('GET', 'notifications', 'none', ({ user }) =>
     ok(
       store.notifications
         .filter((n) => n.userId === null || n.userId === user.id)
@@ -195,7 +195,7 @@ export function registerAccountEndpoints(api: Api): void {
     ),
   );
 
-  api.authorised('POST', 'feedback/submitFeedback', 'form', (call) => {
+  api.authorized('POST', 'feedback/submitFeedback', 'form', (call) => {
     requireSelf(call, 'user');
     const message = call.fields.required('message');
     if (message.length > 5000) throw new BadInput('Field "message" is too long');

@@ -59,10 +59,10 @@ export function registerAdminEndpoints(api: Api): void {
   // them needs the edit right.
 
   // ---- grades: listed and edited (the scale itself is fixed)
-  api.authorised('GET', 'dataUtils/grades', 'none', () => {
+  api.authorized('GET', 'dataUtils/grades', 'none', () => {
     return ok(store.grades.map(gradeJson));
   });
-  api.authorised('POST', 'dataUtils/grades', 'form', (call) => {
+  api.authorized('POST', 'dataUtils/grades', 'form', (call) => {
     requirePermission(call, 'eG');
     const grade = store.grade(call.fields.required('id'));
     const n = name(call.fields, 'n', 16);
@@ -74,10 +74,10 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- hold colours
-  api.authorised('GET', 'dataUtils/colors', 'none', () => {
+  api.authorized('GET', 'dataUtils/colors', 'none', () => {
     return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
   });
-  api.authorised('POST', 'dataUtils/colors', 'form', (call) => {
+  api.authorized('POST', 'dataUtils/colors', 'form', (call) => {
     requirePermission(call, 'eHC');
     const { fields } = call;
     const item = store.holdsColors.find((c) => c.id === fields.required('id'));
@@ -88,7 +88,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(item, { name: n, value: v, order: o });
     return ok(holdsColorJson(item));
   });
-  api.authorised('PUT', 'dataUtils/colors', 'form', (call) => {
+  api.authorized('PUT', 'dataUtils/colors', 'form', (call) => {
     requirePermission(call, 'eHC');
     const { fields } = call;
     const item = {
@@ -100,7 +100,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.holdsColors.push(item);
     return ok(holdsColorJson(item));
   });
-  api.authorised('DELETE', 'dataUtils/colors', 'query', (call) => {
+  api.authorized('DELETE', 'dataUtils/colors', 'query', (call) => {
     requirePermission(call, 'eHC');
     const id = call.fields.required('id');
     if (!store.holdsColors.some((c) => c.id === id)) return refused('No such hold colour', 404);
@@ -122,10 +122,10 @@ export function registerAdminEndpoints(api: Api): void {
       orderIndex: fields.int('oI'),
     };
   };
-  api.authorised('GET', 'dataUtils/locations', 'none', () => {
+  api.authorized('GET', 'dataUtils/locations', 'none', () => {
     return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
   });
-  api.authorised('POST', 'dataUtils/locations', 'form', (call) => {
+  api.authorized('POST', 'dataUtils/locations', 'form', (call) => {
     requirePermission(call, 'eL');
     const item = store.locations.find((l) => l.id === call.fields.required('id'));
     const values = readLocation(call.fields);
@@ -133,13 +133,13 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(item, values);
     return ok(locationJson(item));
   });
-  api.authorised('PUT', 'dataUtils/locations', 'form', (call) => {
+  api.authorized('PUT', 'dataUtils/locations', 'form', (call) => {
     requirePermission(call, 'eL');
     const item = { id: newId('loc'), ...readLocation(call.fields) };
     store.locations.push(item);
     return ok(locationJson(item));
   });
-  api.authorised('DELETE', 'dataUtils/locations', 'query', (call) => {
+  api.authorized('DELETE', 'dataUtils/locations', 'query', (call) => {
     requirePermission(call, 'eL');
     const id = call.fields.required('id');
     if (!store.locations.some((l) => l.id === id)) return refused('No such location', 404);
@@ -151,10 +151,10 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- sent-route messages
-  api.authorised('GET', 'dataUtils/sentRouteMessage', 'none', () => {
+  api.authorized('GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
-  api.authorised('POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
+  api.authorized('POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
     requirePermission(call, 'eSRM');
     const item = store.sentRouteMessages.find((m) => m.id === call.fields.required('id'));
     const message = name(call.fields, 'm', 300);
@@ -163,7 +163,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(item, { message, imageUrl });
     return ok(sentRouteMessageRecordJson(item));
   });
-  api.authorised('PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
+  api.authorized('PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
     requirePermission(call, 'eSRM');
     const item = {
       id: newId('srm'),
@@ -173,7 +173,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.sentRouteMessages.push(item);
     return ok(sentRouteMessageRecordJson(item));
   });
-  api.authorised('DELETE', 'dataUtils/sentRouteMessage', 'query', (call) => {
+  api.authorized('DELETE', 'dataUtils/sentRouteMessage', 'query', (call) => {
     requirePermission(call, 'eSRM');
     const id = call.fields.required('id');
     if (!store.sentRouteMessages.some((m) => m.id === id)) return refused('No such message', 404);
@@ -184,7 +184,7 @@ export function registerAdminEndpoints(api: Api): void {
   // ---- mock setters: setters without an account, kept by route setters and role admins
   const mockSetterRole = () =>
     [...store.roles.values()].find((r) => r.identifier === 'default_mock_setter');
-  api.authorised('POST', 'dataUtils/mockSetter', 'form', (call) => {
+  api.authorized('POST', 'dataUtils/mockSetter', 'form', (call) => {
     requirePermission(call, 'aR', 'cUR');
     const { fields } = call;
     const setter = store.users.get(fields.required('id'));
@@ -196,7 +196,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(setter, { firstName, lastName, email, imageUrl });
     return ok(minifiedAccountJson(setter));
   });
-  api.authorised('PUT', 'dataUtils/mockSetter', 'form', (call) => {
+  api.authorized('PUT', 'dataUtils/mockSetter', 'form', (call) => {
     requirePermission(call, 'aR', 'cUR');
     const { fields } = call;
     const setter: User = {
@@ -218,7 +218,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.users.set(setter.id, setter);
     return ok(minifiedAccountJson(setter));
   });
-  api.authorised('DELETE', 'dataUtils/mockSetter', 'query', (call) => {
+  api.authorized('DELETE', 'dataUtils/mockSetter', 'query', (call) => {
     requirePermission(call, 'aR', 'cUR');
     const setter = store.users.get(call.fields.required('id'));
     if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
@@ -230,7 +230,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- roles and their members
-  api.authorised('GET', 'account/roles/', 'query', (call) => {
+  api.authorized('GET', 'account/roles/', 'query', (call) => {
     requirePermission(call, 'aAP', 'eUP', 'cUR');
     const roleId = call.fields.optInt('role_id');
     if (roleId !== null) {
@@ -240,7 +240,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok([...store.roles.values()].map(roleJson));
   });
 
-  api.authorised('POST', 'account/roles/', 'json', (call) => {
+  api.authorized('POST', 'account/roles/', 'json', (call) => {
     requirePermission(call, 'eUP');
     const o = asObject(call.body, 'The role');
     const what = 'The role';
@@ -269,7 +269,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(roleJson(role));
   });
 
-  api.authorised('DELETE', 'account/roles/', 'query', (call) => {
+  api.authorized('DELETE', 'account/roles/', 'query', (call) => {
     requirePermission(call, 'eUP');
     call.fields.int('permission_id');
     const role = store.roles.get(call.fields.int('role_id'));
@@ -281,7 +281,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('GET', 'account/roles/users/', 'query', (call) => {
+  api.authorized('GET', 'account/roles/users/', 'query', (call) => {
     requirePermission(call, 'cUR', 'eUP');
     const page = call.fields.optInt('page') ?? 1;
     const roleId = call.fields.int('role_id');
@@ -301,7 +301,7 @@ export function registerAdminEndpoints(api: Api): void {
     });
   });
 
-  api.authorised('POST', 'account/roles/users/', 'form', (call) => {
+  api.authorized('POST', 'account/roles/users/', 'form', (call) => {
     requirePermission(call, 'cUR');
     const user = store.users.get(call.fields.required('userId'));
     const role = store.roles.get(call.fields.int('role_id'));

@@ -17,11 +17,11 @@ export const CHALLENGE_TYPES = [0, 1, 2, 3, 40, 41];
 export function registerChallengeEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  api.authorised('GET', 'challenge/getCategories', 'none', () =>
+  api.authorized('GET', 'challenge/getCategories', 'none', () =>
     ok(store.challengeCategories.filter((c) => !c.deleted).map(challengeCategoryJson)),
   );
 
-  api.authorised('POST', 'challenge/addCategory', 'form', (call) => {
+  api.authorized('POST', 'challenge/addCategory', 'form', (call) => {
     const id = call.fields.required('id').trim();
     const name = call.fields.required('n').trim();
     if (name.length > 80) throw new BadInput('Field "n" is too long');
@@ -41,7 +41,7 @@ export function registerChallengeEndpoints(api: Api): void {
     ['challenge/deleteCategory', true],
     ['challenge/undoDeleteCategory', false],
   ] as const) {
-    api.authorised('POST', path, 'fields', (call) => {
+    api.authorized('POST', path, 'fields', (call) => {
       requirePermission(call, 'dCC');
       const id = call.fields.required('id');
       const category = store.challengeCategories.find((c) => c.id === id);
@@ -51,7 +51,7 @@ export function registerChallengeEndpoints(api: Api): void {
     });
   }
 
-  api.authorised('POST', 'challenge/addChallenge', 'form', (call) => {
+  api.authorized('POST', 'challenge/addChallenge', 'form', (call) => {
     const { fields } = call;
     const id = fields.optText('id');
     const categoryId = fields.required('ccId');
@@ -127,13 +127,13 @@ export function registerChallengeEndpoints(api: Api): void {
     return ok(homeCategoryJson(store, category, call.user.id, challenge.id));
   });
 
-  api.authorised('GET', 'challenge/getChallengeDetails', 'query', ({ fields }) => {
+  api.authorized('GET', 'challenge/getChallengeDetails', 'query', ({ fields }) => {
     const challenge = store.challenges.get(fields.required('challengeId'));
     if (!challenge) return refused('No such challenge', 404);
     return ok(challengeDetailsJson(store, challenge));
   });
 
-  api.authorised('POST', 'challenge/deleteChallenge', 'form', (call) => {
+  api.authorized('POST', 'challenge/deleteChallenge', 'form', (call) => {
     const challenge = store.challenges.get(call.fields.required('challengeId'));
     if (!challenge) return refused('No such challenge', 404);
     requireOwnOrOthers(call, challenge.createdBy, 'aC', 'dUC');
@@ -142,7 +142,7 @@ export function registerChallengeEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'challenge/markChallengeAsSent', 'form', (call) => {
+  api.authorized('POST', 'challenge/markChallengeAsSent', 'form', (call) => {
     const { fields } = call;
     const userId = requireSelf(call, 'userId');
     const challenge = store.challenges.get(fields.required('challengeId'));

@@ -92,7 +92,7 @@ export class Api {
     readonly ctx: ApiContext,
   ) {}
 
-  /** An endpoint of the unauthorised service, directly below the base address. */
+  /** An endpoint of the unauthorized service, directly below the base address. */
   open(
     method: Method,
     path: string,
@@ -113,8 +113,8 @@ export class Api {
     });
   }
 
-  /** An endpoint of the authorised service, below "api/", for a live session token only. */
-  authorised(
+  /** An endpoint of the authorized service, below "api/", for a live session token only. */
+  authorized(
     method: Method,
     path: string,
     kind: BodyKind,

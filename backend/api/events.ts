@@ -257,7 +257,7 @@ export function registerEventEndpoints(api: Api): void {
     return event;
   };
 
-  api.authorised('GET', 'event/getEvents', 'none', () =>
+  api.authorized('GET', 'event/getEvents', 'none', () =>
     ok(
       store
         .activeEvents()
@@ -266,7 +266,7 @@ export function registerEventEndpoints(api: Api): void {
     ),
   );
 
-  api.authorised('POST', 'event/getEventById', 'form', (call) => {
+  api.authorized('POST', 'event/getEventById', 'form', (call) => {
     const eventId = call.fields.required('eventId');
     const userId = requireSelf(call, 'userId');
     const event = store.events.get(eventId);
@@ -274,7 +274,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(eventJson(store, event, userId));
   });
 
-  api.authorised('POST', 'event/addEvent', 'form', (call) => {
+  api.authorized('POST', 'event/addEvent', 'form', (call) => {
     const text = call.fields.required('serialisedEvent');
     let id: unknown;
     try {
@@ -297,7 +297,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(event.id);
   });
 
-  api.authorised('POST', 'event/setStatus', 'fields', (call) => {
+  api.authorized('POST', 'event/setStatus', 'fields', (call) => {
     const event = liveEvent(call.fields.required('eventId'));
     const status = call.fields.intIn('s', 0, 1);
     requireEdit(call, event);
@@ -305,14 +305,14 @@ export function registerEventEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorised('POST', 'event/deleteEvent', 'fields', (call) => {
+  api.authorized('POST', 'event/deleteEvent', 'fields', (call) => {
     const event = liveEvent(call.fields.required('eventId'));
     requireDelete(call, event);
     event.deleted = true;
     return ok(null);
   });
 
-  api.authorised('POST', 'event/getRanking', 'form', (call) => {
+  api.authorized('POST', 'event/getRanking', 'form', (call) => {
     const event = competitionOf(call.fields.required('eventId'));
     requireSelf(call, 'userId');
     const categoryId = call.fields.required('cL');
@@ -355,7 +355,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(rankingJson(c.categories, ranked));
   });
 
-  api.authorised('POST', 'event/getRankingDetails', 'form', (call) => {
+  api.authorized('POST', 'event/getRankingDetails', 'form', (call) => {
     const { fields } = call;
     const event = competitionOf(fields.required('eventId'));
     // The entry to look at: "teamId" is a team, or the climber of an individual entry;
@@ -448,7 +448,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok({ rd: [...details, ...challengeRows].slice(first, first + 20) });
   });
 
-  api.authorised('POST', 'event/registerIndividualUser', 'form', (call) => {
+  api.authorized('POST', 'event/registerIndividualUser', 'form', (call) => {
     const event = competitionOf(call.fields.required('eventId'));
     const userId = requireSelf(call, 'userId');
     const categoryId = call.fields.optText('categoryId');
@@ -474,7 +474,7 @@ export function registerEventEndpoints(api: Api): void {
     return ok(registrationJson(registration));
   });
 
-  api.authorised('POST', 'event/verifyCreateTeam', 'json', (call) => {
+  api.authorized('POST', 'event/verifyCreateTeam', 'json', (call) => {
     const o = asObject(call.body, 'The team');
     const what = 'The team';
     const event = competitionOf(json.text(o, 'eventId', what));

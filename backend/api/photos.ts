@@ -59,7 +59,7 @@ export function objectName(path: string, ext: string): string {
 }
 
 /**
- * The local cloud file store: an authorised upload that answers the download address, and an
+ * The local cloud file store: an authorized upload that answers the download address, and an
  * open read of that address.
  */
 export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
@@ -79,7 +79,7 @@ export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
   };
 
   // Raw bytes, the storage path in the address: PUT api/photos/UserData/u1/profile
-  api.authorised('PUT', 'photos/*', 'bytes', (call) => {
+  api.authorized('PUT', 'photos/*', 'bytes', (call) => {
     let path: string;
     try {
       path = decodeURIComponent((call.req.params as { '*': string })['*'] ?? '');
@@ -90,7 +90,7 @@ export function registerPhotoEndpoints(app: FastifyInstance, api: Api): void {
   });
 
   // The same as a multipart form with the fields "path" and "file".
-  api.authorised('POST', 'photos', 'form', (call) => {
+  api.authorized('POST', 'photos', 'form', (call) => {
     const path = call.fields.required('path');
     return save(path, (call.req.body as Record<string, unknown>).file, baseUrl(call));
   });

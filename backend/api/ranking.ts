@@ -79,7 +79,7 @@ function rowJson(row: Row) {
 export function registerRankingEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  api.authorised('GET', 'gRank/getGlobalRankingInfo', 'none', () => {
+  api.authorized('GET', 'gRank/getGlobalRankingInfo', 'none', () => {
     const rules = store.rankingRules;
     return ok({
       gr: rules.grades.flatMap((g) => {
@@ -92,7 +92,7 @@ export function registerRankingEndpoints(api: Api): void {
     });
   });
 
-  api.authorised('POST', 'gRank/getGlobalRankingV3', 'form', (call) => {
+  api.authorized('POST', 'gRank/getGlobalRankingV3', 'form', (call) => {
     const { fields, user } = call;
     // "userId" names whose own row comes with the page: only the asking climber's.
     requireSelf(call, 'userId');
@@ -110,7 +110,7 @@ export function registerRankingEndpoints(api: Api): void {
     });
   });
 
-  api.authorised('POST', 'gRank/getGlobalRankingDetails', 'form', ({ fields }) => {
+  api.authorized('POST', 'gRank/getGlobalRankingDetails', 'form', ({ fields }) => {
     // Any climber's details may be looked at: they are what the public ranking is made of.
     const climber = store.users.get(fields.required('userId'));
     const page = fields.intIn('page', 0, 100_000);

@@ -25,26 +25,26 @@ function sentMessage(call: Call) {
 export function registerTopoEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  api.authorised('GET', 'gymAssets', 'none', () => gymAssetsJson(store));
+  api.authorized('GET', 'gymAssets', 'none', () => gymAssetsJson(store));
 
-  api.authorised('GET', 'route/getHomeData', 'query', (call) => {
+  api.authorized('GET', 'route/getHomeData', 'query', (call) => {
     const userId = requireSelf(call, 'userId');
     return homeDataJson(store, userId);
   });
 
-  api.authorised('GET', 'r', 'query', ({ fields, user }) => {
+  api.authorized('GET', 'r', 'query', ({ fields, user }) => {
     const route = store.routes.get(fields.required('routeId'));
     if (!route || route.status !== 1) return refused('No such route', 404);
     return ok(routeJson(store, route, user.id));
   });
 
-  api.authorised('GET', 'route/getRouteDetails', 'query', ({ fields, user }) => {
+  api.authorized('GET', 'route/getRouteDetails', 'query', ({ fields, user }) => {
     const route = store.routes.get(fields.required('routeId'));
     if (!route) return refused('No such route', 404);
     return ok(routeDetailsJson(store, route, user.id));
   });
 
-  api.authorised('POST', 'addRouteV3', 'json', (call) => {
+  api.authorized('POST', 'addRouteV3', 'json', (call) => {
     const o = asObject(call.body, 'The route');
     const what = 'The route';
     const id = json.optText(o, 'id', what);
@@ -119,7 +119,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok(routeJson(store, route, call.user.id));
   });
 
-  api.authorised('POST', 'route/markRouteAsSentV3', 'form', (call) => {
+  api.authorized('POST', 'route/markRouteAsSentV3', 'form', (call) => {
     const { fields } = call;
     const userId = requireSelf(call, 'userId');
     const route = store.routes.get(fields.required('routeId'));
@@ -152,7 +152,7 @@ export function registerTopoEndpoints(api: Api): void {
     return sentRouteMessageJson(sentMessage(call), call.user);
   });
 
-  api.authorised('POST', 'route/deleteRouteList', 'json', (call) => {
+  api.authorized('POST', 'route/deleteRouteList', 'json', (call) => {
     const ids = asList(call.body, 'The route list').map((item, i) =>
       json.text(asObject(item, `Route ${i + 1}`), 'id', `Route ${i + 1}`),
     );
@@ -167,7 +167,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok(`${routes.length} deleted`);
   });
 
-  api.authorised('POST', 'activities/rate', 'form', (call) => {
+  api.authorized('POST', 'activities/rate', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
     const rating = fields.real('rating');
@@ -195,7 +195,7 @@ export function registerTopoEndpoints(api: Api): void {
     return ok({ rating: value });
   });
 
-  api.authorised('GET', 'api/timeline', 'query', ({ fields }) => {
+  api.authorized('GET', 'api/timeline', 'query', ({ fields }) => {
     const page = fields.optInt('page') ?? 1;
     const perPage = fields.optInt('itemsPerPage') ?? 20;
     if (page < 1) throw new BadInput('Field "page" must be at least 1');

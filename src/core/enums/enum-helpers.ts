@@ -23,7 +23,8 @@ export function memberFromInt<M>(
   code: number | null | undefined,
   fallback: M,
 ): M {
-  if (code === null || code === undefined) return fallback;
-  const i = values.findIndex((_, index) => index === code);
-  return i === -1 ? fallback : values[i];
+  // Only a whole number within the members is an index; anything else matches none.
+  return typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < values.length
+    ? values[code]
+    : fallback;
 }

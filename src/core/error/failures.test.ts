@@ -4,8 +4,9 @@ import { ServerException, UserAlreadyInATeamException } from './exception';
 import {
   CacheFailure,
   DeleteFailure,
-  FailureError,
+  ImageUploadFailure,
   InvalidMinMaxLengthFailure,
+  isFailureError,
   NetworkNotFoundFailure,
   ServerFailure,
   StringFailure,
@@ -40,9 +41,14 @@ describe('failures', () => {
     expect(new CacheFailure().equals(new DeleteFailure())).toBe(false);
   });
 
-  it('keeps message-less kinds apart from the message-bearing family', () => {
-    expect(new CacheFailure()).not.toBeInstanceOf(FailureError);
-    expect('message' in new CacheFailure()).toBe(false);
+  it('writes a failure the user may see with its message, the others by kind alone', () => {
+    expect(String(new CacheFailure())).toBe('CacheFailure');
+    expect(String(new StringFailure('Gata'))).toBe('StringFailure: Gata');
+    expect(String(new UnknownFailure())).toBe('UnknownFailure: An unknown error has occurred');
+    expect([new ImageUploadFailure(), new ServerFailure()].map(isFailureError)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('names exceptions without relying on class names', () => {

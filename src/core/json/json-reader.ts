@@ -66,6 +66,8 @@ export function asJsonList(value: unknown, what = 'value'): unknown[] {
 }
 
 // ---- strict reading: a value that does not fit throws; optional keys may be missing or null.
+// Each reader checks its own kind with one inline test and builds a message only on failure:
+// they run for every field of every route of the topo.
 
 function req(o: JsonObject, key: string, kind: JsonKind): unknown {
   const v = o[key];
@@ -80,18 +82,57 @@ function opt(o: JsonObject, key: string, kind: JsonKind): unknown {
   return v;
 }
 
-export const reqString = (o: JsonObject, key: string): string => req(o, key, 'String') as string;
-export const optString = (o: JsonObject, key: string): string | undefined =>
-  opt(o, key, 'String') as string | undefined;
-export const reqInt = (o: JsonObject, key: string): number => req(o, key, 'int') as number;
-export const optInt = (o: JsonObject, key: string): number | undefined =>
-  opt(o, key, 'int') as number | undefined;
-export const reqReal = (o: JsonObject, key: string): number => req(o, key, 'double') as number;
-export const optReal = (o: JsonObject, key: string): number | undefined =>
-  opt(o, key, 'double') as number | undefined;
-export const reqBool = (o: JsonObject, key: string): boolean => req(o, key, 'bool') as boolean;
-export const optBool = (o: JsonObject, key: string): boolean | undefined =>
-  opt(o, key, 'bool') as boolean | undefined;
+export function reqString(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  throw mismatch(key, v, 'String');
+}
+
+export function optString(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return undefined;
+  throw mismatch(key, v, 'String');
+}
+
+export function reqInt(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw mismatch(key, v, 'int');
+}
+
+export function optInt(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v === null || v === undefined) return undefined;
+  throw mismatch(key, v, 'int');
+}
+
+export function reqReal(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw mismatch(key, v, 'double');
+}
+
+export function optReal(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (v === null || v === undefined) return undefined;
+  throw mismatch(key, v, 'double');
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  throw mismatch(key, v, 'bool');
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v === null || v === undefined) return undefined;
+  throw mismatch(key, v, 'bool');
+}
 
 export function reqObject<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T {
   return read(req(o, key, 'Map') as JsonObject);
@@ -122,6 +163,19 @@ export function optList<T>(
 ): T[] | undefined {
   const v = opt(o, key, 'List');
   return v === undefined ? undefined : (v as unknown[]).map(readElement);
+}
+
+/** A required list of texts; one that is not a text fails the list. */
+export function reqStringList(o: JsonObject, key: string): string[] {
+  const v = o[key];
+  if (!Array.isArray(v)) throw mismatch(key, v, 'List');
+  const out: string[] = new Array<string>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item: unknown = v[i];
+    if (typeof item !== 'string') throw mismatch(`[${i}]`, item, 'String');
+    out[i] = item;
+  }
+  return out;
 }
 
 /** Element converters for lists of plain values and of objects. */

@@ -8,7 +8,7 @@ import { PaginatedData } from '@/domain/entities/common/paginated-data';
 
 import type { TimelineRemoteDataSource } from './timeline-remote-data-source';
 
-/** The timeline endpoint of the authorised REST service. */
+/** The timeline endpoint of the authorized REST service. */
 export type TimelineRestService = Pick<AuthorizedService, 'fetchTimeline'>;
 
 /** A refused timeline page is not a server error of its own kind: it fails as unknown. */

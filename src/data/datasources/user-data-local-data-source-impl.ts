@@ -81,7 +81,7 @@ export class UserDataLocalDataSourceImpl implements UserDataLocalDataSource {
     const record = this.readRecord();
     if (record === null || !this.secure) return record;
     // Without its token (the secure store lost it or could not be read) the record can
-    // authorise nothing: nobody is signed in, and the guard sends the user to sign in again.
+    // authorize nothing: nobody is signed in, and the guard sends the user to sign in again.
     if (!this.sessionToken) return null;
     // Repeated reads give the same object, as they do where the record keeps its token.
     const last = this.lastWithToken;

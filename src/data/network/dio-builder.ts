@@ -15,7 +15,7 @@ export interface DioOptions {
   readonly baseUrl?: string;
   /** Defaults to the registered `AppInfo`, else the platform's. */
   readonly appInfo?: AppInfo;
-  /** Tests shorten it. */
+  /** How long connecting or the answer may stay silent; tests shorten it. */
   readonly timeoutMs?: number;
 }
 
@@ -48,8 +48,10 @@ export async function dioInstance(options: DioOptions = {}): Promise<AxiosInstan
   const baseURL = options.baseUrl ?? FlavorConfig.instance.apiBaseUrl;
   const dio = create({
     baseURL,
-    // Axios has one limit covering connecting and waiting for the reply; both are 100 s.
-    timeout: options.timeoutMs ?? Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    // Axios' own limit covers the whole request, the sending of a photo included, which has no
+    // limit here: the client times silence instead (see requestWithIdleTimeout).
+    timeout: 0,
+    idleTimeoutMs: options.timeoutMs ?? Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
     headers: { platform: String(appInfo.platformCode), version: versionName },
     responseType: 'text',
     responseEncoding: 'utf8',

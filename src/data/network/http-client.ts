@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 
 import { token } from '@/lib/locator';
 
+import { requestWithIdleTimeout } from './idle-timeout';
 import { encodeBody, type RequestBody } from './request-body';
 import type { QueryFields } from './request-fields';
 import { buildRequestUrl } from './request-url';
@@ -50,7 +51,7 @@ export class HttpClientImpl implements HttpClient {
     body: RequestBody,
   ): Promise<HttpResponse> {
     const { data, contentType } = encodeBody(body);
-    return this.dio.request({
+    return requestWithIdleTimeout(this.dio, {
       method,
       // The URL is built here, by our own joining rules, so the base URL is not applied twice.
       url: buildRequestUrl(this.baseUrl, path, query),

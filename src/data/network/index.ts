@@ -1,5 +1,5 @@
 export * from './api-response';
-export * from './authorised-http-client';
+export * from './authorized-http-client';
 export * from './dio-builder';
 export * from './http-client';
 export * from './logging-interceptor';

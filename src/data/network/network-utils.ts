@@ -60,10 +60,10 @@ async function sendChecked(request: () => Promise<HttpResponse>): Promise<JsonOb
   return asJsonObject(response.data, 'The reply body');
 }
 
-function toFailure(error: unknown): FailureError {
+function toFailure(error: unknown, where: string): FailureError {
   if (error instanceof ServerException) {
     urlLogger().info('ServerException');
-    reportError(error, 'safeApiCall');
+    reportError(error, where);
     return new ServerFailure();
   }
   if (error instanceof NetworkNotFoundException) {
@@ -71,12 +71,28 @@ function toFailure(error: unknown): FailureError {
     return new NetworkNotFoundFailure();
   }
   if (error instanceof UserAlreadyInATeamException) {
-    reportError(error, 'safeApiCall');
+    reportError(error, where);
     return new UserAlreadyInATeamFailure();
   }
   urlLogger().info(redactText(String(error)));
-  reportError(reportableError(error), 'safeApiCall');
+  reportError(reportableError(error), where);
   return new UnknownFailure();
+}
+
+/**
+ * Runs `work` and turns whatever it raises into the failure the request wrapper gives, with the
+ * same log lines and crash reports; for calls to the back end that are not one REST request
+ * (a photo upload through the cloud file store).
+ */
+export async function safeCall<T>(
+  work: () => Promise<T>,
+  where = 'safeApiCall',
+): Promise<Result<T, FailureError>> {
+  try {
+    return ok(await work());
+  } catch (error) {
+    return err(toFailure(error, where));
+  }
 }
 
 /**
@@ -87,12 +103,7 @@ export async function safeApiCall<T>(
   request: () => Promise<HttpResponse>,
   parser: (json: JsonObject) => Promise<T> | T,
 ): Promise<Result<T, FailureError>> {
-  try {
-    const json = await sendChecked(request);
-    return ok(await parser(json));
-  } catch (error) {
-    return err(toFailure(error));
-  }
+  return safeCall(async () => parser(await sendChecked(request)));
 }
 
 /** As `safeApiCall`, with a synchronous parser to the wire model and a mapper to the entity. */
@@ -101,10 +112,5 @@ export async function safeApiCallMapper<E, M>(
   parser: (json: JsonObject) => M,
   mapper: (model: M) => E,
 ): Promise<Result<E, FailureError>> {
-  try {
-    const json = await sendChecked(request);
-    return ok(mapper(parser(json)));
-  } catch (error) {
-    return err(toFailure(error));
-  }
+  return safeCall(async () => mapper(parser(await sendChecked(request))));
 }

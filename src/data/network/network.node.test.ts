@@ -14,7 +14,7 @@ import { FixedAppInfo } from '@/lib/app-info';
 import { locator } from '@/lib/locator';
 
 import { ApiResponse, ListApiResponse, StringApiResponse } from './api-response';
-import { AuthorisedHttpClientImpl, lastAuthorizedToken } from './authorised-http-client';
+import { AuthorizedHttpClientImpl, lastAuthorizedToken } from './authorized-http-client';
 import { dioInstance } from './dio-builder';
 import { HttpClientImpl } from './http-client';
 import { timeDict } from './logging-interceptor';
@@ -70,7 +70,14 @@ beforeAll(async () => {
           res.writeHead(200);
           return res.end();
         case '/slow':
+        case '/upload/silent':
           return; // never answers
+        case '/upload/answer':
+          return json(res, 200, {
+            responseCode: 0,
+            isSuccessful: true,
+            data: { bytes: body.length },
+          });
         case '/later':
           setTimeout(() => json(res, 200, { responseCode: 0, isSuccessful: true }), 40);
           return;
@@ -170,6 +177,33 @@ describe('safeApiCall over real HTTP', () => {
     expect(lines.some((l) => l.includes('ERROR:') && l.includes('slow'))).toBe(true);
   });
 
+  it('lets a slow upload run past the time-out while it moves, and times the answer', async () => {
+    // 4 MB over an uplink of 1.6 MB/s (axios paces the body in Node) takes about 2.5 s: far
+    // over a limit of 0.6 s, which axios' own whole-request time-out would apply to the sending.
+    const photo = (bytes: number) =>
+      MultipartBody.fromMap({
+        path: 'Challenge/c1/fullImg',
+        file: new File([new Uint8Array(bytes)], 'photo.jpg', { type: 'image/jpeg' }),
+      });
+    const dio = await dioInstance({ baseUrl: base, appInfo, timeoutMs: 600 });
+    dio.defaults.maxRate = [1_600_000, 0];
+    const client = new HttpClientImpl(dio);
+    const started = Date.now();
+    const sent = await safeApiCall(
+      () => client.postForm('upload/answer', photo(4 * 1024 * 1024)),
+      envelope,
+    );
+    expect(Date.now() - started).toBeGreaterThan(1200);
+    expect(sent._unsafeUnwrap().data?.bytes).toBeGreaterThan(4 * 1024 * 1024);
+
+    const silent = await safeApiCall(
+      () => client.postForm('upload/silent', photo(64 * 1024)),
+      envelope,
+    );
+    expect(silent._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+    expect(lines.some((l) => l.includes('ERROR:') && l.includes('upload/silent'))).toBe(true);
+  }, 20_000);
+
   it('gives NetworkNotFoundFailure offline without sending anything or reporting', async () => {
     online = false;
     const client = await plainClient();
@@ -257,20 +291,20 @@ describe('request bodies and URLs', () => {
 
 describe('authorizeDio', () => {
   it('adds the token and "api/" once, and leaves the other clients alone', async () => {
-    const authorised = new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo }));
-    const unauthorised = await plainClient();
+    const authorized = new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo }));
+    const unauthorized = await plainClient();
     const plain = await plainClient();
-    authorised.authorizeDio('first');
-    authorised.authorizeDio('second');
+    authorized.authorizeDio('first');
+    authorized.authorizeDio('second');
     expect(lastAuthorizedToken()).toBe('second');
-    expect(authorised.baseUrl).toBe(`${base}api/`);
+    expect(authorized.baseUrl).toBe(`${base}api/`);
 
-    await authorised.get('api/x');
+    await authorized.get('api/x');
     expect(lastSeen().url).toBe('/api/api/x');
-    await authorised.get('echo');
+    await authorized.get('echo');
     expect(lastSeen().url).toBe('/api/echo');
     expect(lastSeen().headers.authorization).toBe('Token second');
-    for (const other of [unauthorised, plain]) {
+    for (const other of [unauthorized, plain]) {
       await other.get('echo');
       expect(lastSeen().url).toBe('/echo');
       expect(lastSeen().headers.authorization).toBeUndefined();
@@ -278,7 +312,7 @@ describe('authorizeDio', () => {
   });
 
   it('does not extend a base URL that already holds "api"', async () => {
-    const client = new AuthorisedHttpClientImpl(
+    const client = new AuthorizedHttpClientImpl(
       await dioInstance({ baseUrl: `${base}myapi/`, appInfo }),
     );
     client.authorizeDio('t');
@@ -320,22 +354,22 @@ describe('logging', () => {
   });
 
   it('never writes a token or a password, nor hands headers to the crash reporter', async () => {
-    const authorised = new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo }));
+    const authorized = new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo }));
     const signIn = await safeApiCall(
-      () => authorised.postForm('token-auth/', { username: 'ana', password: 'hunter2' }),
+      () => authorized.postForm('token-auth/', { username: 'ana', password: 'hunter2' }),
       (j) => j.token as string,
     );
-    authorised.authorizeDio(signIn._unsafeUnwrap());
+    authorized.authorizeDio(signIn._unsafeUnwrap());
     // The echo reply holds the request's headers and body, token and password included.
     await safeApiCall(
       () =>
-        authorised.postForm('echo', MultipartBody.fromMap({ password1: 'hunter2', np: 'hunter2' })),
+        authorized.postForm('echo', MultipartBody.fromMap({ password1: 'hunter2', np: 'hunter2' })),
       (j) => j,
     );
-    await safeApiCall(() => authorised.get('missing'), envelope);
+    await safeApiCall(() => authorized.get('missing'), envelope);
     // A reply that is no sign-in but still holds secrets under their keys.
     await safeApiCall(
-      () => authorised.get('profile'),
+      () => authorized.get('profile'),
       (j) => j,
     );
     expect(lines.length).toBeGreaterThan(5);

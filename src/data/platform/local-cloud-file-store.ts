@@ -47,11 +47,11 @@ class LocalStorageReference implements StorageReference {
 }
 
 /**
- * The local store: photos go to the back end stand-in ("photos", authorised), which keeps them
+ * The local store: photos go to the back end stand-in ("photos", authorized), which keeps them
  * under a unique object name and serves them back at the address it answers.
  */
 export class LocalCloudFileStore implements CloudFileStore {
-  /** `client` is the authorised HTTP client, looked up at each upload. */
+  /** `client` is the authorized HTTP client, looked up at each upload. */
   constructor(private readonly client: () => HttpClient | Promise<HttpClient>) {}
 
   ref(path: string): StorageReference {

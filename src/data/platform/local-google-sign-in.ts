@@ -12,7 +12,7 @@ export class LocalGoogleSignIn implements GoogleSignInClient {
 
   constructor(
     readonly options: GoogleSignInOptions,
-    /** The unauthorised HTTP client. */
+    /** The unauthorized HTTP client. */
     private readonly client: () => HttpClient | Promise<HttpClient>,
   ) {}
 

@@ -66,11 +66,11 @@ export class AccountRepositoryImpl implements AccountRepository {
   }
 
   authorizeUser(username: string, password: string): Promise<Result<string, FailureError>> {
-    return safeApiCall(() => this.unauthorized.authorise(username, password), sessionToken);
+    return safeApiCall(() => this.unauthorized.authorize(username, password), sessionToken);
   }
 
   authorizeUserWithGoogleToken(googleToken: string): Promise<Result<string, FailureError>> {
-    return safeApiCall(() => this.unauthorized.authoriseWithGoogleToken(googleToken), sessionToken);
+    return safeApiCall(() => this.unauthorized.authorizeWithGoogleToken(googleToken), sessionToken);
   }
 
   async saveLoggedInUser(): Promise<Result<boolean, Failure>> {

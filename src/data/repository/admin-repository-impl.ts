@@ -14,7 +14,7 @@ import { Pair } from '@/core/util/pair';
 import { listData, mustBeOk, okData, requiredData } from './envelope-checks';
 import { Mappers, type MapperSet } from './mappers';
 
-/** The role endpoints of the authorised REST service. */
+/** The role endpoints of the authorized REST service. */
 export type AdminRestService = Pick<
   AuthorizedService,
   | 'fetchUserRoles'

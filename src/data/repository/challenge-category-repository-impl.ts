@@ -7,7 +7,7 @@ import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-ca
 import type { ChallengeCategoryRepository } from '@/domain/repository/challenge-category-repository';
 import { okListData } from './envelope-checks';
 
-/** The challenge-category endpoints of the authorised REST service. */
+/** The challenge-category endpoints of the authorized REST service. */
 export type ChallengeCategoryRestService = Pick<
   AuthorizedService,
   'getChallengeCategories' | 'addChallengeCategory' | 'deleteChallengeCategory'

@@ -20,7 +20,7 @@ import type {
 } from '@/domain/repository/challenge-repository';
 import { mustBeOk, okData } from './envelope-checks';
 
-/** The challenge endpoints of the authorised REST service. */
+/** The challenge endpoints of the authorized REST service. */
 export type ChallengeRestService = Pick<
   AuthorizedService,
   'addChallenge' | 'getChallengeDetails' | 'deleteChallenge' | 'markChallengeAsSent'

@@ -19,7 +19,7 @@ import type { ChallengeMapper } from '@/data/models/topo/challenge-mapper';
 import type { RouteEntryMapper } from '@/data/models/topo/route-entry-mapper';
 import {
   AlwaysOnlineNetworkInfo,
-  AuthorisedHttpClientImpl,
+  AuthorizedHttpClientImpl,
   dioInstance,
   HttpClientImpl,
   NetworkInfoToken,
@@ -60,12 +60,12 @@ function storedUser(id: string, firstName: string, lastName: string): StoredUser
 }
 
 async function signIn(email: string, password: string): Promise<AuthorizedServiceImpl> {
-  const unauthorised = new UnauthorizedServiceImpl(
+  const unauthorized = new UnauthorizedServiceImpl(
     new HttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
-  const reply = await unauthorised.authorise(email, password);
+  const reply = await unauthorized.authorize(email, password);
   const service = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
   service.authorizeDio((reply.data as { token: string }).token);
   return service;

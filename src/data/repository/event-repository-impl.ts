@@ -24,7 +24,7 @@ import { mustBeOk, okData } from './envelope-checks';
 /** The refusal code of a team registration whose member already is in a team. */
 const userAlreadyInATeamCode = 117;
 
-/** The event endpoints of the authorised REST service. */
+/** The event endpoints of the authorized REST service. */
 export type EventsRestService = Pick<
   AuthorizedService,
   | 'getEvents'

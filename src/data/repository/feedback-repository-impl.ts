@@ -5,7 +5,7 @@ import type { Failure } from '@/core/error/failures';
 import { safeApiCall, StringApiResponse } from '@/data/network';
 import type { FeedbackRepository } from '@/domain/repository/feedback-repository';
 
-/** The feedback endpoint of the authorised REST service. */
+/** The feedback endpoint of the authorized REST service. */
 export type FeedbackRestService = Pick<AuthorizedService, 'submitFeedback'>;
 
 export class FeedbackRepositoryImpl implements FeedbackRepository {

@@ -18,7 +18,7 @@ import type { GymAssetRepository } from '@/domain/repository/gym-asset-repositor
 import { routeCountStatistics } from './route-count-statistics';
 import { okData } from './envelope-checks';
 
-/** The global ranking endpoints of the authorised REST service. */
+/** The global ranking endpoints of the authorized REST service. */
 export type GlobalRankingRestService = Pick<
   AuthorizedService,
   'getGlobalRanking' | 'getGlobalRankingInfo' | 'getRankingDetailsPaginated'

@@ -22,7 +22,7 @@ import type { LocationsRepository } from '@/domain/repository/locations-reposito
 import type { MockSetterRepository } from '@/domain/repository/mock-setter-repository';
 import { valueStream } from '@/lib/streams';
 
-/** The reference-data endpoint of the authorised REST service. */
+/** The reference-data endpoint of the authorized REST service. */
 export type GymAssetsRestService = Pick<AuthorizedService, 'getGymAssets'>;
 
 export interface GymAssetRepositoryProps {

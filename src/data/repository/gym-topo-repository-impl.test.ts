@@ -45,6 +45,9 @@ import { DeleteRoute } from '@/domain/entities/route/delete-route';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import type { ChallengeRepository } from '@/domain/repository/challenge-repository';
 import { AddChallengeUc } from '@/domain/usecases/add-challenge-uc';
+import { DeleteChallengeUc } from '@/domain/usecases/delete-challenge-uc';
+import { GetChallengeDetailsUc } from '@/domain/usecases/get-challenge-details-uc';
+import { MarkChallengeAsSentUc } from '@/domain/usecases/mark-challenge-as-sent-uc';
 import { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import type { ImageUploader } from '@/domain/usecases/use-case-collaborators';
 import { locator } from '@/lib/locator';
@@ -312,9 +315,12 @@ describe('logging results and ratings', () => {
     );
     expect(after.routeList[0]).toBe(before.routeList[0]);
     expect(after.challengeCategories).toBe(before.challengeCategories);
-    // Neither the value a listener holds nor the last download is changed.
+    // The value a listener holds is not changed; the look-ups see the send.
     expect(before.routeList[1].userInfo).toBe(TopoUserRouteInfo.noResult);
-    expect(t.local.activitiesData).toBe(before);
+    expect(t.local.activitiesData).toBe(after);
+    expect((await t.repository.getRouteById('r2', 'u1'))._unsafeUnwrap().userInfo).toBe(
+      after.routeList[1].userInfo,
+    );
   });
 
   it('keeps the patch of a stored send whose answer cannot be read', async () => {
@@ -520,6 +526,77 @@ describe('saving and deleting challenges', () => {
     await t.repository.deleteChallenge('ch3');
     expect(t.categoryIds()).toEqual(['cat-1:ch1,ch2']);
     expect(before.challengeCategories).toHaveLength(2);
+  });
+});
+
+describe('the challenge use cases', () => {
+  const sent = SentRouteMessageModel.fromJson({ m: 'Sent!', i: 'i.png' });
+  const result = (challengeId: string) => ({
+    challengeId,
+    userId: 'u1',
+    eventId: null,
+    gender: 0,
+    date: DateTime.utc({ year: 2026, month: 5, day: 4, hour: 9 }),
+    grade: 6,
+    attempt: 2,
+    attemptType: AttemptType.Flash,
+  });
+
+  it('keeps the look-ups in step with every write, whatever the order', async () => {
+    const t = setUp();
+    await t.load();
+    t.challenges.markChallengeAsSent.mockResolvedValue(ok(sent));
+    const mark = new MarkChallengeAsSentUc(t.repository);
+    const remove = new DeleteChallengeUc(t.repository);
+
+    // A result in cat-1, then a delete in cat-2 and one in cat-1.
+    expect((await mark.call(result('ch1')))._unsafeUnwrap()).toBe(sent);
+    expect((await remove.call({ challengeId: 'ch3' }))._unsafeUnwrap()).toBe(true);
+    expect((await t.repository.getChallengeById('ch3', 'u1'))._unsafeUnwrapErr()).toBeInstanceOf(
+      CacheFailure,
+    );
+    const marked = (await t.repository.getChallengeById('ch1', 'u1'))._unsafeUnwrap();
+    expect([marked.attemptValue, marked.attemptType]).toEqual([2, AttemptType.Flash]);
+    await remove.call({ challengeId: 'ch2' });
+    expect((await t.repository.getChallengeById('ch2', 'u1')).isErr()).toBe(true);
+    expect(t.categoryIds()).toEqual(['cat-1:ch1']);
+    expect((await t.repository.getTopo('u1', false))._unsafeUnwrap()).toBe(t.topo());
+    expect(t.sent('getTopo')).toHaveLength(1);
+    expect(t.challenges.markChallengeAsSent).toHaveBeenCalledWith(result('ch1'));
+    expect(t.challenges.deleteChallenge.mock.calls).toEqual([['ch3'], ['ch2']]);
+  });
+
+  it('gives a circuit a place-holder for a route deleted after a rating', async () => {
+    const t = setUp();
+    await t.load();
+    t.answers.rateRouteEntry = envelope({ rating: 2.5 });
+    await t.repository.rateActivityEntry({
+      userId: 'u1',
+      rating: 3,
+      anonymous: false,
+      comment: null,
+      routeId: 'r1',
+    });
+    t.answers.deleteRouteList = envelope('deleted');
+    await t.repository.deleteRouteList([new DeleteRoute({ id: 'r2' })]);
+    t.challenges.addChallenge.mockResolvedValue(ok(savedCategory('cat-9', 'ch9')));
+    await t.repository.addChallenge({} as Challenge);
+    expect((await t.repository.getChallengeById('ch9', 'u1')).isOk()).toBe(true);
+
+    const circuit = [
+      new BoulderCircuitModel({ routeId: 'r1', index: 2 }),
+      new BoulderCircuitModel({ routeId: 'r2', index: 1 }),
+    ];
+    t.challenges.getChallengeDetails.mockResolvedValue(
+      ok(new ChallengeDetailsModel({ senders: [], circuitEntries: circuit })),
+    );
+    const details = await new GetChallengeDetailsUc(t.repository).call({ challengeId: 'ch9' });
+    const routes = details._unsafeUnwrap().boulderCircuitRoutes ?? [];
+    expect(routes.map((r) => [r.id, r.entityStatus, r.rating])).toEqual([
+      ['', EntityStatus.Deleted, 0],
+      ['r1', EntityStatus.Active, 2.5],
+    ]);
+    expect(t.challenges.getChallengeDetails).toHaveBeenCalledWith('ch9');
   });
 });
 

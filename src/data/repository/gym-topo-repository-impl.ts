@@ -88,10 +88,9 @@ function mapChallenge(
 
 /**
  * The topo. Reads use the last download; every successful write publishes a new topo value
- * built from the published one, never changing a value a listener already holds. A write of
- * the kind that edits the topo's lists (saving or deleting routes and challenges) also reaches
- * the last download while that still shares the list with the published topo, as it does right
- * after a download.
+ * built from the published one, never changing a value a listener already holds, and that
+ * value becomes the last download as well: a look-up never finds what a write removed, nor
+ * misses what it saved or changed.
  */
 export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository {
   /** Only this repository publishes; readers get `topoStreamController`. */
@@ -302,11 +301,6 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
           RouteEntryModel.fromJson(okData(json)),
           'saved route not mapped',
         );
-        const published = this.topoSubject.getValue();
-        const lastDownload = this.local.activitiesData;
-        if (!published || lastDownload?.routeList !== published.routeList) {
-          this.local.addRouteEntry(saved);
-        }
         // A saved edit moves the route to the end of the list.
         this.patchRoutes((routes) => [...routes.filter((r) => r.id !== saved.id), saved]);
         return true;
@@ -382,37 +376,28 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   }
 
   /**
-   * Publishes a copy of the topo; the last download keeps its value. Before the first download
-   * there is nothing to patch: the next download brings the change from the back end.
+   * Publishes a patched copy of the topo and makes it the last download too, so the look-ups
+   * (`getChallengeById`, `getRouteById`, `getCachedRoutes`, a cached `getTopo`) always see
+   * every successful write. Before the first download there is nothing to patch: the next
+   * download brings the change from the back end.
    */
   private publishCopy(
     change: (topo: ActivitiesData) => Parameters<ActivitiesData['copyWith']>[0],
   ): void {
     const topo = this.topoSubject.getValue();
-    if (topo) this.topoSubject.next(topo.copyWith(change(topo)));
+    if (!topo) return;
+    const patched = topo.copyWith(change(topo));
+    this.local.activitiesData = patched;
+    this.topoSubject.next(patched);
   }
 
   private patchRoutes(change: (routes: readonly RouteEntry[]) => RouteEntry[]): void {
-    const topo = this.topoSubject.getValue();
-    if (!topo) return;
-    const routeList = change(topo.routeList);
-    const lastDownload = this.local.activitiesData;
-    if (lastDownload && lastDownload.routeList === topo.routeList) {
-      this.local.activitiesData = lastDownload.copyWith({ routeList });
-    }
-    this.topoSubject.next(topo.copyWith({ routeList }));
+    this.publishCopy((topo) => ({ routeList: change(topo.routeList) }));
   }
 
   private patchCategories(
     change: (categories: readonly HomeChallengeCategory[]) => HomeChallengeCategory[],
   ): void {
-    const topo = this.topoSubject.getValue();
-    if (!topo) return;
-    const challengeCategories = change(topo.challengeCategories);
-    const lastDownload = this.local.activitiesData;
-    if (lastDownload && lastDownload.challengeCategories === topo.challengeCategories) {
-      this.local.activitiesData = lastDownload.copyWith({ challengeCategories });
-    }
-    this.topoSubject.next(topo.copyWith({ challengeCategories }));
+    this.publishCopy((topo) => ({ challengeCategories: change(topo.challengeCategories) }));
   }
 }

@@ -1,6 +1,11 @@
 import { setErrorReportHook } from '@/core/error/error-report';
-import { ServerFailure, UnknownFailure, type FailureError } from '@/core/error/failures';
-import { setLogSink } from '@/core/util/logger';
+import {
+  NetworkNotFoundFailure,
+  ServerFailure,
+  UnknownFailure,
+  type FailureError,
+} from '@/core/error/failures';
+import { isLoggingEnabled, setLoggingEnabled, setLogSink } from '@/core/util/logger';
 import type { CloudFileStore, UploadTaskState } from '@/lib/cloud-storage/cloud-file-store';
 
 import { ImageRepositoryImpl } from './image-repository-impl';
@@ -20,11 +25,15 @@ function storeThat(put: () => Promise<UploadTaskState>, url: () => Promise<strin
 
 describe('ImageRepositoryImpl.uploadImageToCloud', () => {
   const reported: unknown[] = [];
+  const lines: string[] = [];
+  const wasEnabled = isLoggingEnabled();
   beforeAll(() => {
-    setLogSink(() => undefined);
+    setLoggingEnabled(true);
+    setLogSink((name, _level, message) => lines.push(`[${name}] ${message}`));
     setErrorReportHook((error) => reported.push(error));
   });
   afterAll(() => {
+    setLoggingEnabled(wasEnabled);
     setLogSink(null);
     setErrorReportHook(null);
   });
@@ -44,23 +53,56 @@ describe('ImageRepositoryImpl.uploadImageToCloud', () => {
     expect(paths).toEqual(['UserData/u1/profile']);
   });
 
-  it.each<[string, () => Promise<UploadTaskState>, () => Promise<string>, new () => FailureError]>([
-    ['an upload that ends cancelled', async () => 'canceled', async () => 'u', ServerFailure],
-    ['an upload that ends in error', async () => 'error', async () => 'u', ServerFailure],
+  it('uploads nothing offline, and reports nothing', async () => {
+    reported.length = 0;
+    lines.length = 0;
+    const images = new ImageRepositoryImpl({
+      networkInfo: () => ({ hasConnection: async () => false }),
+      cloudFileStore: () => {
+        throw new Error('the store must not be touched');
+      },
+    });
+    expect(
+      (await images.uploadImageToCloud('Locations/x', photo))._unsafeUnwrapErr(),
+    ).toBeInstanceOf(NetworkNotFoundFailure);
+    expect(reported).toEqual([]);
+    expect(lines).toEqual(['[Url Logger] ServerFailure']);
+  });
+
+  it.each<
+    [string, () => Promise<UploadTaskState>, () => Promise<string>, new () => FailureError, string]
+  >([
+    [
+      'an upload that ends cancelled',
+      async () => 'canceled',
+      async () => 'u',
+      ServerFailure,
+      'ServerException',
+    ],
+    [
+      'an upload that ends in error',
+      async () => 'error',
+      async () => 'u',
+      ServerFailure,
+      'ServerException',
+    ],
     [
       'a store that fails while uploading',
       () => Promise.reject(new Error('quota')),
       async () => 'u',
       UnknownFailure,
+      'Error: quota',
     ],
     [
       'a store that fails at the address',
       async () => 'success',
       () => Promise.reject(new Error('gone')),
       UnknownFailure,
+      'Error: gone',
     ],
-  ])('gives a failure for %s, and reports it', async (_name, put, url, failure) => {
+  ])('gives a failure for %s, and logs and reports it', async (_name, put, url, failure, line) => {
     reported.length = 0;
+    lines.length = 0;
     const { store } = storeThat(put, url);
     const images = new ImageRepositoryImpl({
       networkInfo: () => ({ hasConnection: async () => true }),
@@ -70,5 +112,6 @@ describe('ImageRepositoryImpl.uploadImageToCloud', () => {
       (await images.uploadImageToCloud('Locations/x', photo))._unsafeUnwrapErr(),
     ).toBeInstanceOf(failure);
     expect(reported).toHaveLength(1);
+    expect(lines).toEqual([`[Url Logger] ${line}`]);
   });
 });

@@ -13,7 +13,7 @@ import { platformLauncherBadge, type LauncherBadge } from '@/lib/push';
 
 import { okListData } from './envelope-checks';
 
-/** What the repository asks of the authorised REST service. */
+/** What the repository asks of the authorized REST service. */
 export type NotificationsRestService = Pick<AuthorizedService, 'getNotifications'>;
 
 export interface PushNotificationRepositoryProps {

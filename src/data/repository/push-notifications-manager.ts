@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/util/date-time';
-import { namedLogger } from '@/core/util/logger';
+import { errorLogger, namedLogger } from '@/core/util/logger';
 import { PushNotificationModel } from '@/data/models/push-notification-model';
 import {
   startUpdateBadge,
@@ -90,9 +90,14 @@ export class PushNotificationsManager {
     });
     if (permission !== 'authorized') return;
 
-    messaging.setBackgroundMessageHandler((message) =>
-      firebaseMessagingBackgroundHandler(message, { ...this.props.badge, messaging }),
-    );
+    try {
+      await messaging.setBackgroundMessageHandler((message) =>
+        firebaseMessagingBackgroundHandler(message, { ...this.props.badge, messaging }),
+      );
+    } catch (error: unknown) {
+      // Without the background task only messages in the foreground are counted.
+      errorLogger().error(`Could not register the background message handler: ${String(error)}`);
+    }
     if (messaging.androidChannels) {
       await messaging.androidChannels.createChannel(highImportanceChannel);
     }

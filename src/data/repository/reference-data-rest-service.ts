@@ -1,7 +1,7 @@
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
 
 /**
- * The "dataUtils/" endpoints of the authorised REST service: list with GET, add with PUT, edit
+ * The "dataUtils/" endpoints of the authorized REST service: list with GET, add with PUT, edit
  * with POST, delete with DELETE and the query field "id".
  */
 export type ReferenceDataRestService = Pick<

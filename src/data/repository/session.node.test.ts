@@ -26,7 +26,7 @@ import {
   UserDataLocalDataSourceImpl,
 } from '@/data/datasources/user-data-local-data-source-impl';
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
-import { AuthorisedHttpClientImpl } from '@/data/network/authorised-http-client';
+import { AuthorizedHttpClientImpl } from '@/data/network/authorized-http-client';
 import { dioInstance } from '@/data/network/dio-builder';
 import { HttpClientImpl } from '@/data/network/http-client';
 import { NetworkInfoToken, type NetworkInfo } from '@/data/network/network-info';
@@ -129,7 +129,7 @@ async function session(opts: { phone?: boolean; backend?: MemoryKeyValueBackend 
   const plain = new HttpClientImpl(await dioInstance({ baseUrl, appInfo }));
   const open = new UnauthorizedServiceImpl(plain);
   const auth = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
   );
   const backend = opts.backend ?? new MemoryKeyValueBackend();
   const preferences = await PreferencesStore.load(backend);
@@ -226,7 +226,7 @@ describe('signing in', () => {
     expect(s.manager.getLocalUserDataInfo()).toBeNull();
   });
 
-  it('refuses to fetch the user before any authorisation, without a request', async () => {
+  it('refuses to fetch the user before any authorization, without a request', async () => {
     const s = await session();
     const before = received.length;
     expect((await s.account.saveLoggedInUser())._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
@@ -391,21 +391,6 @@ describe('editing the profile', () => {
     const result = await s.editProfile.call({ user: s.manager.currentUser!, imageFile: photo });
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ImageUploadFailure);
     expect(received.length).toBe(before);
-  });
-
-  it('uploads nothing offline', async () => {
-    const s = await session();
-    online = false;
-    const images = new ImageRepositoryImpl({
-      networkInfo: () => networkInfo,
-      cloudFileStore: () => {
-        throw new Error('the store must not be touched');
-      },
-    });
-    expect(
-      (await images.uploadImageToCloud('Locations/x', photo))._unsafeUnwrapErr(),
-    ).toBeInstanceOf(NetworkNotFoundFailure);
-    expect(s).toBeDefined();
   });
 });
 

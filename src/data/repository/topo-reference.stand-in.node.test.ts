@@ -20,7 +20,7 @@ import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
 import {
   AlwaysOnlineNetworkInfo,
-  AuthorisedHttpClientImpl,
+  AuthorizedHttpClientImpl,
   dioInstance,
   HttpClientImpl,
   NetworkInfoToken,
@@ -52,12 +52,12 @@ const compMapper = new CompMapperImpl(accountMapper);
 const assetsMapper = new AssetsMapperImpl(compMapper);
 
 async function signIn(email: string, password: string): Promise<AuthorizedServiceImpl> {
-  const unauthorised = new UnauthorizedServiceImpl(
+  const unauthorized = new UnauthorizedServiceImpl(
     new HttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
-  const reply = await unauthorised.authorise(email, password);
+  const reply = await unauthorized.authorize(email, password);
   const service = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: standIn.baseUrl })),
   );
   service.authorizeDio((reply.data as { token: string }).token);
   return service;

@@ -1,6 +1,6 @@
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
 
-/** The topo and route endpoints of the authorised REST service. */
+/** The topo and route endpoints of the authorized REST service. */
 export type TopoRestService = Pick<
   AuthorizedService,
   | 'getTopo'

@@ -28,13 +28,13 @@ const stored = new UserDataInfo({
 });
 
 function manager(repository: Partial<AccountRepository>) {
-  const authorised: string[] = [];
-  const authorizer: ApiAuthorizer = { authorizeDio: (t) => authorised.push(t) };
+  const authorized: string[] = [];
+  const authorizer: ApiAuthorizer = { authorizeDio: (t) => authorized.push(t) };
   const m = new UserManagerImpl({
     accountRepository: { getLocalUserDataInfo: () => stored, ...repository } as AccountRepository,
     apiAuthorizer: () => authorizer,
   });
-  return { m, authorised };
+  return { m, authorized };
 }
 
 describe('UserManagerImpl', () => {
@@ -55,20 +55,20 @@ describe('UserManagerImpl', () => {
   });
 
   it('restores with the stored token, and gives false when the fetch fails', async () => {
-    const { m, authorised } = manager({ saveLoggedInUser: async () => err(new ServerFailure()) });
+    const { m, authorized } = manager({ saveLoggedInUser: async () => err(new ServerFailure()) });
     expect(await m.restoreSession()).toBe(false);
-    expect(authorised).toEqual(['tok']);
+    expect(authorized).toEqual(['tok']);
   });
 
   it('signs in with the token it got, and gives false without one', async () => {
     const saved = jest.fn(async () => ok(true));
-    const { m, authorised } = manager({
+    const { m, authorized } = manager({
       authorizeUser: async (user) => (user === 'ana@gym.ro' ? ok('new') : err(new ServerFailure())),
       saveLoggedInUser: saved,
     });
     expect(await m.performLogin('ana@gym.ro', 'secret-1')).toBe(true);
     expect(await m.performLogin('other@gym.ro', 'secret-1')).toBe(false);
-    expect(authorised).toEqual(['new']);
+    expect(authorized).toEqual(['new']);
     expect(saved).toHaveBeenCalledTimes(1);
   });
 

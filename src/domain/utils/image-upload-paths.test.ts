@@ -28,8 +28,27 @@ describe('ImageUploadPaths', () => {
     expect(ImageUploadPaths.locationPhoto('../../Sală Mare/?x=1')).toMatch(
       new RegExp(`^Locations/sala_marex1_${id}$`),
     );
-    expect(ImageUploadPaths.profilePhoto('../admin')).toBe('UserData/admin/profile');
-    expect(ImageUploadPaths.teamPhoto('a/b', 'c')).toBe('EventTeams/ab/c/team');
+    expect(ImageUploadPaths.profilePhoto('../admin')).toBe('UserData/~002e~002e~002fadmin/profile');
+    expect(ImageUploadPaths.teamPhoto('a/b', 'c')).toBe('EventTeams/a~002fb/c/team');
+  });
+
+  it.each([
+    ['a.b', 'ab'],
+    ['a~002eb', 'a.b'],
+    ['a/b', 'a~002fb'],
+    ['A', 'a'],
+    ['x'.repeat(64), 'x'.repeat(65)],
+    ['ș', 's'],
+  ])('keeps the paths of the ids %j and %j apart', (first, second) => {
+    for (const build of [
+      ImageUploadPaths.challengeFullImage,
+      ImageUploadPaths.eventCoverPhoto,
+      ImageUploadPaths.profilePhoto,
+      (id: string) => ImageUploadPaths.teamPhoto(id, 'u1'),
+      (id: string) => ImageUploadPaths.teamPhoto('e1', id),
+    ]) {
+      expect(build(first)).not.toBe(build(second));
+    }
   });
 
   it('gives two items with the same name paths of their own', () => {

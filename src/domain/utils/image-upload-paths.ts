@@ -11,9 +11,18 @@ function slug(text: string, maxLength = 40): string {
     .slice(0, maxLength);
 }
 
-/** An id as one path segment; ids come from the back end but never reach a path unchecked. */
+/**
+ * An id as one path segment. Letters, digits, "_" and "-" stay; every other UTF-16 unit ("~"
+ * included) becomes "~" and four hex digits. The encoding can be read back, so two ids never
+ * share a path ("a.b" is "a~002eb", "ab" stays "ab"), and no "/" or "." reaches the path.
+ */
 function segment(id: string): string {
-  return id.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
+  let out = '';
+  for (let i = 0; i < id.length; i++) {
+    const ch = id[i];
+    out += /[A-Za-z0-9_-]/.test(ch) ? ch : `~${id.charCodeAt(i).toString(16).padStart(4, '0')}`;
+  }
+  return out;
 }
 
 const newId = (): string => randomUuid().replace(/-/g, '');

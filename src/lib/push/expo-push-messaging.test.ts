@@ -1,7 +1,13 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { ExpoLauncherBadge, ExpoPushMessaging } from './expo-push-messaging';
+import {
+  backgroundMessageTask,
+  ExpoLauncherBadge,
+  ExpoPushMessaging,
+  runBackgroundMessageTask,
+} from './expo-push-messaging';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
@@ -12,7 +18,15 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   setBadgeCountAsync: jest.fn(),
+  registerTaskAsync: jest.fn(),
+  BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
 }));
+jest.mock('expo-task-manager', () => ({
+  defineTask: jest.fn(),
+  isTaskRegisteredAsync: jest.fn(),
+}));
+// Read before clearAllMocks: the task is defined when the module is first imported.
+const definedTasks = (TaskManager.defineTask as jest.Mock).mock.calls.map(([name]) => name);
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
@@ -132,6 +146,70 @@ describe('ExpoPushMessaging', () => {
       data: { navType: 'event', id: '42' },
       notification: null,
     });
+  });
+});
+
+describe('the background message task', () => {
+  const task = TaskManager as jest.Mocked<typeof TaskManager>;
+  const { NewData, NoData, Failed } = Notifications.BackgroundNotificationTaskResult;
+  const body = (data: object) =>
+    ({ data, error: null, executionInfo: { taskName: backgroundMessageTask } }) as never;
+  const fcm = {
+    notification: { title: 'New route', body: 'On the cave', imageUrl: 'https://i' },
+    data: { dataString: JSON.stringify({ navType: 'route', id: 'r1', n: 3 }) },
+  };
+
+  it('is defined when the module loads and registered with the OS once', async () => {
+    expect(definedTasks).toEqual([backgroundMessageTask]);
+    const messaging = new ExpoPushMessaging();
+    task.isTaskRegisteredAsync.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await messaging.setBackgroundMessageHandler(async () => undefined);
+    await messaging.setBackgroundMessageHandler(async () => undefined);
+    expect(mocked.registerTaskAsync.mock.calls).toEqual([[backgroundMessageTask]]);
+  });
+
+  it('hands a message that arrives in the background to the handler that was set', async () => {
+    task.isTaskRegisteredAsync.mockResolvedValue(true);
+    const handler = jest.fn(async () => undefined);
+    await new ExpoPushMessaging().setBackgroundMessageHandler(handler);
+    expect(await runBackgroundMessageTask(body(fcm), 'background')).toBe(NewData);
+    expect(await runBackgroundMessageTask(body({ notification: null, data: {} }), null)).toBe(
+      NewData,
+    );
+    expect(handler.mock.calls).toEqual([
+      [
+        {
+          data: { navType: 'route', id: 'r1', n: '3' },
+          notification: {
+            title: 'New route',
+            body: 'On the cave',
+            android: { imageUrl: 'https://i' },
+          },
+        },
+      ],
+      [{ data: {}, notification: null }],
+    ]);
+  });
+
+  it('leaves foreground messages to the foreground listener and ignores taps', async () => {
+    task.isTaskRegisteredAsync.mockResolvedValue(true);
+    const handler = jest.fn(async () => undefined);
+    await new ExpoPushMessaging().setBackgroundMessageHandler(handler);
+    expect(await runBackgroundMessageTask(body(fcm), 'active')).toBe(NoData);
+    const tap = {
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {},
+    };
+    expect(await runBackgroundMessageTask(body(tap), 'background')).toBe(NoData);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('reports a handler that fails as a failed run', async () => {
+    task.isTaskRegisteredAsync.mockResolvedValue(true);
+    await new ExpoPushMessaging().setBackgroundMessageHandler(async () => {
+      throw new Error('database locked');
+    });
+    expect(await runBackgroundMessageTask(body(fcm), 'background')).toBe(Failed);
   });
 });
 

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
 import type { LauncherBadge } from './launcher-badge';
 import type {
@@ -56,13 +57,76 @@ function toRemoteMessage(notification: Notifications.Notification): RemoteMessag
   };
 }
 
-/**
- * Push messaging on phones through expo-notifications. Messages reaching a backgrounded app
- * need a headless task, which this build does not define: the handler is kept for it.
- */
-export class ExpoPushMessaging implements PushMessaging {
-  private backgroundHandler: BackgroundMessageHandler | undefined;
+/** A message's data as the background task gets it: FCM's "dataString" JSON or loose keys. */
+function taskData(data: Readonly<Record<string, unknown>>): Record<string, string> {
+  const { dataString, ...rest } = data;
+  if (typeof dataString === 'string') {
+    try {
+      return textMap(JSON.parse(dataString));
+    } catch {
+      // An unreadable data text counts as a message without data.
+      return {};
+    }
+  }
+  return textMap(rest);
+}
 
+function notificationPart(value: unknown): RemoteMessage['notification'] {
+  if (!value || typeof value !== 'object') return null;
+  const part = value as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    title: text(part.title),
+    body: text(part.body),
+    android: { imageUrl: text(part.imageUrl) ?? text(part.image) },
+  };
+}
+
+/** The message a background task run carries; undefined for a tapped notification. */
+export function taskMessage(
+  payload: Notifications.NotificationTaskPayload,
+): RemoteMessage | undefined {
+  if ('actionIdentifier' in payload) return undefined;
+  return {
+    data: taskData(payload.data ?? {}),
+    notification: notificationPart(payload.notification),
+  };
+}
+
+export const backgroundMessageTask = 'varnik-background-message';
+
+let backgroundHandler: BackgroundMessageHandler | undefined;
+
+/**
+ * The task the OS runs for a message reaching the app in the background (and, headless, when it
+ * is not running). It must be defined while the bundle is evaluated, so it is defined here at
+ * import and calls whichever handler was set. expo-notifications also runs it for messages in
+ * the foreground, which the foreground listener counts already, and for taps: both are skipped.
+ */
+export async function runBackgroundMessageTask(
+  body: TaskManager.TaskManagerTaskBody<Notifications.NotificationTaskPayload>,
+  appState: string | null = AppState.currentState,
+): Promise<Notifications.BackgroundNotificationTaskResult> {
+  const message = body.error || !body.data ? undefined : taskMessage(body.data);
+  if (!message || appState === 'active' || !backgroundHandler) {
+    return Notifications.BackgroundNotificationTaskResult.NoData;
+  }
+  try {
+    await backgroundHandler(message);
+    return Notifications.BackgroundNotificationTaskResult.NewData;
+  } catch {
+    return Notifications.BackgroundNotificationTaskResult.Failed;
+  }
+}
+
+if (Platform.OS === 'android' || Platform.OS === 'ios') {
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(backgroundMessageTask, (body) =>
+    runBackgroundMessageTask(body),
+  );
+}
+
+/** Push messaging on phones through expo-notifications and its background task. */
+export class ExpoPushMessaging implements PushMessaging {
   readonly androidChannels =
     Platform.OS === 'android'
       ? {
@@ -103,12 +167,11 @@ export class ExpoPushMessaging implements PushMessaging {
     return answer.status === 'denied' ? 'denied' : 'notDetermined';
   }
 
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
-  }
-
-  get hasBackgroundHandler(): boolean {
-    return this.backgroundHandler !== undefined;
+  /** Sets the handler the background task calls and registers the task with the OS. */
+  async setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void> {
+    backgroundHandler = handler;
+    if (await TaskManager.isTaskRegisteredAsync(backgroundMessageTask)) return;
+    await Notifications.registerTaskAsync(backgroundMessageTask);
   }
 
   onMessage(listener: MessageListener): Unsubscribe {

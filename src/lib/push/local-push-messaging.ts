@@ -45,7 +45,7 @@ export class LocalPushMessaging implements PushMessaging {
     return this.permission;
   }
 
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+  async setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void> {
     this.backgroundHandler = handler;
   }
 

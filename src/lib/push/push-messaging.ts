@@ -48,8 +48,11 @@ export interface PushMessaging {
   /** Readies the messaging service; the background context calls it before anything else. */
   initialize(): Promise<void>;
   requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
-  /** Messages that arrive while the app is in the background or not running. */
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /**
+   * Messages that arrive while the app is in the background or not running; resolves once the
+   * platform knows of the handler.
+   */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void>;
   /** Absent where the platform has no notification channels (everything but Android). */
   readonly androidChannels?: {
     /** Creates the channel unless one with its id exists. */

@@ -37,14 +37,21 @@ export class CompEventTeamMemberModel extends CompEventTeamMember {
     });
   }
 
-  /** Written with the category's id under "cId", not the object read from "cat". */
+  /**
+   * Written with the category's id under "cId", not the object read from "cat". The back end
+   * places every member in a category: a member without one is refused here rather than sent
+   * with "cId": null.
+   */
   toJson(): JsonObject {
+    if (!this.category) {
+      throw new TypeError(`Team member "${this.id}" has no category: "cId" cannot be written`);
+    }
     return {
       id: this.id,
       firstName: this.firstName,
       lastName: this.lastName,
       imageUrl: this.imageUrl,
-      cId: this.category ? this.category.id : null,
+      cId: this.category.id,
       g: this.gender === null ? null : Genders.code(this.gender),
     };
   }

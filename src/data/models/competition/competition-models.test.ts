@@ -266,6 +266,22 @@ describe('teams', () => {
     });
   });
 
+  test('a member without a category is refused by the writer, never sent with "cId": null', () => {
+    const t = CompEventTeam.empty(2);
+    t.members[1] = new CompEventTeamMember({
+      id: 'u2',
+      firstName: 'Dan',
+      lastName: 'Ilie',
+      imageUrl: '',
+      category: null,
+    });
+    const body = CompCreateTeamModel.fromCompEventTeam(t, 'e1');
+    expect(() => body.toJson()).toThrow(
+      new TypeError('Team member "u2" has no category: "cId" cannot be written'),
+    );
+    expect(() => CompEventTeamModel.fromCompEventTeam(t).toJson()).toThrow(TypeError);
+  });
+
   test('an empty team of three has three blank slots with categories of their own', () => {
     const t = CompEventTeam.empty(3);
     expect(t.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

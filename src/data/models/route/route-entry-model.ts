@@ -2,20 +2,37 @@ import { dequal } from 'dequal';
 import {
   asJsonList,
   asJsonObject,
-  element,
   optBool,
   optInt,
   optObject,
   optString,
   reqInt,
-  reqList,
   reqReal,
   reqString,
+  reqStringList,
   type JsonObject,
 } from '@/core/json/json-reader';
 import { urlLogger } from '@/core/util/logger';
 import { textForm } from '@/domain/entities/common/text-form';
 import { TopoUserRouteInfoModel } from './topo-user-route-info-model';
+
+/**
+ * The readers, bound once. In a CommonJS build every use of an imported name is a property
+ * read through the module object (a getter under esbuild); the topo reads 18 fields of each of
+ * thousands of routes, and those look-ups cost more than the reading itself.
+ */
+const read = {
+  reqString,
+  optString,
+  reqInt,
+  optInt,
+  reqReal,
+  optBool,
+  reqStringList,
+  optObject,
+  asJsonObject,
+  fromUserInfo: TopoUserRouteInfoModel.fromJson,
+} as const;
 
 export interface RouteEntryModelProps {
   id: string;
@@ -90,24 +107,24 @@ export class RouteEntryModel {
   /** Strict: a required key that is missing, null or of another type throws. */
   static fromJson(json: JsonObject): RouteEntryModel {
     return new RouteEntryModel({
-      id: reqString(json, 'id'),
-      eventId: optString(json, 'eId') ?? null,
-      type: reqInt(json, 't'),
-      routeCategory: reqInt(json, 'rC'),
-      name: reqString(json, 'n'),
-      settersId: reqList(json, 'ss', element.string),
-      date: reqString(json, 'd'),
-      imageUrl: reqString(json, 'iU'),
-      holdsColorId: reqString(json, 'hC'),
-      locationId: reqString(json, 'l'),
-      gradeId: reqString(json, 'g'),
-      nrOfSends: reqInt(json, 'sC'),
-      rating: reqReal(json, 'r'),
-      isLocked: optBool(json, 'tc') ?? false,
-      boulderCircuitIndex: optInt(json, 'bCI') ?? null,
-      entityStatus: optInt(json, 'eS') ?? 1,
-      description: reqString(json, 'desc'),
-      userInfo: optObject(json, 'uI', TopoUserRouteInfoModel.fromJson) ?? null,
+      id: read.reqString(json, 'id'),
+      eventId: read.optString(json, 'eId') ?? null,
+      type: read.reqInt(json, 't'),
+      routeCategory: read.reqInt(json, 'rC'),
+      name: read.reqString(json, 'n'),
+      settersId: read.reqStringList(json, 'ss'),
+      date: read.reqString(json, 'd'),
+      imageUrl: read.reqString(json, 'iU'),
+      holdsColorId: read.reqString(json, 'hC'),
+      locationId: read.reqString(json, 'l'),
+      gradeId: read.reqString(json, 'g'),
+      nrOfSends: read.reqInt(json, 'sC'),
+      rating: read.reqReal(json, 'r'),
+      isLocked: read.optBool(json, 'tc') ?? false,
+      boulderCircuitIndex: read.optInt(json, 'bCI') ?? null,
+      entityStatus: read.optInt(json, 'eS') ?? 1,
+      description: read.reqString(json, 'desc'),
+      userInfo: read.optObject(json, 'uI', read.fromUserInfo) ?? null,
     });
   }
 
@@ -121,7 +138,7 @@ export class RouteEntryModel {
     const routes: RouteEntryModel[] = [];
     for (const item of asJsonList(list, 'routes')) {
       try {
-        routes.push(RouteEntryModel.fromJson(asJsonObject(item, 'route')));
+        routes.push(RouteEntryModel.fromJson(read.asJsonObject(item, 'route')));
       } catch (error) {
         const shown = describeJson(item);
         if (error instanceof TypeError) {

@@ -2,6 +2,9 @@ import { dequal } from 'dequal';
 import { reqInt, type JsonObject } from '@/core/json/json-reader';
 import { textForm } from '@/domain/entities/common/text-form';
 
+/** Bound once: read for many routes of the topo (see the readers of `RouteEntryModel`). */
+const readInt = reqInt;
+
 export interface TopoUserRouteInfoModelProps {
   attempts: number;
   /** The `AttemptType` code as sent. */
@@ -24,9 +27,9 @@ export class TopoUserRouteInfoModel {
 
   static fromJson(json: JsonObject): TopoUserRouteInfoModel {
     return new TopoUserRouteInfoModel({
-      attempts: reqInt(json, 'tC'),
-      attemptsType: reqInt(json, 'attTy'),
-      attemptStyle: reqInt(json, 'attSt'),
+      attempts: readInt(json, 'tC'),
+      attemptsType: readInt(json, 'attTy'),
+      attemptStyle: readInt(json, 'attSt'),
     });
   }
 

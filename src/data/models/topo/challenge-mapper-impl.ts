@@ -10,23 +10,49 @@ import { HomeChallengeCategory } from '@/domain/entities/challenge/home-challeng
 import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import type { ChallengeMapper } from './challenge-mapper';
 
+/**
+ * The five difficulties, each named once per mapping rather than once per challenge (naming
+ * one looks its text up in the current language). An index outside 0 to 4 still throws.
+ */
+class DifficultyTable {
+  private readonly byIndex = new Map<number | null | undefined, ChallengeDifficulty>();
+
+  fromIndex(index: number | null | undefined): ChallengeDifficulty {
+    let difficulty = this.byIndex.get(index);
+    if (difficulty === undefined) {
+      difficulty = ChallengeDifficulty.fromIndex(index);
+      this.byIndex.set(index, difficulty);
+    }
+    return difficulty;
+  }
+}
+
 export class ChallengeMapperImpl implements ChallengeMapper {
   constructor(private readonly assetsMapper: AssetsMapper) {}
 
   toHomeChallengeCategory(models: readonly HomeChallengeCategoryModel[]): HomeChallengeCategory[] {
+    const difficulties = new DifficultyTable();
     return models.map((model) => {
       const category = new ChallengeCategoryModel({ id: model.id, name: model.name });
       return new HomeChallengeCategory({
         id: model.id,
         name: model.name,
         isExpanded: false,
-        challenges: this.toChallenge(model.challenges, category),
+        challenges: this.challenges(model.challenges, category, difficulties),
       });
     });
   }
 
   /** No challenge is left out; an unreadable date or a difficulty outside 0–4 throws. */
   toChallenge(models: readonly ChallengeModel[], category: ChallengeCategory): Challenge[] {
+    return this.challenges(models, category, new DifficultyTable());
+  }
+
+  private challenges(
+    models: readonly ChallengeModel[],
+    category: ChallengeCategory,
+    difficulties: DifficultyTable,
+  ): Challenge[] {
     return models.map(
       (m) =>
         new Challenge({
@@ -43,7 +69,7 @@ export class ChallengeMapperImpl implements ChallengeMapper {
           rating: m.rating,
           setter: this.assetsMapper.toSetter(m.setter),
           category,
-          difficulty: ChallengeDifficulty.fromIndex(m.difficulty),
+          difficulty: difficulties.fromIndex(m.difficulty),
           minGrade: m.minGrade,
           maxGrade: m.maxGrade,
           likesCount: m.likesCount,

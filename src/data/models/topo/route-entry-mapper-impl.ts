@@ -6,7 +6,7 @@ import type { Setter } from '@/domain/entities/route/setter';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import { byId } from './lookup';
-import { readRouteDate } from './route-date';
+import { RouteDateReader } from './route-date';
 import type { RouteEntryMapper } from './route-entry-mapper';
 
 export class RouteEntryMapperImpl implements RouteEntryMapper {
@@ -24,6 +24,14 @@ export class RouteEntryMapperImpl implements RouteEntryMapper {
     const colors = byId(assets.colors);
     const locations = byId(assets.locations);
     const events = byId(assets.events);
+    const dates = new RouteDateReader();
+    // Taken once per call rather than once per route (each is a look-up through its module).
+    const { fromInt: routeType } = RouteType;
+    const { fromInt: routeCategory } = RouteCategory;
+    const { fromInt: entityStatus } = EntityStatus;
+    const { noResult } = TopoUserRouteInfo;
+    const userInfoMapper = this.topoUserInfoMapper;
+    const Route = RouteEntry;
 
     const routes: RouteEntry[] = [];
     for (const model of models) {
@@ -37,17 +45,15 @@ export class RouteEntryMapperImpl implements RouteEntryMapper {
         if (setter) routeSetters.push(setter);
       }
       routes.push(
-        new RouteEntry({
+        new Route({
           id: model.id,
           event: model.eventId === null ? null : (events.get(model.eventId) ?? null),
           name: model.name,
-          routeType: RouteType.fromInt(model.type),
-          routeCategory: RouteCategory.fromInt(model.routeCategory),
+          routeType: routeType(model.type),
+          routeCategory: routeCategory(model.routeCategory),
           setters: routeSetters,
-          date: readRouteDate(model.date),
-          userInfo:
-            this.topoUserInfoMapper.toTopoUserRouteInfo(model.userInfo) ??
-            TopoUserRouteInfo.noResult,
+          date: dates.read(model.date),
+          userInfo: userInfoMapper.toTopoUserRouteInfo(model.userInfo) ?? noResult,
           imageUrl: model.imageUrl,
           holdsColor,
           location,
@@ -55,7 +61,7 @@ export class RouteEntryMapperImpl implements RouteEntryMapper {
           nrOfSends: model.nrOfSends,
           isLocked: model.isLocked,
           boulderCircuitIndex: model.boulderCircuitIndex,
-          entityStatus: EntityStatus.fromInt(model.entityStatus),
+          entityStatus: entityStatus(model.entityStatus),
           rating: model.rating,
           description: model.description,
         }),

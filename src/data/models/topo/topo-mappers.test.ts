@@ -122,6 +122,28 @@ describe('route mapper', () => {
     expect(() => routeMapper().toRouteEntryList(models({ id: '1' }, { d: '2024-03-05' }))).toThrow(
       RangeError,
     );
+    expect(() =>
+      routeMapper().toRouteEntryList(models({ id: '1' }, { d: 'x2024-03-05T' })),
+    ).toThrow(RangeError);
+  });
+
+  it('reads the day of each route, whatever time of day routes of one day carry', () => {
+    const days = routeMapper()
+      .toRouteEntryList(
+        models(
+          { id: '1', d: '2024-03-05T10:00:00Z' },
+          { id: '2', d: '2024-03-05T23:30:00+02:00' },
+          { id: '3', d: '2024-03-06T00:10:00' },
+          { id: '4', d: ' 2024-3-5T08:00' },
+        ),
+      )
+      .map((r) => [r.date.month, r.date.day, r.date.hour]);
+    expect(days).toEqual([
+      [3, 5, 0],
+      [3, 5, 0],
+      [3, 6, 0],
+      [3, 5, 0],
+    ]);
   });
 
   it('uses the later of two locations with one id', () => {
@@ -176,7 +198,9 @@ describe('challenges and the topo payload', () => {
 
   it('fails the mapping on a difficulty of 5 and the reading on a bad challenge', () => {
     expect(() =>
-      mapper.toHomeChallengeCategory(payload([challengeJson({ dif: 5 })]).challenges),
+      mapper.toHomeChallengeCategory(
+        payload([challengeJson({ dif: 1 }), challengeJson({ id: 'ch2', dif: 5 })]).challenges,
+      ),
     ).toThrow(RangeError);
     expect(() => payload([challengeJson({ n: null })])).toThrow(JsonTypeError);
   });

@@ -23,7 +23,7 @@ import { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { FixedAppInfo } from '@/lib/app-info';
 import { locator } from '@/lib/locator';
 
-import { AuthorisedHttpClientImpl } from '../authorised-http-client';
+import { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import { dioInstance } from '../dio-builder';
 import { HttpClientImpl } from '../http-client';
 import { AlwaysOnlineNetworkInfo, NetworkInfoToken } from '../network-info';
@@ -56,7 +56,7 @@ beforeAll(async () => {
     new HttpClientImpl(await dioInstance({ baseUrl, appInfo })),
   );
   const auth = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl, appInfo })),
   );
   auth.authorizeDio('t0k3n');
   const mapper = new AccountMapperImpl();

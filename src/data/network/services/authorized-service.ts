@@ -15,7 +15,7 @@ import type { Location } from '@/domain/entities/reference/location';
 import type { ApiAuthorizer } from '@/domain/managers/api-authorizer';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { token } from '@/lib/locator';
-import type { AuthorisedHttpClientImpl } from '../authorised-http-client';
+import type { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import type { HttpResponse } from '../http-client';
 import { JsonText, MultipartBody } from '../request-body';
 import { real, type FormFieldValue, type QueryFields } from '../request-fields';
@@ -182,7 +182,7 @@ export const AuthorizedServiceToken = token<AuthorizedService>('AuthorizedServic
 export class AuthorizedServiceImpl implements AuthorizedService {
   private token: string | undefined;
 
-  constructor(private readonly client: AuthorisedHttpClientImpl) {}
+  constructor(private readonly client: AuthorizedHttpClientImpl) {}
 
   get sessionToken(): string | undefined {
     return this.token;
@@ -199,7 +199,7 @@ export class AuthorizedServiceImpl implements AuthorizedService {
   }
 
   /** The client itself, for the cloud file store's local uploads. */
-  get httpClient(): AuthorisedHttpClientImpl {
+  get httpClient(): AuthorizedHttpClientImpl {
     return this.client;
   }
 

@@ -35,16 +35,17 @@ import { RouteEntry, type RouteEntryProps } from '@/domain/entities/route/route-
 import { FixedAppInfo } from '@/lib/app-info';
 import { locator } from '@/lib/locator';
 
-import { AuthorisedHttpClientImpl } from '../authorised-http-client';
+import { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import { dioInstance } from '../dio-builder';
 import { HttpClientImpl, type HttpResponse } from '../http-client';
 import { AlwaysOnlineNetworkInfo, NetworkInfoToken } from '../network-info';
 import { AuthorizedServiceImpl } from './authorized-service';
 import { UnauthorizedServiceImpl } from './unauthorized-service';
 
-// The services must serve every repository's own view of them.
+// The type check holds that the authorized service serves every repository's own view of it:
+// a view it stops serving turns its entry into `never`, which `true` does not fit.
 type Serves<T> = AuthorizedServiceImpl extends T ? true : never;
-const serves: [
+export const servesEveryRepository: [
   Serves<EventsRestService>,
   Serves<FeedbackRestService>,
   Serves<GlobalRankingRestService>,
@@ -93,9 +94,9 @@ beforeAll(async () => {
     new HttpClientImpl(await dioInstance({ baseUrl: base, appInfo })),
   );
   auth = new AuthorizedServiceImpl(
-    new AuthorisedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo })),
+    new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo })),
   );
-  const reply = await open.authorise(DEFAULT_SETTINGS.staffEmail, DEFAULT_SETTINGS.staffPassword);
+  const reply = await open.authorize(DEFAULT_SETTINGS.staffEmail, DEFAULT_SETTINGS.staffPassword);
   sessionToken = (reply.data as { token: string }).token;
   auth.authorizeDio(sessionToken);
 });
@@ -191,7 +192,7 @@ function challenge(type: number, withDifficulty: boolean): Challenge {
 const rows = (): Row[] => [
   // ---- without a token
   {
-    op: 'authorise',
+    op: 'authorize',
     verb: 'POST',
     path: 'token-auth/',
     kind: 'form',
@@ -199,15 +200,15 @@ const rows = (): Row[] => [
       ['username', 'ana@gym.ro'],
       ['password', 'secret-1'],
     ],
-    send: () => open.authorise('ana@gym.ro', 'secret-1'),
+    send: () => open.authorize('ana@gym.ro', 'secret-1'),
   },
   {
-    op: 'authoriseWithGoogleToken',
+    op: 'authorizeWithGoogleToken',
     verb: 'POST',
     path: 'google-token-auth/',
     kind: 'form',
     fields: [['google_token', 'id-token']],
-    send: () => open.authoriseWithGoogleToken('id-token'),
+    send: () => open.authorizeWithGoogleToken('id-token'),
   },
   {
     op: 'registerAccount',
@@ -252,7 +253,7 @@ const rows = (): Row[] => [
   },
 ];
 
-const authorisedRows = (): Row[] => [
+const authorizedRows = (): Row[] => [
   // ---- account, notifications, timeline, feedback
   {
     op: 'loginWithToken',
@@ -1002,7 +1003,7 @@ const authorisedRows = (): Row[] => [
     kind: 'none',
     send: async () => {
       // The sign-out above ended the session: a new one, whose request is the one before.
-      const reply = await open.authorise(
+      const reply = await open.authorize(
         DEFAULT_SETTINGS.memberEmail,
         DEFAULT_SETTINGS.memberPassword,
       );
@@ -1020,10 +1021,10 @@ async function sendAndCapture(row: Row): Promise<RecordedRequest> {
   return received[received.length - 1];
 }
 
-function checkRequest(row: Row, request: RecordedRequest, authorised: boolean): void {
+function checkRequest(row: Row, request: RecordedRequest, authorized: boolean): void {
   expect(request.method).toBe(row.verb);
-  expect(request.url.split('?')[0]).toBe(`/${authorised ? 'api/' : ''}${row.path}`);
-  if (authorised) expect(request.headers.authorization).toBe(`Token ${sessionToken}`);
+  expect(request.url.split('?')[0]).toBe(`/${authorized ? 'api/' : ''}${row.path}`);
+  if (authorized) expect(request.headers.authorization).toBe(`Token ${sessionToken}`);
   else expect(request.headers.authorization).toBeUndefined();
   const type = String(request.headers['content-type'] ?? '');
   const query = queryFields(request.url);
@@ -1055,11 +1056,7 @@ function checkRequest(row: Row, request: RecordedRequest, authorised: boolean): 
 }
 
 describe('the REST contract as the stand-in receives it', () => {
-  it('lets the services serve each repository', () => {
-    expect(serves.every(Boolean)).toBe(true);
-  });
-
-  it('sends every unauthorised call directly below the base URL, without a token', async () => {
+  it('sends every unauthorized call directly below the base URL, without a token', async () => {
     for (const row of rows()) {
       const request = await sendAndCapture(row);
       try {
@@ -1070,8 +1067,8 @@ describe('the REST contract as the stand-in receives it', () => {
     }
   });
 
-  it('sends every authorised call below "api/" with the token', async () => {
-    for (const row of authorisedRows()) {
+  it('sends every authorized call below "api/" with the token', async () => {
+    for (const row of authorizedRows()) {
       const request = await sendAndCapture(row);
       try {
         checkRequest(row, request, true);

@@ -5,8 +5,8 @@ import { MultipartBody } from '../request-body';
 
 /** The calls made without a token; their paths lie directly below the base URL. */
 export interface UnauthorizedService {
-  authorise(username: string, password: string): Promise<HttpResponse>;
-  authoriseWithGoogleToken(googleToken: string): Promise<HttpResponse>;
+  authorize(username: string, password: string): Promise<HttpResponse>;
+  authorizeWithGoogleToken(googleToken: string): Promise<HttpResponse>;
   registerAccount(account: RegisterAccount): Promise<HttpResponse>;
   resetPassword(email: string): Promise<HttpResponse>;
   /** `version` is the build number the platform reports. */
@@ -18,11 +18,11 @@ export const UnauthorizedServiceToken = token<UnauthorizedService>('Unauthorized
 export class UnauthorizedServiceImpl implements UnauthorizedService {
   constructor(private readonly client: HttpClient) {}
 
-  authorise(username: string, password: string): Promise<HttpResponse> {
+  authorize(username: string, password: string): Promise<HttpResponse> {
     return this.client.postForm('token-auth/', MultipartBody.fromMap({ username, password }));
   }
 
-  authoriseWithGoogleToken(googleToken: string): Promise<HttpResponse> {
+  authorizeWithGoogleToken(googleToken: string): Promise<HttpResponse> {
     return this.client.postForm(
       'google-token-auth/',
       MultipartBody.fromMap({ google_token: googleToken }),

@@ -14,7 +14,7 @@ export interface UserModelProps {
   lastName: string;
   /** The gym membership card number, when the user has one. */
   subscriptionNumber: string | null;
-  /** The session token sent with every authorised request. */
+  /** The session token sent with every authorized request. */
   token: string;
   gender: Genders;
   /** The climber's category. */

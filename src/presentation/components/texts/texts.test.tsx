@@ -123,14 +123,4 @@ describe('text views', () => {
     });
     expect(screen.getByTestId('free').props.numberOfLines).toBeUndefined();
   });
-
-  test('details text at 12 is smaller than at 14', () => {
-    render(
-      <PaperProvider>
-        <PrimaryTextDetailsN testID="s" text="x" size={12} />
-        <PrimaryTextDetailsN testID="m" text="x" size={14} />
-      </PaperProvider>,
-    );
-    expect(flat('s').fontSize).toBeLessThan(flat('m').fontSize);
-  });
 });

@@ -8,7 +8,7 @@ export function lastAuthorizedToken(): string | undefined {
 }
 
 /** An HTTP client that can carry the signed-in user's token. */
-export class AuthorisedHttpClientImpl extends HttpClientImpl {
+export class AuthorizedHttpClientImpl extends HttpClientImpl {
   /**
    * Later requests of this client carry "Authorization: Token …" and go below "api/". The base
    * URL is extended once: a second call only changes the header.
