@@ -104,7 +104,7 @@ export function HomeScreen({
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="HomePage" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.body}>
         {state.pages.map((p, i) => (
           // Every tab stays built and keeps its state while hidden.

@@ -57,7 +57,7 @@ export function OnboardingView({
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="OnboardingPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

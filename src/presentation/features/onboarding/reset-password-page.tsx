@@ -51,7 +51,7 @@ export function ResetPasswordView({
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="ResetPasswordPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <MobileToolbar titleText="" onBack={() => navigation.beamBack()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>

@@ -104,7 +104,7 @@ export function RegisterAccountView({
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="RegisterAccountPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <MobileToolbar titleText={t('register_page.title')} onBack={() => navigation.beamBack()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
