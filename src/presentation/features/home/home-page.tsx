@@ -1,15 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
-import { languageCodeOf } from '@/localization/i18n';
+import { locator } from '@/lib/locator';
+import { languageCodeOf, tr } from '@/localization/i18n';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
+import { MenuPage } from '@/presentation/features/placeholders';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
@@ -28,20 +32,32 @@ export interface HomePageProps {
    * Writes "/home?tab=<name>" into the address without rebuilding the page stack, so a reload
    * or a shared link opens the same tab.
    */
-  onTabAddress: (name: string) => void;
+  onTabAddress?: (name: string) => void;
   /** What the add button does. */
-  onAddActivities: () => void;
+  onAddActivities?: () => void;
   /** The page of a tab; tabs of pages still to come show a placeholder. */
   renderTab?: (page: HomeTabPage) => ReactNode;
   createCubit?: (tab: string | null | undefined, languageCode: string | null) => HomePageCubit;
 }
 
+// The address changes and the page stack stays: the same home page goes on showing.
+const writeTabAddress = (name: string) => router.setParams({ tab: name });
+
+// The add-activities sheet comes with the authoring pages; until then the button says so.
+const showAddActivitiesBottomSheet = () =>
+  void locator.get(NavigationServiceToken).showMessageSnackbar(tr('home_page.coming_soon'));
+
+/** The tab pages built so far; the others show a placeholder. */
+function appTabPage(page: HomeTabPage): ReactNode {
+  return page === 'menu' ? <MenuPage /> : null;
+}
+
 /** The five tab pages under the curved bar, and the add button for those who may create. */
 export function HomePage({
   tab,
-  onTabAddress,
-  onAddActivities,
-  renderTab,
+  onTabAddress = writeTabAddress,
+  onAddActivities = showAddActivitiesBottomSheet,
+  renderTab = appTabPage,
   createCubit = createHomePageCubit,
 }: HomePageProps) {
   const { i18n } = useTranslation();

@@ -3,6 +3,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocListener, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { GoogleSignInButton, SecondaryButton } from '@/presentation/components/buttons';
 import { AppThemeLogo } from '@/presentation/components/logos';
 import { useOverlayContext } from '@/presentation/components/overlay';
@@ -24,14 +26,21 @@ export interface OnboardingNavigation {
   toResetPasswordRoute(): void;
 }
 
+/** The app's navigation service, read when a move is made. */
+const appNavigation: OnboardingNavigation = {
+  replaceHome: () => locator.get(NavigationServiceToken).replaceHome(),
+  toRegisterAccountRoute: () => locator.get(NavigationServiceToken).toRegisterAccountRoute(),
+  toResetPasswordRoute: () => locator.get(NavigationServiceToken).toResetPasswordRoute(),
+};
+
 export interface OnboardingPageProps {
-  navigation: OnboardingNavigation;
+  navigation?: OnboardingNavigation;
   createCubit?: () => OnboardingPageCubit;
 }
 
 /** The sign-in page: e-mail and password, Google, and the ways to registration and reset. */
 export function OnboardingPage({
-  navigation,
+  navigation = appNavigation,
   createCubit = createOnboardingPageCubit,
 }: OnboardingPageProps) {
   const cubit = useCubit(createCubit);

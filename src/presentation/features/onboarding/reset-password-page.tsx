@@ -3,6 +3,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocListener, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryButtonValidator } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingStateBloc } from '@/presentation/components/placeholders/loading-state-bloc';
@@ -19,13 +21,18 @@ export interface ResetPasswordNavigation {
   beamBack(): void;
 }
 
+// Back to the sign-in page's entry, also when the page was opened by its address alone.
+const appNavigation: ResetPasswordNavigation = {
+  beamBack: () => locator.get(NavigationServiceToken).popTo('/onboarding'),
+};
+
 export interface ResetPasswordPageProps {
-  navigation: ResetPasswordNavigation;
+  navigation?: ResetPasswordNavigation;
   createCubit?: () => ResetPasswordCubit;
 }
 
 export function ResetPasswordPage({
-  navigation,
+  navigation = appNavigation,
   createCubit = () => new ResetPasswordCubit(),
 }: ResetPasswordPageProps) {
   const cubit = useCubit(createCubit);

@@ -8,25 +8,8 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function OnboardingPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.onboarding')} testID="OnboardingPage" />;
-}
-
-export function RegisterAccountPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.register')} testID="RegisterAccountPage" />;
-}
-
-export function ResetPasswordPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.reset_password')} testID="ResetPasswordPage" />
-  );
-}
-
-/** Until the home page with its tabs exists, it leads to the menu's destinations. */
-export function HomePage() {
+/** The menu tab of the home page: until the menu page exists, it leads to the menu's destinations. */
+export function MenuPage() {
   const { t } = useTranslation();
   const navigation = locator.get(NavigationServiceToken);
   const links: [string, string, () => void][] = [
@@ -40,7 +23,7 @@ export function HomePage() {
     ['home_link_about', t('placeholder_page.about'), () => navigation.toAboutPage()],
   ];
   return (
-    <PlaceholderPage title={t('placeholder_page.home')} testID="HomePage">
+    <PlaceholderPage title={t('home_page.tab_menu')} testID="MenuPage">
       {links.map(([testID, label, onPress]) => (
         <Button key={testID} mode="outlined" onPress={onPress} testID={testID}>
           {label}

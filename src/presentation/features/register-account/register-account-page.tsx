@@ -3,6 +3,8 @@ import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocListener, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { useBlocBuildState } from '@/presentation/components/bloc-views';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
@@ -43,13 +45,19 @@ export interface RegisterAccountNavigation {
   beamBack(): void;
 }
 
+const appNavigation: RegisterAccountNavigation = {
+  toRoot: () => locator.get(NavigationServiceToken).toRoot(),
+  // Back to the sign-in page's entry, also when the page was opened by its address alone.
+  beamBack: () => locator.get(NavigationServiceToken).popTo('/onboarding'),
+};
+
 export interface RegisterAccountPageProps {
-  navigation: RegisterAccountNavigation;
+  navigation?: RegisterAccountNavigation;
   createBloc?: () => RegisterPageBloc;
 }
 
 export function RegisterAccountPage({
-  navigation,
+  navigation = appNavigation,
   createBloc = () => new RegisterPageBloc(),
 }: RegisterAccountPageProps) {
   const bloc = useCubit(createBloc);
