@@ -72,7 +72,7 @@ test.describe('registration', () => {
     await field(page, 'email_textField').fill('ana.popescu@example.ro');
     await field(page, 'password_textField').fill('secret-1');
     await field(page, 'confirmPassword_textField').fill('secret-1');
-    await expect(page.getByText('The first name must have 4 to 49 characters.')).toBeVisible();
+    await expect(page.getByText('Use 4 to 49 characters.')).toBeVisible();
     await expect(registerButton(page)).toBeDisabled();
     await field(page, 'firstName_textField').fill('Anastasia');
     await expect(registerButton(page)).toBeEnabled();
