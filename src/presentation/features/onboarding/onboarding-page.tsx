@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -6,7 +6,6 @@ import { useBlocListener, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { GoogleSignInButton, SecondaryButton } from '@/presentation/components/buttons';
-import { AppThemeLogo } from '@/presentation/components/logos';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingStateBloc } from '@/presentation/components/placeholders/loading-state-bloc';
 import { Snackbars } from '@/presentation/components/snackbars';
@@ -18,6 +17,8 @@ import {
   OnboardingPageLoading,
   OnboardingPageLoginSuccess,
 } from './onboarding-page-state';
+
+const logo = require('../../../../assets/logo/ic_logo.png');
 
 /** Where the sign-in page leads. */
 export interface OnboardingNavigation {
@@ -74,7 +75,14 @@ export function OnboardingView({
       >
         <View style={styles.column}>
           <View style={styles.logo}>
-            <AppThemeLogo width={180} />
+            <Image
+              source={logo}
+              style={styles.logoImage}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Varnik"
+              testID="onboarding_logo"
+            />
           </View>
           <LoginForm
             validateEmail={(text) => cubit.validateEmail(text)}
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 16 },
   logo: { alignItems: 'center', marginBottom: 16 },
+  logoImage: { width: 120, height: 120 },
   forgot: { alignSelf: 'flex-end' },
   underline: { textDecorationLine: 'underline' },
   or: { textAlign: 'center' },

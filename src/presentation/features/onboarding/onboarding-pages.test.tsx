@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
 import { ServerFailure } from '@/core/error/failures';
-import { FlavorConfig } from '@/core/whitelabel/flavor-config';
-import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
 import type { UserManager } from '@/domain/managers/user-manager';
 import type { AccountRepository } from '@/domain/repository/account-repository';
 import { tr } from '@/localization/i18n';
@@ -46,9 +44,6 @@ function renderSignIn(failure: ServerFailure | null) {
 const signIn = () => fireEvent.press(screen.getByRole('button', { name: tr('onboarding_page.sign_in') }));
 
 describe('OnboardingPage', () => {
-  beforeEach(() => fillVarnikProdFlavorConfig());
-  afterEach(() => FlavorConfig.resetForTests());
-
   it('checks the fields only on sign-in and sends nothing while one fails', () => {
     const { performLoginFailure } = renderSignIn(null);
     fireEvent.changeText(screen.getByTestId('loginForm_emailInput_textField'), 'ana@gym');
