@@ -50,7 +50,9 @@ test('the demo member lands on "/home" with five tabs, and back does not return 
 test('the demo staff sees the add button', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, staff);
-  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  // The add-activities sheet comes with the authoring pages; until then the button says so.
+  await expect(page.getByTestId('snackbar-message')).toContainText('This page is coming soon.');
 });
 
 test.describe('registration', () => {
