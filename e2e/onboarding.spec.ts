@@ -47,6 +47,19 @@ test('the demo member lands on "/home" with five tabs, and back does not return 
   await expect(page).not.toHaveURL(/\/onboarding/);
 });
 
+test('after a failed e-mail sign-in, Google sign-in with the stand-in\'s ID token lands on "/home"', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await emailField(page).fill(member.email);
+  await passwordField(page).fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Could not sign in. Check your email and password.')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+});
+
 test('the demo staff sees the add button', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, staff);
@@ -62,7 +75,8 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/onboarding\/register$/);
   }
   const field = (page: Page, id: string) => page.getByTestId(id);
-  const registerButton = (page: Page) => page.getByRole('button', { name: 'Register', exact: true });
+  const registerButton = (page: Page) =>
+    page.getByRole('button', { name: 'Register', exact: true });
 
   test('the button stays off while any field is refused, also after a valid password is spoiled', async ({
     page,
@@ -121,7 +135,9 @@ test.describe('home tabs', () => {
     await signIn(page, member);
   });
 
-  test('"?tab=" selects its tab at creation and a tab tap rewrites the address', async ({ page }) => {
+  test('"?tab=" selects its tab at creation and a tab tap rewrites the address', async ({
+    page,
+  }) => {
     await page.goto('/home?tab=ranking');
     await expect(page.getByTestId('home_tab_topo')).toBeVisible();
     await expect(page.getByTestId('home_tab_timeline')).toBeHidden();

@@ -16,10 +16,17 @@ export class HomePageState {
   static readonly initial = new HomePageState({ pages: [], index: 0 });
 
   copyWith(patch: Partial<{ pages: readonly HomeTabPage[]; index: number }>): HomePageState {
-    return new HomePageState({ pages: patch.pages ?? this.pages, index: patch.index ?? this.index });
+    return new HomePageState({
+      pages: patch.pages ?? this.pages,
+      index: patch.index ?? this.index,
+    });
   }
 
   equals(other: unknown): boolean {
-    return other instanceof HomePageState && dequal(other.pages, this.pages) && other.index === this.index;
+    return (
+      other instanceof HomePageState &&
+      dequal(other.pages, this.pages) &&
+      other.index === this.index
+    );
   }
 }

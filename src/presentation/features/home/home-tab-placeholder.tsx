@@ -8,7 +8,11 @@ export function HomeTabPlaceholder({ title, testID }: { title: string; testID?: 
   const { colors } = useTheme();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text variant="headlineSmall" accessibilityRole="header" style={{ color: colors.onBackground }}>
+      <Text
+        variant="headlineSmall"
+        accessibilityRole="header"
+        style={{ color: colors.onBackground }}
+      >
         {title}
       </Text>
       <Text variant="bodyMedium" style={[styles.text, { color: colors.onBackground }]}>

@@ -15,7 +15,9 @@ import {
 function setUp({
   emailFailure = null as ServerFailure | NetworkNotFoundFailure | null,
   googleAnswer = true,
-  google = { signIn: async () => ({ email: 'g@gym.ro', idToken: 'id-1' }) } as Partial<GoogleSignInClient>,
+  google = {
+    signIn: async () => ({ email: 'g@gym.ro', idToken: 'id-1' }),
+  } as Partial<GoogleSignInClient>,
 } = {}) {
   const calls: string[] = [];
   const options: GoogleSignInOptions[] = [];
@@ -66,7 +68,10 @@ describe('OnboardingPageCubit', () => {
     release();
     await cubit.signInWithEmailAndPassword('ana@gym.ro', ' pass word ');
     expect(calls).toEqual(['email ana@gym.ro| pass word ', 'topo reload']);
-    expect(states.map((s) => s.constructor)).toEqual([OnboardingPageLoading, OnboardingPageLoginSuccess]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      OnboardingPageLoading,
+      OnboardingPageLoginSuccess,
+    ]);
   });
 
   it.each([
@@ -112,7 +117,10 @@ describe('OnboardingPageCubit', () => {
 
   it.each([
     ['a refused token exchange', { googleAnswer: false }],
-    ['a failing Google client', { google: { signIn: () => Promise.reject(new Error('no services')) } }],
+    [
+      'a failing Google client',
+      { google: { signIn: () => Promise.reject(new Error('no services')) } },
+    ],
   ])('shows the general error after %s, each time', async (_name, options) => {
     setLogSink(() => undefined);
     const { cubit, states, release } = setUp(options);

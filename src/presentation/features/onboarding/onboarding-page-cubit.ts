@@ -43,7 +43,9 @@ export class OnboardingPageCubit extends Cubit<OnboardingPageState> {
 
   /** The message under the e-mail field, or nothing for an address the form may send. */
   validateEmail(text: string | null | undefined): string | null {
-    return ValidationMixin.validateEmailAddress(text) ? null : tr('onboarding_page.email_validation');
+    return ValidationMixin.validateEmailAddress(text)
+      ? null
+      : tr('onboarding_page.email_validation');
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<void> {

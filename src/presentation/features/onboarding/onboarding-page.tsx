@@ -105,10 +105,7 @@ export function OnboardingView({
               {t('onboarding_page.forgot_password')}
             </Text>
           </Pressable>
-          <Text
-            variant="bodyMedium"
-            style={[styles.or, { color: colors.onBackground }]}
-          >
+          <Text variant="bodyMedium" style={[styles.or, { color: colors.onBackground }]}>
             {t('onboarding_page.or')}
           </Text>
           <View style={styles.google}>

@@ -41,7 +41,8 @@ function renderSignIn(failure: ServerFailure | null) {
   return { navigation, performLoginFailure };
 }
 
-const signIn = () => fireEvent.press(screen.getByRole('button', { name: tr('onboarding_page.sign_in') }));
+const signIn = () =>
+  fireEvent.press(screen.getByRole('button', { name: tr('onboarding_page.sign_in') }));
 
 describe('OnboardingPage', () => {
   it('checks the fields only on sign-in and sends nothing while one fails', () => {
@@ -106,7 +107,8 @@ describe('ResetPasswordPage', () => {
         />
       </OverlayHarness>,
     );
-    const button = () => screen.getByRole('button', { name: tr('reset_password_page.reset_password') });
+    const button = () =>
+      screen.getByRole('button', { name: tr('reset_password_page.reset_password') });
     expect(screen.queryByText(tr('register_page.error.invalid_email'))).toBeNull();
     expect(button().props.accessibilityState.disabled).toBe(true);
 

@@ -47,7 +47,8 @@ describe('ResetPasswordCubit', () => {
     cubit.onEmailChanged(text);
     expect(cubit.state.email.isPure).toBe(false);
     expect(cubit.state.email.isValid).toBe(valid);
-    if (!valid) expect(cubit.state.email.error?.message).toBe(tr('register_page.error.invalid_email'));
+    if (!valid)
+      expect(cubit.state.email.error?.message).toBe(tr('register_page.error.invalid_email'));
   });
 
   it.each([

@@ -10,10 +10,7 @@ import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingStateBloc } from '@/presentation/components/placeholders/loading-state-bloc';
 import { Snackbars } from '@/presentation/components/snackbars';
-import {
-  PasswordTextField,
-  PrimaryOutlineTextField,
-} from '@/presentation/components/text-fields';
+import { PasswordTextField, PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { RegisterPageBloc } from './register-page-bloc';
@@ -112,7 +109,10 @@ export function RegisterAccountView({
   });
 
   return (
-    <View testID="RegisterAccountPage" style={[styles.page, { backgroundColor: colors.background }]}>
+    <View
+      testID="RegisterAccountPage"
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
       <MobileToolbar titleText={t('register_page.title')} onBack={() => navigation.beamBack()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
@@ -164,9 +164,7 @@ export function RegisterAccountView({
               label={t('register_page.confirm_password')}
               keyboardAction="done"
               errorText={confirmationError}
-              onChanged={(text) =>
-                void bloc.add(new RegisterPageConfirmPasswordChangedEvent(text))
-              }
+              onChanged={(text) => void bloc.add(new RegisterPageConfirmPasswordChangedEvent(text))}
             />
           </View>
           <View style={styles.button}>

@@ -81,8 +81,7 @@ function shown(states: RegisterPageState[]) {
     return s === undefined ? undefined : ((s as { error?: string | null }).error ?? null);
   };
   const validity = [...states].reverse().find((s) => s instanceof RegisterPageValidateData) as
-    | RegisterPageValidateData
-    | undefined;
+    RegisterPageValidateData | undefined;
   return {
     first: latest(RegisterPageFirstNameChanged),
     last: latest(RegisterPageLastNameChanged),
@@ -104,8 +103,18 @@ describe('RegisterPageBloc accepted values', () => {
     ['last name of 3', [last(x(3))], { lastName: '' }, { last: tooShortLast }],
     ['last name of 4', [last(x(4))], { lastName: x(4) }, { last: null }],
     ['a valid e-mail', [email('ana@gym.ro')], { email: 'ana@gym.ro' }, { email: null }],
-    ['an e-mail with a trailing space', [email('ana@gym.ro ')], { email: '' }, { email: invalidEmail }],
-    ['a refused e-mail edit', [email('ana@gym.ro'), email('ana@gym')], { email: '' }, { email: invalidEmail }],
+    [
+      'an e-mail with a trailing space',
+      [email('ana@gym.ro ')],
+      { email: '' },
+      { email: invalidEmail },
+    ],
+    [
+      'a refused e-mail edit',
+      [email('ana@gym.ro'), email('ana@gym')],
+      { email: '' },
+      { email: invalidEmail },
+    ],
     ['a password of 3', [password(x(3))], { password: '' }, { password: invalidPassword }],
     ['a password of 4', [password('abcd')], { password: 'abcd' }, { password: null }],
     [
@@ -161,16 +170,36 @@ describe('RegisterPageBloc pairing and validity', () => {
   it.each([
     ['every field accepted with passwords of 4', [password('abcd'), confirm('abcd')], true],
     ['a confirmation of 3', [password('abc'), confirm('abc')], false],
-    ['a password edited after its confirmation matched', [password('abcd'), confirm('abcd'), password('abcde')], false],
+    [
+      'a password edited after its confirmation matched',
+      [password('abcd'), confirm('abcd'), password('abcde')],
+      false,
+    ],
     [
       'the same new text typed into both fields after a match',
       [password('abcd'), confirm('abcd'), password('wxyz'), confirm('wxyz')],
       true,
     ],
-    ['a confirmation typed first, then the same password', [confirm('abcd'), password('abcd')], true],
-    ['a once-valid password edited to 3', [password('abcd'), confirm('abcd'), password('abc')], false],
-    ['a name shortened to 3 after acceptance', [password('abcd'), confirm('abcd'), first('Ana')], false],
-    ['an e-mail edited to an invalid one after acceptance', [password('abcd'), confirm('abcd'), email('ana@')], false],
+    [
+      'a confirmation typed first, then the same password',
+      [confirm('abcd'), password('abcd')],
+      true,
+    ],
+    [
+      'a once-valid password edited to 3',
+      [password('abcd'), confirm('abcd'), password('abc')],
+      false,
+    ],
+    [
+      'a name shortened to 3 after acceptance',
+      [password('abcd'), confirm('abcd'), first('Ana')],
+      false,
+    ],
+    [
+      'an e-mail edited to an invalid one after acceptance',
+      [password('abcd'), confirm('abcd'), email('ana@')],
+      false,
+    ],
   ])('%s', async (_name, events, valid) => {
     const { states, send } = setUp();
     await send(...filled, ...events);
