@@ -1,0 +1,103 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
+import { AppThemeLogo, QelSoftwareLogo } from '@/presentation/components/logos';
+import { PrimaryTextN } from '@/presentation/components/texts';
+import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+
+import { AboutCubit } from './about-cubit';
+import { AboutOptions } from './about-state';
+import { TextChoice } from './text-choice';
+
+/** Where the legal links lead; the navigation service in the app. */
+export interface AboutNavigation {
+  toTermsOfServicePage(): void;
+  toPrivacyPolicyPage(): void;
+  toLicensePage(): void;
+}
+
+export interface AboutPageProps {
+  navigation: AboutNavigation;
+  onBack?: () => void;
+  /** For tests: the holder to show. */
+  create?: () => AboutCubit;
+}
+
+/** The maker's and the app's logos, the app's version and the legal links. */
+export function AboutPage({ navigation, onBack = closeTopmostPage, create }: AboutPageProps) {
+  const cubit = useCubit(create ?? (() => new AboutCubit()));
+  return <AboutView cubit={cubit} navigation={navigation} onBack={onBack} />;
+}
+
+export function AboutView({
+  cubit,
+  navigation,
+  onBack,
+}: {
+  cubit: AboutCubit;
+  navigation: AboutNavigation;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const { versionNumber } = useBlocState(cubit);
+  useBlocListener(cubit, (state) => {
+    state.openUrl.onContentNotConsumed((option) => {
+      if (option === AboutOptions.TermsOfServices) navigation.toTermsOfServicePage();
+      else if (option === AboutOptions.PrivacyPolicy) navigation.toPrivacyPolicyPage();
+      else navigation.toLicensePage();
+    });
+  });
+  return (
+    <View style={styles.page} testID="AboutPage">
+      <MobileToolbar titleText={t('about_page.title')} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.logos}>
+          <QelSoftwareLogo width={120} />
+          <AppThemeLogo width={110} />
+        </View>
+        <View testID="about-version">
+          <PrimaryTextN
+            text={t('about_page.version', { version: versionNumber })}
+            size={16}
+            textAlign="center"
+          />
+        </View>
+        <LegalCell onOption={(option) => cubit.onOptionClicked(option)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const legalRows: readonly [
+  AboutOptions,
+  'about_page.terms_of_services' | 'about_page.privacy_policy' | 'about_page.license',
+][] = [
+  [AboutOptions.TermsOfServices, 'about_page.terms_of_services'],
+  [AboutOptions.PrivacyPolicy, 'about_page.privacy_policy'],
+  [AboutOptions.License, 'about_page.license'],
+];
+
+export function LegalCell({ onOption }: { onOption: (option: AboutOptions) => void }) {
+  const { t } = useTranslation();
+  return (
+    <Card mode="contained" style={styles.card}>
+      {legalRows.map(([option, key]) => (
+        <TextChoice
+          key={option}
+          testID={`legal-${option}`}
+          text={t(key)}
+          onPress={() => onOption(option)}
+        />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  logos: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
+  card: { paddingVertical: 4 },
+});

@@ -1,0 +1,34 @@
+/** The texts of the editor's controls, in the app's language. */
+export interface RichTextEditorLabels {
+  readonly placeholder: string;
+  readonly undo: string;
+  readonly redo: string;
+  readonly size: string;
+  readonly bold: string;
+  readonly italic: string;
+  readonly strike: string;
+  readonly header: string;
+  readonly orderedList: string;
+  readonly bulletList: string;
+  readonly indent: string;
+  readonly outdent: string;
+  readonly link: string;
+}
+
+export interface RichTextEditorColors {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly background: string;
+  readonly onBackground: string;
+}
+
+export interface RichTextEditorProps {
+  /** The document to start from, as its JSON list of operations. */
+  readonly initialDocument: string;
+  /** Every change, and the starting content once the editor is up, as JSON. */
+  readonly onChange: (document: string) => void;
+  readonly labels: RichTextEditorLabels;
+  readonly colors: RichTextEditorColors;
+}
