@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
+import { useBlocState, useCubit } from '@/lib/bloc';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { AppThemeLogo, QelSoftwareLogo } from '@/presentation/components/logos';
 import { PrimaryTextN } from '@/presentation/components/texts';
 import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
@@ -42,13 +43,13 @@ export function AboutView({
 }) {
   const { t } = useTranslation();
   const { versionNumber } = useBlocState(cubit);
-  useBlocListener(cubit, (state) => {
-    state.openUrl.onContentNotConsumed((option) => {
+  useUiEvents(cubit, (state) => [
+    onUiEvent(state.openUrl, (option) => {
       if (option === AboutOptions.TermsOfServices) navigation.toTermsOfServicePage();
       else if (option === AboutOptions.PrivacyPolicy) navigation.toPrivacyPolicyPage();
       else navigation.toLicensePage();
-    });
-  });
+    }),
+  ]);
   return (
     <View style={styles.page} testID="AboutPage">
       <MobileToolbar titleText={t('about_page.title')} onBack={onBack} />
