@@ -32,7 +32,11 @@ export const appTypescale: MD3Typescale = configureFonts({
 
 /** The toolkit's theme for one of the app's colour themes, with the app's faces. */
 export function paperThemeOf(theme: AppTheme): MD3Theme {
-  const scheme: AppColorScheme = theme.colorScheme;
+  return paperThemeOfScheme(theme.colorScheme);
+}
+
+/** The toolkit's theme for a colour scheme, with the app's faces. */
+export function paperThemeOfScheme(scheme: AppColorScheme): MD3Theme {
   const base = scheme.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   // An unset optional role keeps the toolkit's own colour for that brightness.
   const role = (name: ColorRole, fallback: string): string => {
