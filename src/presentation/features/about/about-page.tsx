@@ -3,10 +3,13 @@ import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { AppThemeLogo, QelSoftwareLogo } from '@/presentation/components/logos';
 import { PrimaryTextN } from '@/presentation/components/texts';
-import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { AboutCubit } from './about-cubit';
 import { AboutOptions } from './about-state';
@@ -19,15 +22,20 @@ export interface AboutNavigation {
   toLicensePage(): void;
 }
 
-export interface AboutPageProps {
+export interface AboutPageContentProps {
   navigation: AboutNavigation;
   onBack?: () => void;
-  /** For tests: the holder to show. */
   create?: () => AboutCubit;
 }
 
 /** The maker's and the app's logos, the app's version and the legal links. */
-export function AboutPage({ navigation, onBack = closeTopmostPage, create }: AboutPageProps) {
+export function AboutPage() {
+  const onBack = usePageBack();
+  return <AboutPageContent navigation={locator.get(NavigationServiceToken)} onBack={onBack} />;
+}
+
+/** The page over the navigation and back action it is given. */
+export function AboutPageContent({ navigation, onBack, create }: AboutPageContentProps) {
   const cubit = useCubit(create ?? (() => new AboutCubit()));
   return <AboutView cubit={cubit} navigation={navigation} onBack={onBack} />;
 }
@@ -39,7 +47,7 @@ export function AboutView({
 }: {
   cubit: AboutCubit;
   navigation: AboutNavigation;
-  onBack: () => void;
+  onBack?: () => void;
 }) {
   const { t } = useTranslation();
   const { versionNumber } = useBlocState(cubit);
@@ -52,7 +60,7 @@ export function AboutView({
   ]);
   return (
     <View style={styles.page} testID="AboutPage">
-      <MobileToolbar titleText={t('about_page.title')} onBack={onBack} />
+      <MobileToolbar titleText={t('about_page.title')} onBack={onBack} testID="AboutPage-toolbar" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logos}>
           <QelSoftwareLogo width={120} />

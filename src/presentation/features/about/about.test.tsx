@@ -12,7 +12,7 @@ import { FixedAppInfo } from '@/lib/app-info';
 import { locator } from '@/lib/locator';
 
 import { AboutCubit } from './about-cubit';
-import { AboutPage } from './about-page';
+import { AboutPageContent } from './about-page';
 
 const recorded: string[] = [];
 beforeAll(() => {
@@ -39,7 +39,7 @@ function showPage() {
   const info = new FixedAppInfo({ versionName: '5.7.6', buildNumber: '412' });
   render(
     <PaperProvider>
-      <AboutPage navigation={navigation} create={() => new AboutCubit(() => info)} />
+      <AboutPageContent navigation={navigation} create={() => new AboutCubit(() => info)} />
     </PaperProvider>,
   );
   return navigation;

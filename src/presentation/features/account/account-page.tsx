@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { localizationService } from '@/localization/localization-service';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import type { SupportedLocale } from '@/localization/i18n';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { useOverlayContext } from '@/presentation/components/overlay';
-import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { AccountPageBloc } from './account-page-bloc';
 import { AccountPageLanguageChanged, AccountPageOnOptionClicked } from './account-page-state';
@@ -33,7 +37,7 @@ export interface LocalizationPort {
   setLocale(locale: SupportedLocale): Promise<void>;
 }
 
-export interface AccountPageProps {
+export interface AccountPageContentProps {
   navigation: AccountNavigation;
   /** Null: no localisation layer is reachable, and the language row does nothing. */
   localization: LocalizationPort | null;
@@ -42,12 +46,24 @@ export interface AccountPageProps {
 }
 
 /** What a signed-in user can do with the account, and the language of the app. */
-export function AccountPage({
+export function AccountPage() {
+  const onBack = usePageBack();
+  return (
+    <AccountPageContent
+      navigation={locator.get(NavigationServiceToken)}
+      localization={localizationService}
+      onBack={onBack}
+    />
+  );
+}
+
+/** The page over the navigation, language and back action it is given. */
+export function AccountPageContent({
   navigation,
   localization,
-  onBack = closeTopmostPage,
+  onBack,
   create,
-}: AccountPageProps) {
+}: AccountPageContentProps) {
   const bloc = useCubit(create ?? (() => new AccountPageBloc()));
   return (
     <AccountView bloc={bloc} navigation={navigation} localization={localization} onBack={onBack} />
@@ -63,7 +79,7 @@ export function AccountView({
   bloc: AccountPageBloc;
   navigation: AccountNavigation;
   localization: LocalizationPort | null;
-  onBack: () => void;
+  onBack?: () => void;
 }) {
   const { t } = useTranslation();
   const overlay = useOverlayContext();
@@ -88,7 +104,11 @@ export function AccountView({
 
   return (
     <View style={styles.page} testID="AccountPage">
-      <MobileToolbar titleText={t('account_page.title')} onBack={onBack} />
+      <MobileToolbar
+        titleText={t('account_page.title')}
+        onBack={onBack}
+        testID="AccountPage-toolbar"
+      />
       <OptionRows options={options} bloc={bloc} />
     </View>
   );

@@ -7,7 +7,7 @@ import { OverlayHarness } from '@test-support/overlay-harness';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 
 import { AccountPageBloc } from './account-page-bloc';
-import { AccountPage, type LocalizationPort } from './account-page';
+import { AccountPageContent, type LocalizationPort } from './account-page';
 import { AccountPageOnOptionClicked } from './account-page-state';
 import { SettingsEditProfile } from './menu-option';
 
@@ -63,7 +63,7 @@ function showPage(localization: LocalizationPort | null) {
   };
   render(
     <OverlayHarness>
-      <AccountPage
+      <AccountPageContent
         navigation={navigation}
         localization={localization}
         create={() => new AccountPageBloc(users.asUserManager())}

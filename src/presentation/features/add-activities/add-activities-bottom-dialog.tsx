@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Event } from '@/domain/entities/event/event';
 import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import {
   BottomSheetDialogMarker,
   showAppBottomSheet,
@@ -43,7 +44,7 @@ const icons: Readonly<Record<string, ImageSourcePropType>> = {
 /** Opens the sheet of what the signed-in user may create (the home page's add button). */
 export function showAddActivitiesBottomSheet(
   context: OverlayContext,
-  navigation: AddActivitiesNavigation,
+  navigation: AddActivitiesNavigation = locator.get(NavigationServiceToken),
 ): void {
   void showAppBottomSheet<void>(
     () => <AddActivitiesBottomDialogView navigation={navigation} />,

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
-import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { ChangeLogCubit } from './change-log-cubit';
 import {
@@ -17,17 +18,21 @@ import {
 } from './change-log-models';
 
 /** The release notes of the recent versions, newest first. */
-export function ChangeLogPage({ onBack = closeTopmostPage }: { onBack?: () => void }) {
+export function ChangeLogPage() {
+  return <ChangeLogPageContent onBack={usePageBack()} />;
+}
+
+export function ChangeLogPageContent({ onBack }: { onBack?: () => void }) {
   const cubit = useCubit(() => new ChangeLogCubit());
   return <ChangeLogView cubit={cubit} onBack={onBack} />;
 }
 
-export function ChangeLogView({ cubit, onBack }: { cubit: ChangeLogCubit; onBack: () => void }) {
+export function ChangeLogView({ cubit, onBack }: { cubit: ChangeLogCubit; onBack?: () => void }) {
   const { t } = useTranslation();
   const { logs } = useBlocState(cubit);
   return (
-    <View style={styles.page}>
-      <MobileToolbar titleText={t('change_log')} onBack={onBack} />
+    <View style={styles.page} testID="ChangeLogPage">
+      <MobileToolbar titleText={t('change_log')} onBack={onBack} testID="ChangeLogPage-toolbar" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <FlatList
           testID="change-log-list"

@@ -6,7 +6,7 @@ import { i18n } from '@/localization/i18n';
 
 import { ChangeLogCubit } from './change-log-cubit';
 import { LogEntry, LogEntryType, LogTitle, type Log } from './change-log-models';
-import { ChangeLogPage, LogCell } from './change-log-page';
+import { ChangeLogPageContent, LogCell } from './change-log-page';
 
 type Row =
   [heading: string] | [type: 'New' | 'Improvement' | 'Fix', title: string, d: string | null];
@@ -184,7 +184,7 @@ const wrap = (ui: React.ReactNode) => (
 );
 
 test('the page shows the headings and notes; the notes stay English in Romanian', async () => {
-  render(wrap(<ChangeLogPage onBack={() => undefined} />));
+  render(wrap(<ChangeLogPageContent onBack={() => undefined} />));
   expect(screen.getByText('Version 5.7.6')).toBeTruthy();
   expect(screen.getAllByText('New').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Improved').length).toBeGreaterThan(0);

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { UserModel } from '@/domain/entities/account/user-model';
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { RoundCachedImage } from '@/presentation/components/images';
 import { LoadingState } from '@/presentation/components/placeholders';
@@ -19,13 +21,17 @@ import { MenuScreenCubit } from './menu-screen-cubit';
 import { MenuAction } from './menu-screen-state';
 
 export interface MenuPageProps {
-  navigation: MenuNavigation;
+  /** Defaults to the app's navigation service. */
+  navigation?: MenuNavigation;
   /** For tests: the holder to show. */
   create?: () => MenuScreenCubit;
 }
 
 /** The menu tab of the home page. */
-export function MenuPage({ navigation, create }: MenuPageProps) {
+export function MenuPage({
+  navigation = locator.get(NavigationServiceToken),
+  create,
+}: MenuPageProps) {
   const cubit = useCubit(create ?? (() => new MenuScreenCubit({ navigation })));
   return <MenuPageView cubit={cubit} navigation={navigation} />;
 }

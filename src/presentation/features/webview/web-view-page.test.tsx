@@ -8,6 +8,7 @@ import { openOutside } from './open-outside';
 import { WebViewPage } from './web-view-page';
 
 jest.mock('./open-outside', () => ({ openOutside: jest.fn() }));
+jest.mock('@/presentation/base-classes/use-page-back', () => ({ usePageBack: () => undefined }));
 
 const origin = 'http://127.0.0.1:8080/';
 

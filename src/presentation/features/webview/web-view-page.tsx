@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { openOutside } from './open-outside';
 import { backEndOrigin, decideWebViewNavigation } from './web-view-address';
@@ -19,11 +20,8 @@ export interface WebViewPageProps {
  * A page of the back end (a legal page) in a web view. It stays fully transparent until the
  * first page has finished, so nothing half-drawn shows.
  */
-export function WebViewPage({
-  url,
-  allowedOrigin = backEndOrigin(),
-  onBack = closeTopmostPage,
-}: WebViewPageProps) {
+export function WebViewPage({ url, allowedOrigin = backEndOrigin(), onBack }: WebViewPageProps) {
+  const routerBack = usePageBack();
   const [loaded, setLoaded] = useState(false);
   const startsInside = decideWebViewNavigation(url, allowedOrigin) === 'load';
   const onRequest = (request: WebViewNavigation) => {
@@ -33,7 +31,7 @@ export function WebViewPage({
   };
   return (
     <View style={styles.page} testID="WebViewPage">
-      <MobileToolbar titleText="" onBack={onBack} />
+      <MobileToolbar titleText="" onBack={onBack ?? routerBack} testID="WebViewPage-toolbar" />
       {startsInside ? (
         <WebView
           testID="web-view"

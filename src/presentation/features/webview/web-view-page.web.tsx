@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MobileToolbar, closeTopmostPage } from '@/presentation/components/toolbars';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { backEndOrigin, decideWebViewNavigation } from './web-view-address';
 import type { WebViewPageProps } from './web-view-page';
@@ -11,16 +12,13 @@ import type { WebViewPageProps } from './web-view-page';
  * scripts or its origin, so a framed page can neither run code nor reach the app, whatever
  * it links to; links that open a new window leave the sandbox as ordinary tabs.
  */
-export function WebViewPage({
-  url,
-  allowedOrigin = backEndOrigin(),
-  onBack = closeTopmostPage,
-}: WebViewPageProps) {
+export function WebViewPage({ url, allowedOrigin = backEndOrigin(), onBack }: WebViewPageProps) {
+  const routerBack = usePageBack();
   const [loaded, setLoaded] = useState(false);
   const startsInside = decideWebViewNavigation(url, allowedOrigin) === 'load';
   return (
     <View style={styles.page} testID="WebViewPage">
-      <MobileToolbar titleText="" onBack={onBack} />
+      <MobileToolbar titleText="" onBack={onBack ?? routerBack} testID="WebViewPage-toolbar" />
       <View style={styles.page}>
         {startsInside
           ? createElement('iframe', {
