@@ -53,6 +53,7 @@ function LanguagePickerBody({
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onPick(locale)}
             style={styles.row}
           >
