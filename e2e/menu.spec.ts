@@ -52,15 +52,22 @@ test.describe('pages reached by their paths', () => {
     await page.getByRole('checkbox', { name: 'Romanian' }).click();
 
     const romanian = ['Cont', 'Opțiunile contului', 'Editează profilul', 'Șterge contul', 'Limba'];
+    const account = page.getByTestId('AccountPage');
     for (const text of romanian) {
-      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      await expect(account.getByText(text, { exact: true }).first()).toBeVisible();
     }
-    for (const english of ['Account options', 'Edit profile', 'Delete account', 'Language']) {
-      await expect(page.getByText(english, { exact: true })).toHaveCount(0);
+    for (const english of [
+      'Account',
+      'Account options',
+      'Edit profile',
+      'Delete account',
+      'Language',
+    ]) {
+      await expect(account.getByText(english, { exact: true })).toHaveCount(0);
     }
 
     await page.reload();
-    await expect(page.getByText('Opțiunile contului')).toBeVisible();
+    await expect(page.getByTestId('AccountPage').getByText('Opțiunile contului')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
