@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
@@ -50,6 +50,7 @@ export function AboutView({
   onBack?: () => void;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const { versionNumber } = useBlocState(cubit);
   useUiEvents(cubit, (state) => [
     onUiEvent(state.openUrl, (option) => {
@@ -59,7 +60,7 @@ export function AboutView({
     }),
   ]);
   return (
-    <View style={styles.page} testID="AboutPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="AboutPage">
       <MobileToolbar titleText={t('about_page.title')} onBack={onBack} testID="AboutPage-toolbar" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logos}>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
@@ -82,6 +83,7 @@ export function AccountView({
   onBack?: () => void;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const overlay = useOverlayContext();
   const { options } = useBlocState(bloc);
 
@@ -103,7 +105,7 @@ export function AccountView({
   ]);
 
   return (
-    <View style={styles.page} testID="AccountPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="AccountPage">
       <MobileToolbar
         titleText={t('account_page.title')}
         onBack={onBack}

@@ -60,7 +60,7 @@ export function SettingsOptionCell({
   return (
     <View style={{ paddingHorizontal: 16, paddingVertical: 4 }}>
       <PrimaryChoiceTextField
-        testID={`option-${item.constructor.name}`}
+        testID={`option-${item.title}`}
         label={t(item.title)}
         prefixIcon={item.icon}
         onTap={() => onTap(item)}
@@ -74,7 +74,7 @@ export function SettingsOptionHeader({ header }: { header: OptionHeader }) {
   return (
     <View
       style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 }}
-      testID={`option-${header.constructor.name}`}
+      testID={`option-${header.title}`}
       accessibilityRole="header"
     >
       <PrimarySubHeader text={t(header.title)} size={16} />

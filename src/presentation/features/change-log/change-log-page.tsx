@@ -29,9 +29,10 @@ export function ChangeLogPageContent({ onBack }: { onBack?: () => void }) {
 
 export function ChangeLogView({ cubit, onBack }: { cubit: ChangeLogCubit; onBack?: () => void }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const { logs } = useBlocState(cubit);
   return (
-    <View style={styles.page} testID="ChangeLogPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="ChangeLogPage">
       <MobileToolbar titleText={t('change_log')} onBack={onBack} testID="ChangeLogPage-toolbar" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <FlatList

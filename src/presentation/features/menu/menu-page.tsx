@@ -44,11 +44,12 @@ export function MenuPageView({
   navigation: MenuNavigation;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const state = useBlocState(cubit);
   // Read without consuming: the overlay stays while the sign-out runs.
   const signingOut = state.action.content === MenuAction.Loading;
   return (
-    <View style={styles.page} testID="MenuPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="MenuPage">
       <HomeToolbar
         title={t('profile_menu.title')}
         onChangeLog={() => navigation.toChangeLog()}
@@ -134,7 +135,7 @@ export function MenuActionsList({
     <View style={styles.grid}>
       {options.map((option) => (
         <View key={option.id} style={styles.cell}>
-          <Card mode="contained" style={styles.tileCard}>
+          <Card mode="contained">
             <Pressable
               testID={`menu-action-${option.id}`}
               accessibilityRole="button"
@@ -168,7 +169,6 @@ const styles = StyleSheet.create({
   userText: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   cell: { width: '33.333%', padding: 4 },
-  tileCard: { aspectRatio: 1 },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
-  tileText: { fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  tile: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 4, gap: 8 },
+  tileText: { fontSize: 13, textAlign: 'center', alignSelf: 'stretch' },
 });

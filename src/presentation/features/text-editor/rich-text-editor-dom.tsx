@@ -103,6 +103,31 @@ export default function RichTextEditorDom({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Quill names the list choices in English in its style sheet; these name them in the app's
+  // language. JSON quoting is also valid CSS string quoting.
+  const choice = (picker: string, value: string | null, text: string) => {
+    const match = value === null ? ':not([data-value])' : `[data-value="${value}"]`;
+    return `.varnik-editor .ql-picker.ql-${picker} .ql-picker-label${match}::before,
+      .varnik-editor .ql-picker.ql-${picker} .ql-picker-item${match}::before {
+        content: ${JSON.stringify(text)}; }`;
+  };
+  const choices = [
+    choice('size', null, labels.sizeNormal),
+    choice('size', 'small', labels.sizeSmall),
+    choice('size', 'large', labels.sizeLarge),
+    choice('size', 'huge', labels.sizeHuge),
+    choice('header', null, labels.headerNormal),
+    choice('header', '1', labels.header1),
+    choice('header', '2', labels.header2),
+    choice('header', '3', labels.header3),
+    `.varnik-editor .ql-snow .ql-tooltip::before { content: ${JSON.stringify(`${labels.link}:`)}; }`,
+    `.varnik-editor .ql-snow .ql-tooltip[data-mode=link]::before {
+      content: ${JSON.stringify(`${labels.linkPrompt}:`)}; }`,
+    `.varnik-editor .ql-snow .ql-tooltip a.ql-action::after { content: ${JSON.stringify(labels.linkEdit)}; }`,
+    `.varnik-editor .ql-snow .ql-tooltip.ql-editing a.ql-action::after {
+      content: ${JSON.stringify(labels.linkSave)}; }`,
+    `.varnik-editor .ql-snow .ql-tooltip a.ql-remove::before { content: ${JSON.stringify(labels.linkRemove)}; }`,
+  ].join('\n');
   const css = `
     .varnik-editor .ql-toolbar.ql-snow { background: ${colors.primary}; border: none; }
     .varnik-editor .ql-toolbar .ql-stroke { stroke: ${colors.onPrimary}; }
@@ -123,6 +148,8 @@ export default function RichTextEditorDom({
     .varnik-editor .ql-editor .ql-size-large { font-size: 16px; }
     .varnik-editor .ql-editor .ql-size-huge { font-size: 18px; }
     .varnik-editor .ql-tooltip { z-index: 2; }
+    .varnik-editor .ql-snow .ql-picker.ql-size, .varnik-editor .ql-snow .ql-picker.ql-header { width: 110px; }
+    ${choices}
   `;
   return (
     <div className="varnik-editor" style={{ background: colors.background, minHeight: '100%' }}>

@@ -4,6 +4,15 @@ export interface RichTextEditorLabels {
   readonly undo: string;
   readonly redo: string;
   readonly size: string;
+  /** The choices of the size and heading lists. */
+  readonly sizeSmall: string;
+  readonly sizeNormal: string;
+  readonly sizeLarge: string;
+  readonly sizeHuge: string;
+  readonly headerNormal: string;
+  readonly header1: string;
+  readonly header2: string;
+  readonly header3: string;
   readonly bold: string;
   readonly italic: string;
   readonly strike: string;
@@ -13,6 +22,11 @@ export interface RichTextEditorLabels {
   readonly indent: string;
   readonly outdent: string;
   readonly link: string;
+  /** The texts of the link bubble. */
+  readonly linkPrompt: string;
+  readonly linkEdit: string;
+  readonly linkSave: string;
+  readonly linkRemove: string;
 }
 
 export interface RichTextEditorColors {

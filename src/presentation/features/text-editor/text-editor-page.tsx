@@ -42,6 +42,14 @@ export function TextEditorPage({ text, close }: TextEditorPageProps) {
     undo: t('text_editor.undo'),
     redo: t('text_editor.redo'),
     size: t('text_editor.size'),
+    sizeSmall: t('text_editor.size_small'),
+    sizeNormal: t('text_editor.size_normal'),
+    sizeLarge: t('text_editor.size_large'),
+    sizeHuge: t('text_editor.size_huge'),
+    headerNormal: t('text_editor.header_normal'),
+    header1: t('text_editor.header_1'),
+    header2: t('text_editor.header_2'),
+    header3: t('text_editor.header_3'),
     bold: t('text_editor.bold'),
     italic: t('text_editor.italic'),
     strike: t('text_editor.strike'),
@@ -51,6 +59,10 @@ export function TextEditorPage({ text, close }: TextEditorPageProps) {
     indent: t('text_editor.indent'),
     outdent: t('text_editor.outdent'),
     link: t('text_editor.link'),
+    linkPrompt: t('text_editor.link_prompt'),
+    linkEdit: t('text_editor.link_edit'),
+    linkSave: t('text_editor.link_save'),
+    linkRemove: t('text_editor.link_remove'),
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="TextEditorPage">

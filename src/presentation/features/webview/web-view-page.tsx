@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
@@ -22,6 +23,7 @@ export interface WebViewPageProps {
  */
 export function WebViewPage({ url, allowedOrigin = backEndOrigin(), onBack }: WebViewPageProps) {
   const routerBack = usePageBack();
+  const { colors } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const startsInside = decideWebViewNavigation(url, allowedOrigin) === 'load';
   const onRequest = (request: WebViewNavigation) => {
@@ -30,7 +32,7 @@ export function WebViewPage({ url, allowedOrigin = backEndOrigin(), onBack }: We
     return decision === 'load';
   };
   return (
-    <View style={styles.page} testID="WebViewPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="WebViewPage">
       <MobileToolbar titleText="" onBack={onBack ?? routerBack} testID="WebViewPage-toolbar" />
       {startsInside ? (
         <WebView

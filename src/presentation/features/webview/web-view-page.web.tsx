@@ -1,5 +1,6 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { MobileToolbar } from '@/presentation/components/toolbars';
@@ -14,10 +15,11 @@ import type { WebViewPageProps } from './web-view-page';
  */
 export function WebViewPage({ url, allowedOrigin = backEndOrigin(), onBack }: WebViewPageProps) {
   const routerBack = usePageBack();
+  const { colors } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const startsInside = decideWebViewNavigation(url, allowedOrigin) === 'load';
   return (
-    <View style={styles.page} testID="WebViewPage">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="WebViewPage">
       <MobileToolbar titleText="" onBack={onBack ?? routerBack} testID="WebViewPage-toolbar" />
       <View style={styles.page}>
         {startsInside
