@@ -57,5 +57,12 @@ export function TextEditPage({ text, close }: TextEditPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { flex: 1, padding: 16, fontSize: 16, borderWidth: 0 },
+  // No border, not even the browser's focus ring.
+  field: {
+    flex: 1,
+    padding: 16,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });
