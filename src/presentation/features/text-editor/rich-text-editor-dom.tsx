@@ -1,11 +1,11 @@
 'use dom';
 
 import Quill from 'quill';
-import 'quill/dist/quill.snow.css';
 import { useEffect, useRef } from 'react';
 
 import type { DOMProps } from 'expo/dom';
 
+import { quillSnowCss } from './quill-snow-css';
 import type { RichTextEditorProps } from './rich-text-editor-types';
 
 const undoIcon =
@@ -153,6 +153,7 @@ export default function RichTextEditorDom({
   `;
   return (
     <div className="varnik-editor" style={{ background: colors.background, minHeight: '100%' }}>
+      <style>{quillSnowCss}</style>
       <style>{css}</style>
       <div ref={host} data-testid="rich-text-editor" />
     </div>
