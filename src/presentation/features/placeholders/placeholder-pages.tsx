@@ -33,11 +33,6 @@ export function MenuPage() {
   );
 }
 
-export function ChangeLogPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.change_log')} testID="ChangeLogPage" />;
-}
-
 export function ProfilePage() {
   const { t } = useTranslation();
   return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
@@ -77,11 +72,6 @@ export function GlobalRankingInfoPage() {
   return (
     <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
   );
-}
-
-export function AccountPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.account')} testID="AccountPage" />;
 }
 
 export function EditProfilePage() {
@@ -146,11 +136,6 @@ export function SentRouteMessagesPage() {
       testID="SentRouteMessagesPage"
     />
   );
-}
-
-export function AboutPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.about')} testID="AboutPage" />;
 }
 
 export function ScanBarCodePage() {
@@ -251,18 +236,6 @@ export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit
       testID="UserPermissionsPage"
     >
       <Text>{String(roleId)}</Text>
-    </PlaceholderPage>
-  );
-}
-
-export type LegalPage = 'terms_of_service' | 'privacy_policy' | 'license';
-
-/** The web view of a legal page's address. */
-export function WebViewPage({ page, url }: { page: LegalPage; url: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t(`placeholder_page.${page}`)} testID="WebViewPage">
-      <Text>{url}</Text>
     </PlaceholderPage>
   );
 }
