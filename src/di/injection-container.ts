@@ -158,6 +158,10 @@ import { registerTopo } from '@/presentation/features/activities/topo/topo-regis
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import {
+  AddActivitiesDialogCubit,
+  AddActivitiesDialogCubitToken,
+} from '@/presentation/features/add-activities/add-activities-dialog-cubit';
 
 import {
   AnalyticsServiceToken,
@@ -235,6 +239,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
 
   // State holders of the pages are registered by their features.
   registerTopo(locator, () => get(NavigationServiceToken));
+  locator.registerFactory(
+    AddActivitiesDialogCubitToken,
+    () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),
+  );
 
   // Use cases.
   locator.registerFactory(
