@@ -107,9 +107,13 @@ export const backEndMessage = new SentRouteMessage({
 /** The topo repository's writes as mocks, answering with success unless told otherwise. */
 export function topoWrites(overrides: Partial<Record<keyof GymTopoRepository, jest.Mock>> = {}) {
   return {
-    markRouteAsSent: jest.fn(async () => ok(backEndMessage)),
-    markChallengeAsSent: jest.fn(async () => ok(backEndMessage)),
-    rateActivityEntry: jest.fn(async () => ok(4)),
+    markRouteAsSent: jest.fn(async (): Promise<Result<SentRouteMessage, Failure>> =>
+      ok(backEndMessage),
+    ),
+    markChallengeAsSent: jest.fn(async (): Promise<Result<SentRouteMessage, Failure>> =>
+      ok(backEndMessage),
+    ),
+    rateActivityEntry: jest.fn(async (): Promise<Result<number, Failure>> => ok(4)),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { err } from 'neverthrow';
 import { AttemptStyle, AttemptType, RouteType } from '@/core/enums';
 import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { Grade } from '@/domain/entities/reference/grade';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import { AnalyticsEventsRepositoryToken } from '@/domain/repository/analytics-events-repository';
@@ -28,7 +29,10 @@ import { SentRouteStateAction } from './sent-route-state';
 let writes = topoWrites();
 const analytics = { routeMarkAsSent: jest.fn() };
 
-function fill(c: Locator, { user = signedIn(), grades = gradesRepository() } = {}) {
+function fill(
+  c: Locator,
+  { user = signedIn() as UserDataInfo | null, grades = gradesRepository() } = {},
+) {
   writes = topoWrites();
   analytics.routeMarkAsSent.mockReset();
   c.registerSingleton(UserManagerToken, userManagerOf(user));
