@@ -5,6 +5,7 @@ import { Checkbox, useTheme } from 'react-native-paper';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { useHostedPage } from '@/navigation/page-host';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
@@ -24,14 +25,16 @@ export interface SentRoutePageProps {
   route: RouteEntry;
   canReview: boolean;
   showAttemptsAndGrade: boolean;
-  /** Takes the page off (the page host's close); it never returns a value. */
-  onClose: () => void;
+  /** Takes the page off; by default the page host's close. It never returns a value. */
+  onClose?: () => void;
   /** For tests: a holder made elsewhere. */
   createCubit?: () => SentRouteCubit;
 }
 
 /** Logs, corrects or reviews an ascent; shows the back end's message once it is stored. */
-export function SentRoutePage({ createCubit, ...props }: SentRoutePageProps) {
+export function SentRoutePage({ createCubit, onClose, ...props }: SentRoutePageProps) {
+  const hosted = useHostedPage();
+  const close = onClose ?? (() => hosted?.close());
   const cubit = useCubit(
     createCubit ??
       (() => new SentRouteCubit(props.route, props.canReview, props.showAttemptsAndGrade)),
@@ -45,11 +48,11 @@ export function SentRoutePage({ createCubit, ...props }: SentRoutePageProps) {
         AttemptsDescriptionPage.route(overlay);
       if (action === SentRouteStateAction.Close) {
         void Snackbars.showMessageSnackbar(overlay, t('sent_route_dialog.review_saved'));
-        props.onClose();
+        close();
       }
     }),
   ]);
-  return <SentRouteView cubit={cubit} onClose={props.onClose} />;
+  return <SentRouteView cubit={cubit} onClose={close} />;
 }
 
 export function SentRouteView({ cubit, onClose }: { cubit: SentRouteCubit; onClose: () => void }) {

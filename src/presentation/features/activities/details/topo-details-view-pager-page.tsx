@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { UserManagerToken } from '@/domain/managers/user-manager';
+import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
+import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { PrimaryButton } from '@/presentation/components/buttons';
+import { LoadingState } from '@/presentation/components/placeholders';
+import { ErrorState } from '@/presentation/components/states';
+import { ChallengeDetailsPage } from './challenge-details-page';
+import { closeDetailsPage } from './close-details-page';
+import { RouteDetailsPage } from './route-details-page';
+import { TopoDetailsCubit } from './topo-details-cubit';
+import type { TopoDetailsState } from './topo-details-state';
+import { cachedTopoSource } from './topo-view-source';
+
+export function TopoDetailsViewPagerPage({ id }: { id: string }) {
+  const cubit = useCubit(() => {
+    const repository = locator.get(GymTopoRepositoryToken);
+    return new TopoDetailsCubit(id, {
+      topoManager: cachedTopoSource(repository),
+      userManager: locator.get(UserManagerToken),
+      getChallengeById: (challengeId, userId) => repository.getChallengeById(challengeId, userId),
+    });
+  });
+  return <TopoDetailsView cubit={cubit} />;
+}
+
+export function TopoDetailsView({ cubit }: { cubit: TopoDetailsCubit }) {
+  const state = useBlocState(cubit);
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      testID="topo-details-view-pager"
+    >
+      {state.hasFailed ? (
+        <View style={styles.fill}>
+          <ErrorState title={t('ups')} message={t('topo_details.load_error')} />
+          <View style={{ padding: 16 }}>
+            <PrimaryButton
+              testID="topo-details-back"
+              text={t('topo_details.back')}
+              onPressed={closeDetailsPage}
+            />
+          </View>
+        </View>
+      ) : state.pageCount > 0 ? (
+        <TopoDetailsViewPager state={state} />
+      ) : null}
+      {state.isLoading ? <LoadingState /> : null}
+    </View>
+  );
+}
+
+interface PagerItem {
+  key: string;
+  route: RouteEntry | null;
+  challengeId: string | null;
+}
+
+/** A page per item, one screen wide; it stops at both ends and the address follows the page. */
+export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
+  const router = useRouter();
+  const [width, setWidth] = useState(0);
+  // Taken once: later topo changes do not add or remove pages.
+  const [items] = useState((): PagerItem[] =>
+    state.routes.length > 0
+      ? state.routes.map((route) => ({ key: route.id, route, challengeId: null }))
+      : state.challenges.map((c) => ({
+          key: c.id,
+          route: null,
+          challengeId: c.id as string | null,
+        })),
+  );
+  const [shown, setShown] = useState(state.initialIndex);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0) return;
+      const index = Math.round(e.nativeEvent.contentOffset.x / width);
+      const item = items[index];
+      if (!item || index === shown) return;
+      setShown(index);
+      router.setParams({ id: item.key });
+    },
+    [items, router, shown, width],
+  );
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          testID="topo-details-pager"
+          data={items}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={state.initialIndex}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={1}
+          windowSize={3}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={100}
+          renderItem={({ item }) => (
+            <View style={{ width, flex: 1 }}>
+              {item.route ? (
+                <RouteDetailsPage route={item.route} />
+              ) : (
+                <ChallengeDetailsPage challengeId={item.challengeId ?? item.key} />
+              )}
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
