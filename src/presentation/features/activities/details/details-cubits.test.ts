@@ -102,6 +102,28 @@ describe('TopoDetailsCubit lookup', () => {
     expect(c.state.pageCount).toBe(0);
   });
 
+  it('downloads the topo first when nothing has yet, then pages through it', async () => {
+    let loaded: TopoViewLists | undefined;
+    const loadTopo = jest.fn(async () => {
+      loaded = view;
+    });
+    const c = new TopoDetailsCubit('a2', {
+      topoManager: {
+        topoStream: {
+          get value() {
+            return loaded;
+          },
+        },
+        getRouteById: jest.fn(),
+      },
+      userManager: userManagerOf(signedIn()),
+      loadTopo,
+    });
+    await settle();
+    expect(loadTopo).toHaveBeenCalledWith('u-1');
+    expect([c.state.routes.length, c.state.initialIndex]).toEqual([4, 1]);
+  });
+
   it('stays empty without a signed-in user', async () => {
     const { c, getRouteById } = cubit('a1', { user: false });
     await settle();

@@ -23,6 +23,8 @@ export interface TopoDetailsTopoSource {
 export interface TopoDetailsCubitDeps {
   topoManager: TopoDetailsTopoSource;
   userManager: Pick<UserManager, 'getLocalUserDataInfo'>;
+  /** Downloads the topo when the page is opened before anything else has (a reload, a link). */
+  loadTopo?: (userId: string) => Promise<unknown>;
   /** The topo repository's look-up, for a challenge opened from its address. */
   getChallengeById?: (id: string, userId: string | null) => Promise<Result<Challenge, Failure>>;
 }
@@ -46,7 +48,11 @@ export class TopoDetailsCubit extends Cubit<TopoDetailsState> {
     if (!user) return;
     // Opened from its address before the topo page has built its view (a reload, a shared
     // link): the route is fetched alone rather than leaving the page empty.
-    const view = this.deps.topoManager.topoStream.value;
+    let view = this.deps.topoManager.topoStream.value;
+    if (!view && this.deps.loadTopo) {
+      await this.deps.loadTopo(user.id);
+      view = this.deps.topoManager.topoStream.value;
+    }
     if (view && this.findInView(view)) return;
     await this.fetchAlone(user.id);
   }

@@ -32,6 +32,7 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
       topoManager: cachedTopoSource(repository),
       userManager: locator.get(UserManagerToken),
       getChallengeById: (challengeId, userId) => repository.getChallengeById(challengeId, userId),
+      loadTopo: (userId) => repository.getTopo(userId, false),
     });
   });
   return <TopoDetailsView cubit={cubit} />;
