@@ -8,7 +8,7 @@ import {
   EventDashboardPage,
   ScanBarCodePage,
 } from '@/presentation/features/placeholders';
-import { SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-page';
+import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 
 /** The pages the navigation service pushes without a path, by their features. */
 export const pushedPages: PushedPages = {
