@@ -12,6 +12,7 @@ import {
 import { useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { UserManagerToken } from '@/domain/managers/user-manager';
+import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
@@ -32,7 +33,13 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
       topoManager: cachedTopoSource(repository),
       userManager: locator.get(UserManagerToken),
       getChallengeById: (challengeId, userId) => repository.getChallengeById(challengeId, userId),
-      loadTopo: (userId) => repository.getTopo(userId, false),
+      // A reload lands here without the splash page, which reads the reference data the topo
+      // is mapped with.
+      loadTopo: async (userId) => {
+        const assets = locator.get(GymAssetRepositoryToken);
+        if (!assets.assetsStreamController.value) await assets.fetchAssets();
+        return repository.getTopo(userId, false);
+      },
     });
   });
   return <TopoDetailsView cubit={cubit} />;
