@@ -28,11 +28,13 @@ async function signIn(page: Page, baseURL: string, who: Account): Promise<void> 
   }, info);
 }
 
-/** The one of several pager pages' elements that is on screen. */
+let current = '';
+/** An element of the pager page of the item opened last (the pager keeps its neighbours too). */
 const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
+  page.getByTestId(`topo-details-page-${current}`).getByTestId(testId);
 
 async function openDetails(page: Page, id: string): Promise<void> {
+  current = id;
   await page.goto(`/home/topoDetails/${id}`);
   await expect(shown(page, 'sent-route-fab')).toBeVisible({ timeout: 30_000 });
 }
@@ -40,6 +42,19 @@ async function openDetails(page: Page, id: string): Promise<void> {
 /** Taps the star `n` (1 to 5) of a rating row of 36-px stars with 4 px around each. */
 async function rate(row: Locator, n: number): Promise<void> {
   await row.click({ position: { x: 44 * (n - 1) + 22, y: 22 } });
+}
+
+/** Removes the member's ascent of the route shown, if there is one. */
+async function ensureNotSent(page: Page): Promise<void> {
+  const info = shown(page, 'route-details-information');
+  await expect(info).not.toContainText('Loading');
+  if ((await info.innerText()).includes('Not sent yet')) return;
+  await shown(page, 'sent-route-fab').click();
+  await page.getByText('Delete your ascent').click();
+  await expect(info).toContainText('Not sent yet');
+  // The sheet and the bar go before the next tap.
+  await expect(page.getByText('Delete your ascent')).toHaveCount(0);
+  await expect(page.getByText('Current entry deleted')).toHaveCount(0, { timeout: 10_000 });
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -58,6 +73,7 @@ test.describe('route details', () => {
       el.scrollBy({ left: el.clientWidth });
     });
     await expect(page).toHaveURL(/\/home\/topoDetails\/rt-(?!001)\d+/);
+    current = /topoDetails\/([^/?]+)/.exec(page.url())![1];
     await shown(page, 'full-screen-button').click();
     await expect(page.getByTestId('slide-page')).toBeVisible();
     await page.getByTestId('slide-page-close').click();
@@ -69,7 +85,7 @@ test.describe('route details', () => {
   }) => {
     await openDetails(page, 'rt-003');
     const info = () => shown(page, 'route-details-information');
-    await expect(info()).toContainText('Not sent yet');
+    await ensureNotSent(page);
     await shown(page, 'sent-route-fab').click();
     await expect(page.getByTestId('sent-route-page')).toBeVisible();
     await page.getByTestId('attempts-flash').click();
@@ -90,6 +106,7 @@ test.describe('route details', () => {
 
   test('a review of a sent route keeps the recorded attempts', async ({ page }) => {
     await openDetails(page, 'rt-004');
+    await ensureNotSent(page);
     await shown(page, 'sent-route-fab').click();
     await page.getByTestId('attempts-redpoint').click();
     await page.getByTestId('attempts-plus').click();
@@ -152,15 +169,12 @@ test.describe('route options by role', () => {
     }) => {
       await signIn(page, baseURL!, who);
       await openDetails(page, 'rt-010');
-      await expect(shown(page, 'senders-tab')).not.toContainText('Loading', { timeout: 20_000 });
-      await expect(page.getByTestId('see-all-ascents').or(shown(page, 'senders-tab'))).toBeTruthy();
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId('option-editUsersRoutes').locator('visible=true')).toHaveCount(
-        count,
+      // The options come with the first load, which also fills the senders block.
+      await expect(shown(page, 'senders-tab')).toContainText(
+        /Average suggested grade|Nobody has sent/,
       );
-      await expect(
-        page.getByTestId('option-deleteUsersRoutes').locator('visible=true'),
-      ).toHaveCount(count);
+      await expect(shown(page, 'option-editUsersRoutes')).toHaveCount(count);
+      await expect(shown(page, 'option-deleteUsersRoutes')).toHaveCount(count);
     });
   }
 });

@@ -126,7 +126,7 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
           onScroll={onScrollEnd}
           scrollEventThrottle={100}
           renderItem={({ item }) => (
-            <View style={{ width, flex: 1 }}>
+            <View style={{ width, flex: 1 }} testID={`topo-details-page-${item.key}`}>
               {item.route ? (
                 <RouteDetailsPage route={item.route} />
               ) : (
