@@ -242,12 +242,11 @@ describe('RouteDetailsCubit', () => {
     expect(seen.filter((s) => s instanceof RouteDetailsEdit)).toHaveLength(2);
   });
 
-  it('opens the ascent flow only once it knows whether the user has rated', async () => {
+  it('opens the ascent flow once it knows whether the user has rated', async () => {
     const c = new RouteDetailsCubit(cached);
     c.onSentRoute();
     expect(c.state).toBeInstanceOf(RouteDetailsInitial);
     await settle();
-    c.onSentRoute();
     expect(c.state).toMatchObject({ kind: 'sentRoute', canReview: true });
   });
 

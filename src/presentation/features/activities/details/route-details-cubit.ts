@@ -51,6 +51,7 @@ export class RouteDetailsCubit extends BaseLocator(Cubit<RouteDetailsState>) {
   hasUserRated?: boolean;
   avgGrade?: Grade | null;
 
+  private sentRouteAsked = false;
   private readonly now: () => DateTime;
   private readonly topo: GymTopoRepository = locator.get(GymTopoRepositoryToken);
   private readonly assets: GymAssetRepository = locator.get(GymAssetRepositoryToken);
@@ -93,6 +94,10 @@ export class RouteDetailsCubit extends BaseLocator(Cubit<RouteDetailsState>) {
     this.hasUserRated = details.value.userRated;
     this.sendersList = details.value.senders;
     this.emitContent(this.route);
+    if (this.sentRouteAsked) {
+      this.sentRouteAsked = false;
+      this.onSentRoute();
+    }
   }
 
   private emitContent(route: RouteEntry): void {
@@ -139,7 +144,10 @@ export class RouteDetailsCubit extends BaseLocator(Cubit<RouteDetailsState>) {
 
   /** Before the first load nobody knows whether the user has rated: the tap waits for it. */
   onSentRoute(): void {
-    if (this.hasUserRated === undefined) return;
+    if (this.hasUserRated === undefined) {
+      this.sentRouteAsked = true;
+      return;
+    }
     this.emit(new RouteDetailsSentRoute(this.route, !this.hasUserRated));
   }
 
