@@ -240,7 +240,7 @@ export function BoulderCircuitsList({ routes }: { routes: readonly RouteEntry[] 
               style={[styles.circuitCard, { backgroundColor: colors.surfaceVariant }]}
             >
               <Text style={{ color: colors.onSurfaceVariant, fontWeight: '700' }}>
-                {(r.boulderCircuitIndex ?? i) + 1}. {r.name}
+                {i + 1}. {r.name}
               </Text>
               <GradeModule lowestGrade={r.grade} highestGrade={r.grade} />
             </View>

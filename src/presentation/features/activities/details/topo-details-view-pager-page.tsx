@@ -82,7 +82,7 @@ interface PagerItem {
 /** A page per item, one screen wide; it stops at both ends and the address follows the page. */
 export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
   const router = useRouter();
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   // Taken once: later topo changes do not add or remove pages.
   const [items] = useState((): PagerItem[] =>
     state.routes.length > 0
@@ -94,7 +94,12 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
         })),
   );
   const [shown, setShown] = useState(state.initialIndex);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  // Each page is exactly one screen, so its own scroll view scrolls and its button stays put.
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({
+      width: Math.round(e.nativeEvent.layout.width),
+      height: Math.round(e.nativeEvent.layout.height),
+    });
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
@@ -126,7 +131,7 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
           onScroll={onScrollEnd}
           scrollEventThrottle={100}
           renderItem={({ item }) => (
-            <View style={{ width, flex: 1 }} testID={`topo-details-page-${item.key}`}>
+            <View style={{ width, height }} testID={`topo-details-page-${item.key}`}>
               {item.route ? (
                 <RouteDetailsPage route={item.route} />
               ) : (
