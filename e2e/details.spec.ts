@@ -37,6 +37,8 @@ async function openDetails(page: Page, id: string): Promise<void> {
   current = id;
   await page.goto(`/home/topoDetails/${id}`);
   await expect(shown(page, 'sent-route-fab')).toBeVisible({ timeout: 30_000 });
+  // Opening does not move the address to a neighbour.
+  await expect(page).toHaveURL(new RegExp(`/home/topoDetails/${id}$`));
 }
 
 /** Taps the star `n` (1 to 5) of a rating row of 36-px stars with 4 px around each. */

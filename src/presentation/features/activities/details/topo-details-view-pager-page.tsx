@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -100,16 +100,23 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
       width: Math.round(e.nativeEvent.layout.width),
       height: Math.round(e.nativeEvent.layout.height),
     });
+  // Scroll events of the first layout (offset 0, before the list has moved to the opened
+  // item) must not move the address.
+  const reachedStart = useRef(state.initialIndex === 0);
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
       const index = Math.round(e.nativeEvent.contentOffset.x / width);
+      if (!reachedStart.current) {
+        if (index === state.initialIndex) reachedStart.current = true;
+        return;
+      }
       const item = items[index];
       if (!item || index === shown) return;
       setShown(index);
       router.setParams({ id: item.key });
     },
-    [items, router, shown, width],
+    [items, router, shown, width, state.initialIndex],
   );
   return (
     <View style={styles.fill} onLayout={onLayout}>
