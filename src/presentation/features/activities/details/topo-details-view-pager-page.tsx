@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -100,6 +100,16 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
       width: Math.round(e.nativeEvent.layout.width),
       height: Math.round(e.nativeEvent.layout.height),
     });
+  // A new size (the window or the web column resized) keeps the page shown.
+  const list = useRef<FlatList<PagerItem>>(null);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  useEffect(() => {
+    if (width > 0)
+      list.current?.scrollToOffset({ offset: shownRef.current * width, animated: false });
+  }, [width, height]);
   // Scroll events of the first layout (offset 0, before the list has moved to the opened
   // item) must not move the address.
   const reachedStart = useRef(state.initialIndex === 0);
@@ -122,6 +132,7 @@ export function TopoDetailsViewPager({ state }: { state: TopoDetailsState }) {
     <View style={styles.fill} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
+          ref={list}
           testID="topo-details-pager"
           data={items}
           horizontal
