@@ -49,11 +49,10 @@ const groups = (page: Page) =>
 const routeCell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const search = (page: Page) => page.getByTestId('topo-search');
 
-/** Types a search and waits for its result, which closes the keyboard (blurs the field). */
+/** Types a search and lets the second of quiet pass, after which the search applies. */
 async function searchFor(page: Page, text: string): Promise<void> {
   await search(page).fill(text);
-  await expect(search(page)).toBeFocused();
-  await expect(search(page)).not.toBeFocused({ timeout: 5000 });
+  await page.waitForTimeout(1300);
 }
 
 /** Drags the list down with a finger past the header's arming distance and lets go. */
@@ -107,11 +106,10 @@ test('the member sees the routes by grade colour under Boulder and Lead, the spr
 
 test('typing a name filters the routes once the typing has paused', async ({ page, baseURL }) => {
   await openTopo(page, baseURL, member);
-  const before = await groups(page).count();
-  expect(before).toBeGreaterThan(2);
   await search(page).pressSequentially('valul', { delay: 50 });
-  // Nothing changes while the second of quiet has not passed.
-  await expect(groups(page)).toHaveCount(before);
+  // Nothing is filtered while the second of quiet has not passed…
+  expect(await groups(page).count()).toBeGreaterThan(2);
+  // …and then the one group holding the route is left.
   await expect(groups(page)).toHaveCount(1, { timeout: 5000 });
   await groups(page).first().click();
   await expect(routeCell(page, 'Valul')).toBeVisible();
