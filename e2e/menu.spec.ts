@@ -42,8 +42,9 @@ test.describe('pages reached by their paths', () => {
   test('Romanian replaces every text at once, survives a reload, and back still works', async ({
     page,
   }) => {
-    await page.goto('/home');
-    await page.getByTestId('home_link_account').click();
+    // The menu tab holds the account row.
+    await page.goto('/home?tab=menu_page');
+    await page.getByTestId('option-profile_menu.account').click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await expect(page.getByText('Account options')).toBeVisible();
     await page.getByRole('button', { name: 'Language' }).click();
@@ -69,9 +70,9 @@ test.describe('pages reached by their paths', () => {
     await page.reload();
     await expect(page.getByTestId('AccountPage').getByText('Opțiunile contului')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await expect(page.getByText('Acasă').first()).toBeVisible();
+    await expect(page.getByTestId('option-profile_menu.account')).toContainText('Cont');
   });
 });
 

@@ -64,8 +64,7 @@ test('the demo staff sees the add button', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, staff);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  // The add-activities sheet comes with the authoring pages; until then the button says so.
-  await expect(page.getByTestId('snackbar-message')).toContainText('This page is coming soon.');
+  await expect(page.getByTestId('add-activities').getByRole('button').first()).toBeVisible();
 });
 
 test.describe('registration', () => {

@@ -6,14 +6,14 @@ import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
-import { locator } from '@/lib/locator';
-import { languageCodeOf, tr } from '@/localization/i18n';
-import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
+import { useOverlayContext } from '@/presentation/components/overlay';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
-import { MenuPage } from '@/presentation/features/placeholders';
+import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
+import { MenuPage } from '@/presentation/features/menu';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
@@ -33,7 +33,7 @@ export interface HomePageProps {
    * or a shared link opens the same tab.
    */
   onTabAddress?: (name: string) => void;
-  /** What the add button does. */
+  /** What the add button does; by default it opens the add-activities sheet. */
   onAddActivities?: () => void;
   /** The page of a tab; tabs of pages still to come show a placeholder. */
   renderTab?: (page: HomeTabPage) => ReactNode;
@@ -42,10 +42,6 @@ export interface HomePageProps {
 
 // The address changes and the page stack stays: the same home page goes on showing.
 const writeTabAddress = (name: string) => router.setParams({ tab: name });
-
-// The add-activities sheet comes with the authoring pages; until then the button says so.
-const showAddActivitiesBottomSheet = () =>
-  void locator.get(NavigationServiceToken).showMessageSnackbar(tr('home_page.coming_soon'));
 
 /** The tab pages built so far; the others show a placeholder. */
 function appTabPage(page: HomeTabPage): ReactNode {
@@ -56,7 +52,7 @@ function appTabPage(page: HomeTabPage): ReactNode {
 export function HomePage({
   tab,
   onTabAddress = writeTabAddress,
-  onAddActivities = showAddActivitiesBottomSheet,
+  onAddActivities,
   renderTab = appTabPage,
   createCubit = createHomePageCubit,
 }: HomePageProps) {
@@ -83,12 +79,13 @@ export function HomeScreen({
 }: {
   cubit: HomePageCubit;
   onTabAddress: (name: string) => void;
-  onAddActivities: () => void;
+  onAddActivities?: () => void;
   renderTab?: (page: HomeTabPage) => ReactNode;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const state = useBlocState(cubit);
+  const overlay = useOverlayContext();
   const iconColor = colors.onSecondaryContainer ?? colors.onSecondary;
   const titles: Record<HomeTabPage, string> = {
     timeline: t('home_page.tab_timeline'),
@@ -139,7 +136,7 @@ export function HomeScreen({
             <PrimaryFabButton
               testID="home_add_button"
               accessibilityLabel={t('home_page.add_activities')}
-              onPressed={onAddActivities}
+              onPressed={onAddActivities ?? (() => showAddActivitiesBottomSheet(overlay))}
             >
               <PrimaryIcon icon="add" />
             </PrimaryFabButton>
