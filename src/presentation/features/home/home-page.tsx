@@ -10,8 +10,8 @@ import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
-import { useOverlayContext } from '@/presentation/components/overlay';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
+import { useOverlayContext } from '@/presentation/components/overlay';
 import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
 import { MenuPage } from '@/presentation/features/menu';
 
@@ -33,7 +33,7 @@ export interface HomePageProps {
    * or a shared link opens the same tab.
    */
   onTabAddress?: (name: string) => void;
-  /** What the add button does; by default it opens the add-activities sheet. */
+  /** What the add button does. */
   onAddActivities?: () => void;
   /** The page of a tab; tabs of pages still to come show a placeholder. */
   renderTab?: (page: HomeTabPage) => ReactNode;
@@ -57,6 +57,7 @@ export function HomePage({
   createCubit = createHomePageCubit,
 }: HomePageProps) {
   const { i18n } = useTranslation();
+  const overlay = useOverlayContext();
   // The tab and the language are read once, when the home page is first shown.
   const cubit = useCubit(() =>
     createCubit(tab, i18n.language ? languageCodeOf(i18n.language) : null),
@@ -65,7 +66,7 @@ export function HomePage({
     <HomeScreen
       cubit={cubit}
       onTabAddress={onTabAddress}
-      onAddActivities={onAddActivities}
+      onAddActivities={onAddActivities ?? (() => showAddActivitiesBottomSheet(overlay))}
       renderTab={renderTab}
     />
   );
@@ -79,13 +80,12 @@ export function HomeScreen({
 }: {
   cubit: HomePageCubit;
   onTabAddress: (name: string) => void;
-  onAddActivities?: () => void;
+  onAddActivities: () => void;
   renderTab?: (page: HomeTabPage) => ReactNode;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const state = useBlocState(cubit);
-  const overlay = useOverlayContext();
   const iconColor = colors.onSecondaryContainer ?? colors.onSecondary;
   const titles: Record<HomeTabPage, string> = {
     timeline: t('home_page.tab_timeline'),
@@ -136,7 +136,7 @@ export function HomeScreen({
             <PrimaryFabButton
               testID="home_add_button"
               accessibilityLabel={t('home_page.add_activities')}
-              onPressed={onAddActivities ?? (() => showAddActivitiesBottomSheet(overlay))}
+              onPressed={onAddActivities}
             >
               <PrimaryIcon icon="add" />
             </PrimaryFabButton>
