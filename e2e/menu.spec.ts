@@ -44,7 +44,10 @@ test.describe('pages reached by their paths', () => {
   }) => {
     // The menu tab holds the account row.
     await page.goto('/home?tab=menu_page');
-    await page.getByTestId('option-profile_menu.account').click();
+    await page
+      .getByTestId('MenuPage')
+      .getByRole('button', { name: 'Account', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await expect(page.getByText('Account options')).toBeVisible();
     await page.getByRole('button', { name: 'Language' }).click();
@@ -72,7 +75,9 @@ test.describe('pages reached by their paths', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await expect(page.getByTestId('option-profile_menu.account')).toContainText('Cont');
+    await expect(
+      page.getByTestId('MenuPage').getByRole('button', { name: 'Cont', exact: true }),
+    ).toBeVisible();
   });
 });
 
