@@ -6,6 +6,7 @@ import type * as Kit from './sheet-kit-loaded';
 const loadKit = () => import('./sheet-kit-loaded');
 const LazySheet = lazy(() => loadKit().then((kit) => ({ default: kit.LibrarySheet })));
 const LazyScrollView = lazy(() => loadKit().then((kit) => ({ default: kit.SheetScrollView })));
+const LazyZoom = lazy(() => loadKit().then((kit) => ({ default: kit.ResumableZoom })));
 
 export function LibrarySheet(props: ComponentProps<typeof Kit.LibrarySheet>) {
   // Until the library is there nothing shows; a close meanwhile simply takes the sheet off.
@@ -20,6 +21,14 @@ export function SheetScrollView(props: ComponentProps<typeof Kit.SheetScrollView
   return (
     <Suspense fallback={null}>
       <LazyScrollView {...props} />
+    </Suspense>
+  );
+}
+
+export function ResumableZoom(props: ComponentProps<typeof Kit.ResumableZoom>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyZoom {...props} />
     </Suspense>
   );
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { ResumableZoom } from '@/presentation/components/bottom-sheets/sheet-kit';
 import type { OverlayContext } from '@/presentation/components/overlay';
 
 /** The photo full screen on black: pinch to zoom 1–4×, swipe away or tap to close. */
