@@ -121,7 +121,7 @@ describe('the app reads every answer of the stand-in', () => {
     expect(info.user?.role.permissions.editUserPermission).toBe(true);
     expect(
       MinifiedAccountModel.fromJsonList(
-        list(await request('GET', 'api/account/searchUser?s=ma', member)),
+        list(await request('GET', 'api/account/searchUser?s=mar', member)),
       ).length,
     ).toBeGreaterThan(0);
     expect(

@@ -1,8 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import { registerWebApp } from './web-app';
 
 export interface ServerOptions {
   /** The exported web app; served with an index.html fallback for app paths. */
@@ -75,24 +73,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.routes) await options.routes(app);
 
-  const distDir = options.distDir;
-  const indexHtml = distDir ? path.join(distDir, 'index.html') : undefined;
-  const hasApp = indexHtml !== undefined && fs.existsSync(indexHtml);
-  if (hasApp && distDir) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(distDir),
-      wildcard: false,
-      index: 'index.html',
-    });
-  }
+  const { sendPage } = await registerWebApp(app, options.distDir);
 
   app.setNotFoundHandler((req, reply) => {
     const wantsPage =
       (req.method === 'GET' || req.method === 'HEAD') &&
       (req.headers.accept ?? '').includes('text/html');
-    if (hasApp && wantsPage) {
+    if (sendPage && wantsPage) {
       // App paths (/home, /onboarding, ...) are routed by the web app itself.
-      return reply.type('text/html').sendFile('index.html');
+      return sendPage(reply);
     }
     return reply.code(404).send({ responseCode: 404, isSuccessful: false, data: 'Not found' });
   });

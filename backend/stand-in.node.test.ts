@@ -482,18 +482,18 @@ describe('bad input gets a clear 400 and changes nothing', () => {
       { json: { userId: DEMO_MEMBER_ID, np: 'x-new-password' } },
     ],
     [
-      'a JSON-fields endpoint sent a form',
+      'a JSON-fields endpoint sent a form (by staff, who may change events)',
       'api/event/setStatus',
-      { form: { eventId: 'ev-atelier-tehnica', s: '0' } },
+      { form: { eventId: 'ev-atelier-tehnica', s: '0' }, asStaff: true },
     ],
     [
       'a JSON-text endpoint sent a form',
       'api/event/verifyCreateTeam',
       { form: { eventId: DEMO_COMPETITION_ID } },
     ],
-  ])('%s', async (_name, path, body) => {
+  ])('%s', async (_name, path, { asStaff, ...body }: Obj) => {
     const hash = ctx.store.users.get(DEMO_MEMBER_ID)!.passwordHash;
-    const res = await call('POST', path, { token, ...body });
+    const res = await call('POST', path, { token: asStaff ? await signIn(staff) : token, ...body });
     expect(res.status).toBe(400);
     expect(res.body.data).toMatch(/takes/);
     expect(ctx.store.users.get(DEMO_MEMBER_ID)!.passwordHash).toBe(hash);

@@ -26,12 +26,26 @@ export function createContext(
     sessions: new SessionTokens(settings.tokenTtlSeconds),
     google: new GoogleIdTokens(settings.googleTokenTtlSeconds),
     recorded: recordRequests ? [] : undefined,
+    endpoints: [],
   };
 }
 
 class BodyTooLarge extends Error {
   readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
 }
+
+/** A multipart body the form reader cannot take apart (no boundary, cut before its end, ...). */
+class MalformedForm extends Error {
+  readonly code = 'VARNIK_MALFORMED_FORM';
+}
+
+const LIMIT_CODES = new Set([
+  'FST_ERR_CTP_BODY_TOO_LARGE',
+  'FST_REQ_FILE_TOO_LARGE',
+  'FST_FIELDS_LIMIT',
+  'FST_FILES_LIMIT',
+  'FST_PARTS_LIMIT',
+]);
 
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
@@ -49,21 +63,29 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
     if (!req.isMultipart()) return;
     const body: Record<string, unknown> = Object.create(null);
     let total = 0;
-    for await (const part of req.parts()) {
-      let value: string | Buffer;
-      if (part.type === 'file') {
-        value = await part.toBuffer();
-      } else {
-        if (part.valueTruncated || part.fieldnameTruncated) throw new BodyTooLarge();
-        value = typeof part.value === 'string' ? part.value : String(part.value);
+    try {
+      for await (const part of req.parts()) {
+        let value: string | Buffer;
+        if (part.type === 'file') {
+          value = await part.toBuffer();
+        } else {
+          if (part.valueTruncated || part.fieldnameTruncated) throw new BodyTooLarge();
+          value = typeof part.value === 'string' ? part.value : String(part.value);
+        }
+        total += value.length;
+        if (total > limit) throw new BodyTooLarge();
+        const previous = body[part.fieldname];
+        body[part.fieldname] =
+          previous === undefined
+            ? value
+            : [...(Array.isArray(previous) ? previous : [previous]), value];
       }
-      total += value.length;
-      if (total > limit) throw new BodyTooLarge();
-      const previous = body[part.fieldname];
-      body[part.fieldname] =
-        previous === undefined
-          ? value
-          : [...(Array.isArray(previous) ? previous : [previous]), value];
+    } catch (error) {
+      // The form parser fails with plain errors (no status) on a body it cannot split up:
+      // that is the sender's fault, not the server's.
+      const code = (error as { code?: unknown }).code;
+      if (typeof code === 'string' && LIMIT_CODES.has(code)) throw error;
+      throw new MalformedForm(error instanceof Error ? error.message : String(error));
     }
     req.body = body;
   });
@@ -75,17 +97,15 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
 
   app.setErrorHandler<FastifyError>((error, _req, reply) => {
     const code = error.code ?? '';
-    if (
-      code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
-      code === 'FST_REQ_FILE_TOO_LARGE' ||
-      code === 'FST_FIELDS_LIMIT' ||
-      code === 'FST_FILES_LIMIT' ||
-      code === 'FST_PARTS_LIMIT' ||
-      /too large|limit reached/i.test(error.message)
-    ) {
+    if (LIMIT_CODES.has(code) || /too large|limit reached/i.test(error.message)) {
       return reply
         .code(400)
         .send(refused(`The request body is too large (at most ${megabytes(limit)})`, 400));
+    }
+    if (error instanceof MalformedForm) {
+      return reply
+        .code(400)
+        .send(refused(`The multipart form body cannot be read (${error.message})`, 400));
     }
     if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.code(400).send(refused('This kind of request body is not accepted here', 400));

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and component tests, the web export and browser tests.
+# Runs every check: types, lint, unit and component tests, the web and Android exports and
+# browser tests.
 source "$(dirname "${BASH_SOURCE[0]}")/common.sh"
 
 STEP="installing"
@@ -19,6 +20,11 @@ step "Unit and component tests"
 npx jest --ci --maxWorkers=50%
 STEP="Exporting the web app"
 export_web
+# A module that only breaks the phone build (a native-only import, a web-only global) fails here.
+step "Exporting the Android bundle"
+rm -rf dist-android
+npx expo export --platform android --output-dir dist-android >/tmp/varnik-export-android.log 2>&1 || {
+  cat /tmp/varnik-export-android.log; exit 1; }
 step "Browser tests"
 npx playwright test
 echo "All checks passed."

@@ -7,6 +7,10 @@ import { type Api, requireSelf } from './context';
 import { BadInput } from './fields';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A user search answers at most this many matches. */
+export const SEARCH_PAGE_SIZE = 20;
+/** Search texts this long or shorter are answered with no users. */
+export const MAX_UNANSWERED_SEARCH_LENGTH = 2;
 /** The app's own validator accepts six characters and more. */
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -102,14 +106,21 @@ export function registerAccountEndpoints(api: Api): void {
   }));
 
   api.authorized('GET', 'account/searchUser', 'query', ({ fields }) => {
-    const words = (fields.optText('s') ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+    const text = (fields.optText('s') ?? '').trim().toLowerCase();
+    // Short texts would list nearly every member: the app does not send them, and they are not
+    // answered either.
+    if ([...text].length <= MAX_UNANSWERED_SEARCH_LENGTH) return ok([]);
+    const words = text.split(/\s+/).filter(Boolean);
     const found = [...store.users.values()]
       .filter((u) => !u.isMockSetter)
       .filter((u) => {
-        const text = `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase();
-        return words.every((w) => text.includes(w));
+        const haystack = `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase();
+        return words.every((w) => haystack.includes(w));
       })
-      .slice(0, 30);
+      .sort(
+        (x, y) => x.lastName.localeCompare(y.lastName) || x.firstName.localeCompare(y.firstName),
+      )
+      .slice(0, SEARCH_PAGE_SIZE);
     return ok(found.map(minifiedAccountJson));
   });
 

@@ -10,7 +10,7 @@ import { minifiedAccountJson, roleJson } from '../wire/accounts';
 import { ok, refused } from '../wire/common';
 import { gradeJson, holdsColorJson, locationJson } from '../wire/reference';
 import { sentRouteMessageRecordJson } from '../wire/routes';
-import { type Api, requirePermission } from './context';
+import type { Api } from './context';
 import { asObject, BadInput, type Fields, json } from './fields';
 import { lastPage } from './ranking';
 
@@ -62,8 +62,7 @@ export function registerAdminEndpoints(api: Api): void {
   api.authorized('GET', 'dataUtils/grades', 'none', () => {
     return ok(store.grades.map(gradeJson));
   });
-  api.authorized('POST', 'dataUtils/grades', 'form', (call) => {
-    requirePermission(call, 'eG');
+  api.restricted(['eG'], 'POST', 'dataUtils/grades', 'form', (call) => {
     const grade = store.grade(call.fields.required('id'));
     const n = name(call.fields, 'n', 16);
     const hC = colour(call.fields, 'hC');
@@ -77,8 +76,7 @@ export function registerAdminEndpoints(api: Api): void {
   api.authorized('GET', 'dataUtils/colors', 'none', () => {
     return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
   });
-  api.authorized('POST', 'dataUtils/colors', 'form', (call) => {
-    requirePermission(call, 'eHC');
+  api.restricted(['eHC'], 'POST', 'dataUtils/colors', 'form', (call) => {
     const { fields } = call;
     const item = store.holdsColors.find((c) => c.id === fields.required('id'));
     const n = name(fields, 'n');
@@ -88,8 +86,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(item, { name: n, value: v, order: o });
     return ok(holdsColorJson(item));
   });
-  api.authorized('PUT', 'dataUtils/colors', 'form', (call) => {
-    requirePermission(call, 'eHC');
+  api.restricted(['eHC'], 'PUT', 'dataUtils/colors', 'form', (call) => {
     const { fields } = call;
     const item = {
       id: newId('hc'),
@@ -100,8 +97,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.holdsColors.push(item);
     return ok(holdsColorJson(item));
   });
-  api.authorized('DELETE', 'dataUtils/colors', 'query', (call) => {
-    requirePermission(call, 'eHC');
+  api.restricted(['eHC'], 'DELETE', 'dataUtils/colors', 'query', (call) => {
     const id = call.fields.required('id');
     if (!store.holdsColors.some((c) => c.id === id)) return refused('No such hold colour', 404);
     // Routes on the walls would lose their colour and drop out of the topo.
@@ -125,22 +121,19 @@ export function registerAdminEndpoints(api: Api): void {
   api.authorized('GET', 'dataUtils/locations', 'none', () => {
     return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
   });
-  api.authorized('POST', 'dataUtils/locations', 'form', (call) => {
-    requirePermission(call, 'eL');
+  api.restricted(['eL'], 'POST', 'dataUtils/locations', 'form', (call) => {
     const item = store.locations.find((l) => l.id === call.fields.required('id'));
     const values = readLocation(call.fields);
     if (!item) return refused('No such location', 404);
     Object.assign(item, values);
     return ok(locationJson(item));
   });
-  api.authorized('PUT', 'dataUtils/locations', 'form', (call) => {
-    requirePermission(call, 'eL');
+  api.restricted(['eL'], 'PUT', 'dataUtils/locations', 'form', (call) => {
     const item = { id: newId('loc'), ...readLocation(call.fields) };
     store.locations.push(item);
     return ok(locationJson(item));
   });
-  api.authorized('DELETE', 'dataUtils/locations', 'query', (call) => {
-    requirePermission(call, 'eL');
+  api.restricted(['eL'], 'DELETE', 'dataUtils/locations', 'query', (call) => {
     const id = call.fields.required('id');
     if (!store.locations.some((l) => l.id === id)) return refused('No such location', 404);
     if (store.activeRoutes().some((r) => r.locationId === id)) {
@@ -154,8 +147,7 @@ export function registerAdminEndpoints(api: Api): void {
   api.authorized('GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
-  api.authorized('POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
-    requirePermission(call, 'eSRM');
+  api.restricted(['eSRM'], 'POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
     const item = store.sentRouteMessages.find((m) => m.id === call.fields.required('id'));
     const message = name(call.fields, 'm', 300);
     const imageUrl = call.fields.optText('i') ?? '';
@@ -163,8 +155,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(item, { message, imageUrl });
     return ok(sentRouteMessageRecordJson(item));
   });
-  api.authorized('PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
-    requirePermission(call, 'eSRM');
+  api.restricted(['eSRM'], 'PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
     const item = {
       id: newId('srm'),
       message: name(call.fields, 'm', 300),
@@ -173,8 +164,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.sentRouteMessages.push(item);
     return ok(sentRouteMessageRecordJson(item));
   });
-  api.authorized('DELETE', 'dataUtils/sentRouteMessage', 'query', (call) => {
-    requirePermission(call, 'eSRM');
+  api.restricted(['eSRM'], 'DELETE', 'dataUtils/sentRouteMessage', 'query', (call) => {
     const id = call.fields.required('id');
     if (!store.sentRouteMessages.some((m) => m.id === id)) return refused('No such message', 404);
     store.sentRouteMessages = store.sentRouteMessages.filter((m) => m.id !== id);
@@ -184,8 +174,7 @@ export function registerAdminEndpoints(api: Api): void {
   // ---- mock setters: setters without an account, kept by route setters and role admins
   const mockSetterRole = () =>
     [...store.roles.values()].find((r) => r.identifier === 'default_mock_setter');
-  api.authorized('POST', 'dataUtils/mockSetter', 'form', (call) => {
-    requirePermission(call, 'aR', 'cUR');
+  api.restricted(['aR', 'cUR'], 'POST', 'dataUtils/mockSetter', 'form', (call) => {
     const { fields } = call;
     const setter = store.users.get(fields.required('id'));
     const firstName = name(fields, 'first_name');
@@ -196,8 +185,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(setter, { firstName, lastName, email, imageUrl });
     return ok(minifiedAccountJson(setter));
   });
-  api.authorized('PUT', 'dataUtils/mockSetter', 'form', (call) => {
-    requirePermission(call, 'aR', 'cUR');
+  api.restricted(['aR', 'cUR'], 'PUT', 'dataUtils/mockSetter', 'form', (call) => {
     const { fields } = call;
     const setter: User = {
       id: newId('ms'),
@@ -218,8 +206,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.users.set(setter.id, setter);
     return ok(minifiedAccountJson(setter));
   });
-  api.authorized('DELETE', 'dataUtils/mockSetter', 'query', (call) => {
-    requirePermission(call, 'aR', 'cUR');
+  api.restricted(['aR', 'cUR'], 'DELETE', 'dataUtils/mockSetter', 'query', (call) => {
     const setter = store.users.get(call.fields.required('id'));
     if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
     store.users.delete(setter.id);
@@ -230,8 +217,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- roles and their members
-  api.authorized('GET', 'account/roles/', 'query', (call) => {
-    requirePermission(call, 'aAP', 'eUP', 'cUR');
+  api.restricted(['aAP', 'eUP', 'cUR'], 'GET', 'account/roles/', 'query', (call) => {
     const roleId = call.fields.optInt('role_id');
     if (roleId !== null) {
       const role = store.roles.get(roleId);
@@ -240,8 +226,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok([...store.roles.values()].map(roleJson));
   });
 
-  api.authorized('POST', 'account/roles/', 'json', (call) => {
-    requirePermission(call, 'eUP');
+  api.restricted(['eUP'], 'POST', 'account/roles/', 'json', (call) => {
     const o = asObject(call.body, 'The role');
     const what = 'The role';
     const id = json.optInt(o, 'id', what);
@@ -269,8 +254,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(roleJson(role));
   });
 
-  api.authorized('DELETE', 'account/roles/', 'query', (call) => {
-    requirePermission(call, 'eUP');
+  api.restricted(['eUP'], 'DELETE', 'account/roles/', 'query', (call) => {
     call.fields.int('permission_id');
     const role = store.roles.get(call.fields.int('role_id'));
     if (!role) return refused('No such role', 404);
@@ -281,8 +265,7 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.authorized('GET', 'account/roles/users/', 'query', (call) => {
-    requirePermission(call, 'cUR', 'eUP');
+  api.restricted(['cUR', 'eUP'], 'GET', 'account/roles/users/', 'query', (call) => {
     const page = call.fields.optInt('page') ?? 1;
     const roleId = call.fields.int('role_id');
     const words = (call.fields.optText('s') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
@@ -301,8 +284,7 @@ export function registerAdminEndpoints(api: Api): void {
     });
   });
 
-  api.authorized('POST', 'account/roles/users/', 'form', (call) => {
-    requirePermission(call, 'cUR');
+  api.restricted(['cUR'], 'POST', 'account/roles/users/', 'form', (call) => {
     const user = store.users.get(call.fields.required('userId'));
     const role = store.roles.get(call.fields.int('role_id'));
     if (!user) throw new BadInput('No such user');

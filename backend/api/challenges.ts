@@ -5,6 +5,7 @@ import { challengeCategoryJson } from '../wire/reference';
 import { sentRouteMessageJson } from '../wire/routes';
 import {
   type Api,
+  missingItem,
   requireOwnOrOthers,
   requirePermission,
   requireSelf,
@@ -21,7 +22,7 @@ export function registerChallengeEndpoints(api: Api): void {
     ok(store.challengeCategories.filter((c) => !c.deleted).map(challengeCategoryJson)),
   );
 
-  api.authorized('POST', 'challenge/addCategory', 'form', (call) => {
+  api.restricted(['aCC', 'eCC'], 'POST', 'challenge/addCategory', 'form', (call) => {
     const id = call.fields.required('id').trim();
     const name = call.fields.required('n').trim();
     if (name.length > 80) throw new BadInput('Field "n" is too long');
@@ -41,8 +42,7 @@ export function registerChallengeEndpoints(api: Api): void {
     ['challenge/deleteCategory', true],
     ['challenge/undoDeleteCategory', false],
   ] as const) {
-    api.authorized('POST', path, 'fields', (call) => {
-      requirePermission(call, 'dCC');
+    api.restricted(['dCC'], 'POST', path, 'fields', (call) => {
       const id = call.fields.required('id');
       const category = store.challengeCategories.find((c) => c.id === id);
       if (!category) return refused('No such category', 404);
@@ -51,9 +51,26 @@ export function registerChallengeEndpoints(api: Api): void {
     });
   }
 
-  api.authorized('POST', 'challenge/addChallenge', 'form', (call) => {
+  api.restricted(['aC', 'eUC'], 'POST', 'challenge/addChallenge', 'form', (call) => {
     const { fields } = call;
     const id = fields.optText('id');
+    // The right to save this challenge (new, own or another's) is settled before its fields.
+    const existing = id ? store.challenges.get(id) : undefined;
+    if (id && !existing) throw missingItem(call, ['eUC'], `No challenge "${id}"`);
+    if (existing) {
+      requireOwnOrOthers(call, existing.createdBy, 'aC', 'eUC');
+    } else {
+      requirePermission(call, 'aC');
+      const mine = [...store.challenges.values()].filter((c) => c.createdBy === call.user.id);
+      if (
+        !withinMonthlyCount(
+          call.role.permissions.counts.mCCM,
+          mine.map((c) => c.createdAt),
+        )
+      ) {
+        throw new Forbidden('Your role has reached its challenges for this month');
+      }
+    }
     const categoryId = fields.required('ccId');
     const difficulty = fields.optIntIn('dif', 0, 4);
     const eventId = fields.optText('eId');
@@ -88,22 +105,6 @@ export function registerChallengeEndpoints(api: Api): void {
         return { routeId, index: json.int(o, 'i', `Circuit place ${i + 1}`) };
       });
     }
-    const existing = id ? store.challenges.get(id) : undefined;
-    if (id && !existing) throw new BadInput(`No challenge "${id}"`);
-    if (existing) {
-      requireOwnOrOthers(call, existing.createdBy, 'aC', 'eUC');
-    } else {
-      requirePermission(call, 'aC');
-      const mine = [...store.challenges.values()].filter((c) => c.createdBy === call.user.id);
-      if (
-        !withinMonthlyCount(
-          call.role.permissions.counts.mCCM,
-          mine.map((c) => c.createdAt),
-        )
-      ) {
-        throw new Forbidden('Your role has reached its challenges for this month');
-      }
-    }
     const challenge: Challenge = {
       id: existing?.id ?? newId('ch'),
       categoryId,
@@ -133,9 +134,9 @@ export function registerChallengeEndpoints(api: Api): void {
     return ok(challengeDetailsJson(store, challenge));
   });
 
-  api.authorized('POST', 'challenge/deleteChallenge', 'form', (call) => {
+  api.restricted(['aC', 'dUC'], 'POST', 'challenge/deleteChallenge', 'form', (call) => {
     const challenge = store.challenges.get(call.fields.required('challengeId'));
-    if (!challenge) return refused('No such challenge', 404);
+    if (!challenge) throw missingItem(call, ['dUC'], 'No such challenge');
     requireOwnOrOthers(call, challenge.createdBy, 'aC', 'dUC');
     store.challenges.delete(challenge.id);
     store.challengeResults = store.challengeResults.filter((r) => r.challengeId !== challenge.id);

@@ -23,6 +23,17 @@ export interface ApiContext {
   google: GoogleIdTokens;
   /** When set, every request is recorded here. */
   recorded?: RecordedRequest[];
+  /** Every endpoint registered, for tests that go over all of them. */
+  endpoints: Endpoint[];
+}
+
+export interface Endpoint {
+  method: Method;
+  /** The address path, "/token-auth/" or "/api/photos/*". */
+  url: string;
+  kind: BodyKind;
+  /** Null for the open service, else the flags of which the role needs one (none: any role). */
+  rights: readonly PermissionFlag[] | null;
 }
 
 /**
@@ -99,6 +110,7 @@ export class Api {
     kind: BodyKind,
     handler: (call: OpenCall) => Json | Promise<Json>,
   ) {
+    this.ctx.endpoints.push({ method, url: `/${path}`, kind, rights: null });
     this.app.route({
       method,
       url: `/${path}`,
@@ -120,6 +132,23 @@ export class Api {
     kind: BodyKind,
     handler: (call: Call) => Json | Promise<Json>,
   ) {
+    this.restricted([], method, path, kind, handler);
+  }
+
+  /**
+   * An authorized endpoint whose caller's role needs one of `rights`. They are checked before
+   * the body is read, so a caller without them is refused whatever it sent and learns nothing
+   * from how its body is judged; the handler then checks what the flags allow for the item in
+   * hand (own or others').
+   */
+  restricted(
+    rights: readonly PermissionFlag[],
+    method: Method,
+    path: string,
+    kind: BodyKind,
+    handler: (call: Call) => Json | Promise<Json>,
+  ) {
+    this.ctx.endpoints.push({ method, url: `/api/${path}`, kind, rights });
     this.app.route({
       method,
       url: `/api/${path}`,
@@ -133,6 +162,12 @@ export class Api {
             .code(401)
             .header('WWW-Authenticate', 'Token')
             .send(refused('Authentication credentials were not provided or are invalid', 401));
+        }
+        if (rights.length > 0) {
+          const flags = this.ctx.store.roleOf(user)?.permissions.flags;
+          if (!rights.some((flag) => flags?.[flag] === true)) {
+            return reply.code(403).send(refused(notAllowed(rights), 403));
+          }
         }
         (req as { acting?: { user: User; token: string } }).acting = { user, token };
       },
@@ -163,9 +198,29 @@ export function can(call: Call, flag: PermissionFlag): boolean {
   return call.role.permissions.flags[flag] === true;
 }
 
+const notAllowed = (anyOf: readonly PermissionFlag[]) =>
+  `Your role does not allow this (${anyOf.join(' or ')})`;
+
 export function requirePermission(call: Call, ...anyOf: PermissionFlag[]): void {
-  if (!anyOf.some((flag) => can(call, flag))) {
-    throw new Forbidden(`Your role does not allow this (${anyOf.join(' or ')})`);
+  if (!anyOf.some((flag) => can(call, flag))) throw new Forbidden(notAllowed(anyOf));
+}
+
+/**
+ * An item named by id that is not there. A caller who could act on any such item is told so;
+ * one who may only act on its own is refused as for another user's item, so that refusals do
+ * not reveal which ids exist.
+ */
+export function missingItem(call: Call, others: PermissionFlag[], message: string): Error {
+  return others.some((flag) => can(call, flag)) ? new BadInput(message) : new ForbiddenOnOthers();
+}
+
+/**
+ * Refused on another user's item. One message whatever the item, so that an unknown id (refused
+ * alike) cannot be told from an existing one by what kind of item it would be.
+ */
+export class ForbiddenOnOthers extends Forbidden {
+  constructor() {
+    super("Your role does not allow this on another user's item");
   }
 }
 
@@ -177,7 +232,7 @@ export function requireOwnOrOthers(
   others: PermissionFlag,
 ): void {
   if (ownerId === call.user.id) requirePermission(call, own, others);
-  else requirePermission(call, others);
+  else if (!can(call, others)) throw new ForbiddenOnOthers();
 }
 
 /** Whether adding one more item this month stays within the role's monthly count (0: no limit). */

@@ -5,6 +5,7 @@ import {
   type GymEvent,
   newId,
   type Organizer,
+  type PermissionFlag,
   type Registration,
   type Send,
   type Store,
@@ -13,11 +14,22 @@ import {
 } from '../store';
 import { envelope, ok, refused } from '../wire/common';
 import { eventJson, minifiedEventJson, rankingJson, registrationJson } from '../wire/events';
-import { type Api, type Call, requirePermission, requireSelf } from './context';
+import {
+  type Api,
+  type Call,
+  can,
+  ForbiddenOnOthers,
+  missingItem,
+  requirePermission,
+  requireSelf,
+} from './context';
 import { asObject, BadInput, Forbidden, json } from './fields';
 
 /** The answer code with which the app recognises a member who is already in a team. */
 export const USER_ALREADY_IN_A_TEAM = 117;
+
+const EVENT_WRITE_RIGHTS: PermissionFlag[] = ['aE', 'eUE', 'aCmp', 'eUCmp'];
+const EVENT_DELETE_RIGHTS: PermissionFlag[] = ['aE', 'dUE', 'aCmp', 'dUCmp'];
 
 function isOwn(event: GymEvent, user: User): boolean {
   return event.createdBy === user.id || event.organizers.some((o) => o.id === user.id);
@@ -27,8 +39,8 @@ function requireEdit(call: Call, event: GymEvent): void {
   const competition = event.type === 1;
   if (isOwn(event, call.user)) {
     requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'eUCmp' : 'eUE');
-  } else {
-    requirePermission(call, competition ? 'eUCmp' : 'eUE');
+  } else if (!can(call, competition ? 'eUCmp' : 'eUE')) {
+    throw new ForbiddenOnOthers();
   }
 }
 
@@ -36,8 +48,8 @@ function requireDelete(call: Call, event: GymEvent): void {
   const competition = event.type === 1;
   if (isOwn(event, call.user)) {
     requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'dUCmp' : 'dUE');
-  } else {
-    requirePermission(call, competition ? 'dUCmp' : 'dUE');
+  } else if (!can(call, competition ? 'dUCmp' : 'dUE')) {
+    throw new ForbiddenOnOthers();
   }
 }
 
@@ -245,13 +257,17 @@ const scoreText = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
 export function registerEventEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  const liveEvent = (id: string): GymEvent => {
+  const liveEvent = (call: Call, id: string, others: PermissionFlag[] = []): GymEvent => {
     const event = store.events.get(id);
-    if (!event || event.deleted) throw new BadInput('No such event');
+    if (!event || event.deleted) {
+      throw others.length > 0
+        ? missingItem(call, others, 'No such event')
+        : new BadInput('No such event');
+    }
     return event;
   };
-  const competitionOf = (id: string): GymEvent => {
-    const event = liveEvent(id);
+  const competitionOf = (call: Call, id: string): GymEvent => {
+    const event = liveEvent(call, id);
     if (event.type !== 1 || !event.competition)
       throw new BadInput('This event is not a competition');
     return event;
@@ -274,46 +290,45 @@ export function registerEventEndpoints(api: Api): void {
     return ok(eventJson(store, event, userId));
   });
 
-  api.authorized('POST', 'event/addEvent', 'form', (call) => {
+  api.restricted(EVENT_WRITE_RIGHTS, 'POST', 'event/addEvent', 'form', (call) => {
     const text = call.fields.required('serialisedEvent');
-    let id: unknown;
+    let head: { id?: unknown; type?: unknown } | null;
     try {
-      id = (JSON.parse(text) as { id?: unknown } | null)?.id;
+      head = JSON.parse(text) as { id?: unknown; type?: unknown } | null;
     } catch {
       throw new BadInput('Field "serialisedEvent" must be a JSON object');
     }
+    // The right to save this event (new, own or another's) is settled before its fields.
+    const id = head?.id;
     const existing = typeof id === 'string' && id !== '' ? store.events.get(id) : undefined;
     if (typeof id === 'string' && id !== '' && (!existing || existing.deleted)) {
-      throw new BadInput(`No event "${id}"`);
+      throw missingItem(call, ['eUE', 'eUCmp'], `No event "${id}"`);
     }
+    if (existing) requireEdit(call, existing);
+    else requirePermission(call, head?.type === 1 ? 'aCmp' : 'aE');
     const event = readEvent(store, text, existing, call.user);
-    if (existing) {
-      requireEdit(call, existing);
-      if (existing.type !== event.type) requireEdit(call, event);
-    } else {
-      requirePermission(call, event.type === 1 ? 'aCmp' : 'aE');
-    }
+    if (existing && existing.type !== event.type) requireEdit(call, event);
     store.events.set(event.id, event);
     return ok(event.id);
   });
 
-  api.authorized('POST', 'event/setStatus', 'fields', (call) => {
-    const event = liveEvent(call.fields.required('eventId'));
-    const status = call.fields.intIn('s', 0, 1);
+  api.restricted(EVENT_WRITE_RIGHTS, 'POST', 'event/setStatus', 'fields', (call) => {
+    const event = liveEvent(call, call.fields.required('eventId'), ['eUE', 'eUCmp']);
     requireEdit(call, event);
+    const status = call.fields.intIn('s', 0, 1);
     event.status = status;
     return ok(null);
   });
 
-  api.authorized('POST', 'event/deleteEvent', 'fields', (call) => {
-    const event = liveEvent(call.fields.required('eventId'));
+  api.restricted(EVENT_DELETE_RIGHTS, 'POST', 'event/deleteEvent', 'fields', (call) => {
+    const event = liveEvent(call, call.fields.required('eventId'), ['dUE', 'dUCmp']);
     requireDelete(call, event);
     event.deleted = true;
     return ok(null);
   });
 
   api.authorized('POST', 'event/getRanking', 'form', (call) => {
-    const event = competitionOf(call.fields.required('eventId'));
+    const event = competitionOf(call, call.fields.required('eventId'));
     requireSelf(call, 'userId');
     const categoryId = call.fields.required('cL');
     const format = call.fields.intIn('fT', 0, 3);
@@ -357,7 +372,7 @@ export function registerEventEndpoints(api: Api): void {
 
   api.authorized('POST', 'event/getRankingDetails', 'form', (call) => {
     const { fields } = call;
-    const event = competitionOf(fields.required('eventId'));
+    const event = competitionOf(call, fields.required('eventId'));
     // The entry to look at: "teamId" is a team, or the climber of an individual entry;
     // "userId" is the entry's first member.
     const userId = fields.required('userId');
@@ -449,7 +464,7 @@ export function registerEventEndpoints(api: Api): void {
   });
 
   api.authorized('POST', 'event/registerIndividualUser', 'form', (call) => {
-    const event = competitionOf(call.fields.required('eventId'));
+    const event = competitionOf(call, call.fields.required('eventId'));
     const userId = requireSelf(call, 'userId');
     const categoryId = call.fields.optText('categoryId');
     if (event.status !== 1) return refused('The competition is cancelled');
@@ -477,7 +492,7 @@ export function registerEventEndpoints(api: Api): void {
   api.authorized('POST', 'event/verifyCreateTeam', 'json', (call) => {
     const o = asObject(call.body, 'The team');
     const what = 'The team';
-    const event = competitionOf(json.text(o, 'eventId', what));
+    const event = competitionOf(call, json.text(o, 'eventId', what));
     const c = event.competition!;
     const teamId = json.optText(o, 'teamId', what) || newId('team');
     const name = json.text(o, 'teamName', what).trim();

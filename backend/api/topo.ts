@@ -8,6 +8,7 @@ import {
   type Api,
   type Call,
   can,
+  missingItem,
   requireOwnOrOthers,
   requireSelf,
   withinMonthlyCount,
@@ -44,10 +45,27 @@ export function registerTopoEndpoints(api: Api): void {
     return ok(routeDetailsJson(store, route, user.id));
   });
 
-  api.authorized('POST', 'addRouteV3', 'json', (call) => {
+  api.restricted(['aR', 'eUR'], 'POST', 'addRouteV3', 'json', (call) => {
     const o = asObject(call.body, 'The route');
     const what = 'The route';
     const id = json.optText(o, 'id', what);
+    // The right to save this route (new, own or another's) is settled before its fields.
+    const existing = id ? store.routes.get(id) : undefined;
+    if (id && !existing) throw missingItem(call, ['eUR'], `${what}: no route "${id}"`);
+    if (existing) {
+      requireOwnOrOthers(call, existing.createdBy, 'aR', 'eUR');
+    } else {
+      if (!can(call, 'aR')) throw new Forbidden('Your role does not allow this (aR)');
+      const mine = [...store.routes.values()].filter((r) => r.createdBy === call.user.id);
+      if (
+        !withinMonthlyCount(
+          call.role.permissions.counts.mRCM,
+          mine.map((r) => r.createdAt),
+        )
+      ) {
+        throw new Forbidden('Your role has reached its routes for this month');
+      }
+    }
     const name = json.text(o, 'name', what).trim();
     const type = json.int(o, 'type', what);
     const category = json.int(o, 'routeCategory', what);
@@ -80,22 +98,6 @@ export function registerTopoEndpoints(api: Api): void {
       throw new BadInput(`${what}: no event "${eventId}"`);
     }
 
-    const existing = id ? store.routes.get(id) : undefined;
-    if (id && !existing) throw new BadInput(`${what}: no route "${id}"`);
-    if (existing) {
-      requireOwnOrOthers(call, existing.createdBy, 'aR', 'eUR');
-    } else {
-      if (!can(call, 'aR')) throw new Forbidden('Your role does not allow this (aR)');
-      const mine = [...store.routes.values()].filter((r) => r.createdBy === call.user.id);
-      if (
-        !withinMonthlyCount(
-          call.role.permissions.counts.mRCM,
-          mine.map((r) => r.createdAt),
-        )
-      ) {
-        throw new Forbidden('Your role has reached its routes for this month');
-      }
-    }
     const route: Route = {
       id: existing?.id ?? newId('rt'),
       eventId: eventId || null,
@@ -152,13 +154,13 @@ export function registerTopoEndpoints(api: Api): void {
     return sentRouteMessageJson(sentMessage(call), call.user);
   });
 
-  api.authorized('POST', 'route/deleteRouteList', 'json', (call) => {
+  api.restricted(['aR', 'dUR'], 'POST', 'route/deleteRouteList', 'json', (call) => {
     const ids = asList(call.body, 'The route list').map((item, i) =>
       json.text(asObject(item, `Route ${i + 1}`), 'id', `Route ${i + 1}`),
     );
     const routes = ids.map((id) => {
       const route = store.routes.get(id);
-      if (!route) throw new BadInput(`No route "${id}"`);
+      if (!route) throw missingItem(call, ['dUR'], `No route "${id}"`);
       return route;
     });
     // All or nothing: every route is checked before any is deleted.

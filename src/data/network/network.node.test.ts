@@ -11,7 +11,7 @@ import {
 import { ServerException } from '@/core/error/exception';
 import { setLoggingEnabled, setLogSink } from '@/core/util/logger';
 import { FixedAppInfo } from '@/lib/app-info';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 
 import { ApiResponse, ListApiResponse, StringApiResponse } from './api-response';
 import { AuthorizedHttpClientImpl, lastAuthorizedToken } from './authorized-http-client';
@@ -41,6 +41,10 @@ function json(res: http.ServerResponse, status: number, value: unknown, type = '
   res.writeHead(status, { 'Content-Type': type });
   res.end(typeof value === 'string' ? value : JSON.stringify(value));
 }
+
+withTestContainer((c) =>
+  c.registerSingleton(NetworkInfoToken, { hasConnection: async () => online }),
+);
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -100,14 +104,12 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  locator.registerSingleton(NetworkInfoToken, { hasConnection: async () => online });
   setLoggingEnabled(true);
   setLogSink((name, _level, message) => lines.push(`[${name}] ${message}`));
   setErrorReportHook((error) => reports.push(error));
 });
 
 afterAll(async () => {
-  locator.unregister(NetworkInfoToken);
   setLogSink(null);
   setErrorReportHook(null);
   server.closeAllConnections();

@@ -12,9 +12,9 @@ import type { UnauthorizedService } from '@/data/network/services/unauthorized-s
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { UserModel } from '@/domain/entities/account/user-model';
 import { UserRole } from '@/domain/entities/account/user-role';
-import { locator } from '@/lib/locator';
 
 import { AccountRepositoryImpl } from './account-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 const user = new UserModel({
   id: 'u-1',
@@ -31,8 +31,7 @@ const user = new UserModel({
   role: UserRole.empty,
 });
 
-beforeAll(() => locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
-afterAll(() => locator.unregister(NetworkInfoToken));
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
 
 /** A fetch of the signed-in user whose reply the test releases. */
 function repositoryWithPendingFetch(

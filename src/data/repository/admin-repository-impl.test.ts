@@ -5,20 +5,15 @@ import type { UserRoleModel } from '@/data/models/account/user-role-model';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
 import { NetworkInfoToken } from '@/data/network';
 import { GetAccountsByRoleId } from '@/domain/usecases/get-accounts-by-role-id';
-import { locator } from '@/lib/locator';
 import { AdminRepositoryImpl, type AdminRestService } from './admin-repository-impl';
 import { envelope, fakeService, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
+import { withTestContainer } from '@test-support/container';
 
 const accountMapper = new AccountMapperImpl();
 const network = new SwitchableNetworkInfo();
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, network);
-  setLogSink(() => undefined);
-});
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  setLogSink(null);
-});
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, network));
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 beforeEach(() => {
   network.online = true;
 });

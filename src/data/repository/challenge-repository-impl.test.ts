@@ -9,21 +9,21 @@ import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { challengeJson } from '@test-support/topo-fixture';
 import { NetworkInfoToken } from '@/data/network';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
-import { locator } from '@/lib/locator';
 import { ChallengeRepositoryImpl, type ChallengeRestService } from './challenge-repository-impl';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
+import {
+  envelope,
+  fakeService,
+  reply,
+  SwitchableNetworkInfo,
+} from '@test-support/fake-rest-service';
+import { withTestContainer } from '@test-support/container';
 
 const challengeMapper = new ChallengeMapperImpl(
   new AssetsMapperImpl(new CompMapperImpl(new AccountMapperImpl())),
 );
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, new SwitchableNetworkInfo());
-  setLogSink(() => undefined);
-});
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  setLogSink(null);
-});
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new SwitchableNetworkInfo()));
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 
 function setUp() {
   const fake = fakeService<ChallengeRestService>({});

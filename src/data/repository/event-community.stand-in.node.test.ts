@@ -37,13 +37,13 @@ import { GetEventUC } from '@/domain/usecases/get-event-uc';
 import { GetGlobalRankingDetails } from '@/domain/usecases/get-global-ranking-details';
 import { GetNotificationsUc } from '@/domain/usecases/get-notifications-uc';
 import type { ImageUploader, StoredUserSource } from '@/domain/usecases/use-case-collaborators';
-import { locator } from '@/lib/locator';
 
 import { EventRepositoryImpl } from './event-repository-impl';
 import { FeedbackRepositoryImpl } from './feedback-repository-impl';
 import { GlobalRankingRepositoryImpl } from './global-ranking-repository-impl';
 import { PushNotificationRepositoryImpl } from './push-notification-repository-impl';
 import { TimelineRepositoryImpl } from './timeline-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 let standIn: RunningStandIn;
 let member: AuthorizedServiceImpl;
@@ -71,9 +71,12 @@ async function signIn(email: string, password: string): Promise<AuthorizedServic
   return service;
 }
 
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()), {
+  per: 'file',
+});
+
 beforeAll(async () => {
   setLogSink(() => undefined);
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
   standIn = await startStandIn();
   member = await signIn(DEFAULT_SETTINGS.memberEmail, DEFAULT_SETTINGS.memberPassword);
   staff = await signIn(DEFAULT_SETTINGS.staffEmail, DEFAULT_SETTINGS.staffPassword);
@@ -86,7 +89,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standIn.close();
-  locator.unregister(NetworkInfoToken);
   setLogSink(null);
 });
 

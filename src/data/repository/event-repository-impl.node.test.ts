@@ -27,9 +27,9 @@ import { GetRankingUc } from '@/domain/usecases/get-ranking-uc';
 import { RegisterCompetitionIndividuallyUc } from '@/domain/usecases/register-competition-individually-uc';
 import type { ImageUploader, StoredUserSource } from '@/domain/usecases/use-case-collaborators';
 import type { PickedImage } from '@/lib/image-picker';
-import { locator } from '@/lib/locator';
 
 import { EventRepositoryImpl, type EventsRestService } from './event-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 type Call = { op: string; args: unknown[] };
 const reply = (data: unknown) => ({ status: 200, data }) as HttpResponse;
@@ -73,14 +73,9 @@ function uploader(result: Result<string, FailureError>) {
 const category = (id: string) =>
   new CompCategory({ id, eventId: 'e1', name: id, details: '', multiplier: 1.0, gender: 'All' });
 
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
-  setLogSink(() => undefined);
-});
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  setLogSink(null);
-});
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 
 describe('saving an event', () => {
   function setUp(added = reply({ responseCode: 200, isSuccessful: true, data: '' })) {

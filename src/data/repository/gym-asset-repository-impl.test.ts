@@ -20,12 +20,16 @@ import { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { AddChallengeCategoryUc } from '@/domain/usecases/add-challenge-category-uc';
 import { DeleteChallengeCategoryUc } from '@/domain/usecases/delete-challenge-category-uc';
 import { GetChallengeCategoriesUc } from '@/domain/usecases/get-challenge-categories-uc';
-import { locator } from '@/lib/locator';
 import {
   ChallengeCategoryRepositoryImpl,
   type ChallengeCategoryRestService,
 } from './challenge-category-repository-impl';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
+import {
+  envelope,
+  fakeService,
+  reply,
+  SwitchableNetworkInfo,
+} from '@test-support/fake-rest-service';
 import { GradesRepositoryImpl } from './grades-repository-impl';
 import { GymAssetRepositoryImpl, type GymAssetsRestService } from './gym-asset-repository-impl';
 import { HoldsColorRepositoryImpl } from './holds-color-repository-impl';
@@ -33,24 +37,18 @@ import { LocationsRepositoryImpl } from './locations-repository-impl';
 import { MockSetterRepositoryImpl } from './mock-setter-repository-impl';
 import type { ReferenceDataRestService } from './reference-data-rest-service';
 import { SentRouteMessageRepositoryImpl } from './sent-route-message-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 type Service = GymAssetsRestService & ReferenceDataRestService & ChallengeCategoryRestService;
 
 const accountMapper = new AccountMapperImpl();
 const network = new SwitchableNetworkInfo();
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, network);
-  locator.registerSingleton(
-    AssetsMapperToken,
-    new AssetsMapperImpl(new CompMapperImpl(accountMapper)),
-  );
-  setLogSink(() => undefined);
+withTestContainer((c) => {
+  c.registerSingleton(NetworkInfoToken, network);
+  c.registerSingleton(AssetsMapperToken, new AssetsMapperImpl(new CompMapperImpl(accountMapper)));
 });
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  locator.unregister(AssetsMapperToken);
-  setLogSink(null);
-});
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 beforeEach(() => {
   network.online = true;
 });

@@ -50,7 +50,7 @@ import { GetChallengeDetailsUc } from '@/domain/usecases/get-challenge-details-u
 import { MarkChallengeAsSentUc } from '@/domain/usecases/mark-challenge-as-sent-uc';
 import { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import type { ImageUploader } from '@/domain/usecases/use-case-collaborators';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 import { Nullable } from '@/core/util/nullable';
 import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
 import { GymTopoRepositoryImpl } from './gym-topo-repository-impl';
@@ -90,14 +90,9 @@ const savedCategory = (categoryId: string, challengeId: string, name = 'Saved') 
   ])[0];
 
 const network = new SwitchableNetworkInfo();
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, network);
-  setLogSink(() => undefined);
-});
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  setLogSink(null);
-});
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, network));
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 beforeEach(() => {
   network.online = true;
 });

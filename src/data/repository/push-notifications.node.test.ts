@@ -9,13 +9,13 @@ import { DBManager } from '@/data/persistence/db-manager';
 import type { PushNotification } from '@/domain/entities/push-notification';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { GetNotificationsUc } from '@/domain/usecases/get-notifications-uc';
-import { locator } from '@/lib/locator';
 import { LocalPushMessaging, MemoryLauncherBadge, type RemoteMessage } from '@/lib/push';
 import type { SqlDatabaseOpener } from '@/lib/sql';
 import { openNodeSqlDatabase } from '@test-support/node-sql-database';
 
 import { PushNotificationRepositoryImpl } from './push-notification-repository-impl';
 import { PushNotificationsManager, highImportanceChannel } from './push-notifications-manager';
+import { withTestContainer } from '@test-support/container';
 
 const reply = (data: unknown, status = 200) => ({ status, data }) as HttpResponse;
 
@@ -45,11 +45,8 @@ describe('push notifications', () => {
   let logLines: string[];
   let manager: PushNotificationsManager;
 
-  beforeAll(() => locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
-  afterAll(() => {
-    locator.unregister(NetworkInfoToken);
-    setLogSink(null);
-  });
+  withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
+  afterAll(() => setLogSink(null));
 
   beforeEach(async () => {
     logLines = [];

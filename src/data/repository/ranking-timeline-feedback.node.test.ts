@@ -19,7 +19,6 @@ import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Location } from '@/domain/entities/reference/location';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import { GetGlobalRankingDetails } from '@/domain/usecases/get-global-ranking-details';
-import { locator } from '@/lib/locator';
 
 import { FeedbackRepositoryImpl } from './feedback-repository-impl';
 import {
@@ -28,6 +27,7 @@ import {
 } from './global-ranking-repository-impl';
 import { routeCountStatistics } from './route-count-statistics';
 import { TimelineRepositoryImpl } from './timeline-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 const reply = (data: unknown) => ({ status: 200, data }) as HttpResponse;
 const envelope = (data: unknown, isSuccessful = true) =>
@@ -48,14 +48,9 @@ const grades = [
 const row = (gId: string, c: number) =>
   new RouteCountStatisticModel({ gradeId: gId, routeCount: c });
 
-beforeAll(() => {
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
-  setLogSink(() => undefined);
-});
-afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  setLogSink(null);
-});
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink(null));
 
 describe('route count statistics', () => {
   it('groups two grades of one colour into one statistic with their summed count', () => {

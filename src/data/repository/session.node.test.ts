@@ -47,7 +47,6 @@ import { UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { FixedAppInfo } from '@/lib/app-info';
 import { LocalCloudFileStore } from '@/data/platform/local-cloud-file-store';
 import { LocalGoogleSignIn } from '@/data/platform/local-google-sign-in';
-import { locator } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
 import { LocalPushTopics } from '@/lib/push-topics';
 import type { SecretStore } from '@/lib/secure-store';
@@ -57,6 +56,7 @@ import { AuthenticationRepositoryImpl } from './authentication-repository-impl';
 import { BarcodeRepositoryImpl } from './barcode-repository-impl';
 import { ForceUpdateRepositoryImpl } from './force-update-repository-impl';
 import { ImageRepositoryImpl } from './image-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 
@@ -94,11 +94,12 @@ const logged: string[] = [];
 let online = true;
 const networkInfo: NetworkInfo = { hasConnection: async () => online };
 
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, networkInfo), { per: 'file' });
+
 beforeAll(async () => {
   setLoggingEnabled(true);
   setLogSink((_name, _level, message) => logged.push(message));
   setErrorReportHook(() => undefined);
-  locator.registerSingleton(NetworkInfoToken, networkInfo);
   const ctx = createContext({ ...DEFAULT_SETTINGS, forceUpdateBelow: 300 });
   app = await buildServer({
     bodyLimit: ctx.settings.bodyLimitBytes,
@@ -114,7 +115,6 @@ beforeAll(async () => {
 afterAll(async () => {
   setLogSink(null);
   setErrorReportHook(null);
-  locator.unregister(NetworkInfoToken);
   app.server.closeAllConnections();
   await app.close();
 });

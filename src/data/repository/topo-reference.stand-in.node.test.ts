@@ -34,7 +34,6 @@ import { AddChallengeUc } from '@/domain/usecases/add-challenge-uc';
 import { DeleteChallengeCategoryUc } from '@/domain/usecases/delete-challenge-category-uc';
 import { GetAccountsByRoleId } from '@/domain/usecases/get-accounts-by-role-id';
 import { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
-import { locator } from '@/lib/locator';
 
 import { AdminRepositoryImpl } from './admin-repository-impl';
 import { ChallengeCategoryRepositoryImpl } from './challenge-category-repository-impl';
@@ -45,6 +44,7 @@ import { GymTopoRepositoryImpl } from './gym-topo-repository-impl';
 import { HoldsColorRepositoryImpl } from './holds-color-repository-impl';
 import { LocationsRepositoryImpl } from './locations-repository-impl';
 import { MockSetterRepositoryImpl } from './mock-setter-repository-impl';
+import { withTestContainer } from '@test-support/container';
 
 let standIn: RunningStandIn;
 const accountMapper = new AccountMapperImpl();
@@ -103,10 +103,16 @@ function device(service: AuthorizedServiceImpl, userId: string) {
 let member: ReturnType<typeof device>;
 let staff: ReturnType<typeof device>;
 
+withTestContainer(
+  (c) => {
+    c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
+    c.registerSingleton(AssetsMapperToken, assetsMapper);
+  },
+  { per: 'file' },
+);
+
 beforeAll(async () => {
   setLogSink(() => undefined);
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
-  locator.registerSingleton(AssetsMapperToken, assetsMapper);
   standIn = await startStandIn();
   member = device(
     await signIn(DEFAULT_SETTINGS.memberEmail, DEFAULT_SETTINGS.memberPassword),
@@ -120,8 +126,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standIn.close();
-  locator.unregister(NetworkInfoToken);
-  locator.unregister(AssetsMapperToken);
   setLogSink(null);
 });
 

@@ -1,4 +1,4 @@
-import { Cubit } from './cubit';
+import { Cubit, droppedAfterClose } from './cubit';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 export type Emitter<S> = (state: S) => void;
@@ -6,7 +6,8 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
  * A Cubit driven by events: `on(EventClass, handler)` registers a handler, `add(event)` runs
- * every handler whose class matches. Handlers run concurrently, as events arrive.
+ * every handler whose class matches. Handlers run concurrently, as events arrive. Events added
+ * to a closed bloc are dropped, like states emitted to it.
  */
 export class Bloc<E extends object, S> extends Cubit<S> {
   private readonly handlers: { type: Ctor<E>; handler: Handler<E, S> }[] = [];
@@ -20,15 +21,14 @@ export class Bloc<E extends object, S> extends Cubit<S> {
 
   add(event: E): Promise<void> {
     if (this.isClosed) {
-      throw new Error(`Cannot add new events after calling close (${this.constructor.name})`);
+      droppedAfterClose(this, 'event');
+      return Promise.resolve();
     }
     const matching = this.handlers.filter((h) => event instanceof h.type);
     if (matching.length === 0) {
       throw new Error(`No handler registered for ${event.constructor.name}`);
     }
-    const emit: Emitter<S> = (s) => {
-      if (!this.isClosed) this.emit(s);
-    };
+    const emit: Emitter<S> = (s) => this.emit(s);
     return Promise.all(matching.map((h) => h.handler(event, emit))).then(() => undefined);
   }
 }

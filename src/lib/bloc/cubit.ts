@@ -1,5 +1,6 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { namedLogger } from '@/core/util/logger';
 
 /** A value that knows how to compare itself by value. */
 export interface Equatable {
@@ -46,18 +47,28 @@ export class Cubit<S> {
     return this.closedFlag;
   }
 
+  /**
+   * A closed holder drops the state (with a development log line): an async method that ends
+   * after its page went away needs no guard of its own.
+   */
   emit(state: S): void {
     if (this.closedFlag) {
-      throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
+      droppedAfterClose(this, 'state');
+      return;
     }
     if (statesEqual(this.subject.getValue(), state)) return;
     this.subject.next(state);
   }
 
-  /** Ends the stream; later emits fail loudly because they point at a leaked holder. */
+  /** Ends the stream; later emits are dropped. */
   async close(): Promise<void> {
     if (this.closedFlag) return;
     this.closedFlag = true;
     this.subject.complete();
   }
+}
+
+/** The one rule for a closed holder: whatever reaches it is dropped, and development says so. */
+export function droppedAfterClose(holder: object, what: 'state' | 'event'): void {
+  namedLogger('Bloc').info(`${holder.constructor.name} is closed: a new ${what} was dropped`);
 }

@@ -1,15 +1,72 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { namedLogger } from '@/core/util/logger';
 import type { Cubit } from './cubit';
 
-/** Creates the holder once for the component's life and closes it on unmount. */
-export function useCubit<C extends Cubit<any>>(factory: () => C): C {
-  const [holder] = useState(factory);
-  useEffect(
-    () => () => {
-      void holder.close();
+/** Calls the factory and records what it made, so the copy React throws away can be closed. */
+function trackFactory<C>(factory: () => C): { create: () => C; made: readonly C[] } {
+  const made: C[] = [];
+  return {
+    made,
+    create: () => {
+      const created = factory();
+      made.push(created);
+      return created;
     },
-    [holder],
-  );
+  };
+}
+
+/**
+ * Owns a holder for the component's life: creates it once, closes it on the real unmount, and
+ * never hands the component a closed one.
+ *
+ * `<StrictMode>` and Fast Refresh run an effect's cleanup and set-up again in one go while the
+ * component stays, so the close waits a microtask and is called off when the set-up comes back.
+ * In development React may also call the factory twice and keep one holder: the other is closed
+ * at once, so a factory may subscribe in its constructor without leaking. Should the component
+ * ever come back to a closed holder (a screen hidden and shown again), it gets a fresh one.
+ */
+export function useCubit<C extends Cubit<any>>(factory: () => C): C {
+  const tracker = trackFactory(factory);
+  const [holder, setHolder] = useState(tracker.create);
+  for (const extra of tracker.made) if (extra !== holder) void extra.close();
+
+  const factoryRef = useRef(factory);
+  useEffect(() => {
+    factoryRef.current = factory;
+  });
+  const pendingClose = useRef<C | null>(null);
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(() => factoryRef.current());
+      return;
+    }
+    if (pendingClose.current === holder) pendingClose.current = null;
+    return () => {
+      pendingClose.current = holder;
+      queueMicrotask(() => {
+        if (pendingClose.current !== holder) return;
+        pendingClose.current = null;
+        void holder.close();
+      });
+    };
+  }, [holder]);
+  return holder;
+}
+
+/**
+ * For an app-wide holder the container keeps as a singleton (the topo page, the global ranking,
+ * the user-role list): never closes it, so other pages share it and its state. A getter (`() =>
+ * locator.get(TopoPageCubitToken)`) is asked once.
+ * Pair it with `useBlocState` / `useBlocListener` as with an owned holder.
+ */
+export function useSharedCubit<C extends Cubit<any>>(source: C | (() => C)): C {
+  const [taken] = useState(() => (typeof source === 'function' ? source() : null));
+  const holder = typeof source === 'function' ? taken! : source;
+  useEffect(() => {
+    if (holder.isClosed) {
+      namedLogger('Bloc').warning(`${holder.constructor.name} is shared but was closed`);
+    }
+  }, [holder]);
   return holder;
 }
 

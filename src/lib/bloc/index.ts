@@ -2,4 +2,4 @@ export { Cubit, statesEqual } from './cubit';
 export type { Equatable } from './cubit';
 export { Bloc } from './bloc';
 export type { Emitter } from './bloc';
-export { useCubit, useBlocState, useBlocListener } from './hooks';
+export { useCubit, useSharedCubit, useBlocState, useBlocListener } from './hooks';

@@ -3,8 +3,7 @@ import {
   type AnalyticsEventsRepository,
 } from '@/domain/repository/analytics-events-repository';
 import { Cubit } from '@/lib/bloc';
-import { locator } from '@/lib/locator';
-
+import { withTestContainer } from '@test-support/container';
 import { BaseLocator } from './base-locator';
 
 describe('BaseLocator', () => {
@@ -14,7 +13,7 @@ describe('BaseLocator', () => {
     }
   }
 
-  afterEach(() => locator.unregister(AnalyticsEventsRepositoryToken));
+  const container = withTestContainer();
 
   it('takes the repository from the container on first use and keeps it', () => {
     const pages: number[] = [];
@@ -22,7 +21,7 @@ describe('BaseLocator', () => {
       eventGetPage: (page: number) => pages.push(page),
     } as unknown as AnalyticsEventsRepository;
     let lookUps = 0;
-    locator.registerFactory(AnalyticsEventsRepositoryToken, () => {
+    container().registerFactory(AnalyticsEventsRepositoryToken, () => {
       lookUps += 1;
       return repository;
     });

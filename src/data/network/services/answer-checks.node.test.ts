@@ -21,7 +21,6 @@ import { EventRepositoryImpl } from '@/data/repository/event-repository-impl';
 import { ForceUpdateRepositoryImpl } from '@/data/repository/force-update-repository-impl';
 import { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
 import { FixedAppInfo } from '@/lib/app-info';
-import { locator } from '@/lib/locator';
 
 import { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import { dioInstance } from '../dio-builder';
@@ -29,6 +28,7 @@ import { HttpClientImpl } from '../http-client';
 import { AlwaysOnlineNetworkInfo, NetworkInfoToken } from '../network-info';
 import { AuthorizedServiceImpl } from './authorized-service';
 import { UnauthorizedServiceImpl } from './unauthorized-service';
+import { withTestContainer } from '@test-support/container';
 
 let server: http.Server;
 let reply: unknown = {};
@@ -38,10 +38,11 @@ let events: EventRepositoryImpl;
 let barcode: BarcodeRemoteDataSourceImpl;
 let forceUpdate: ForceUpdateRepositoryImpl;
 
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()));
+
 beforeAll(async () => {
   setLogSink(() => undefined);
   setErrorReportHook(() => undefined);
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
   server = http.createServer((req, res) => {
     req.resume();
     req.on('end', () => {
@@ -83,7 +84,6 @@ beforeAll(async () => {
 afterAll(async () => {
   setLogSink(null);
   setErrorReportHook(null);
-  locator.unregister(NetworkInfoToken);
   await new Promise((resolve) => server.close(resolve));
 });
 

@@ -33,7 +33,7 @@ import { Location } from '@/domain/entities/reference/location';
 import { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { RouteEntry, type RouteEntryProps } from '@/domain/entities/route/route-entry';
 import { FixedAppInfo } from '@/lib/app-info';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 
 import { AuthorizedHttpClientImpl } from '../authorized-http-client';
 import { dioInstance } from '../dio-builder';
@@ -76,9 +76,12 @@ let sessionToken: string;
 const received: RecordedRequest[] = [];
 const logged: string[] = [];
 
+withTestContainer((c) => c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo()), {
+  per: 'file',
+});
+
 beforeAll(async () => {
   setLogSink((_name, _level, message) => logged.push(message));
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
   const ctx = createContext({ ...DEFAULT_SETTINGS });
   app = await buildServer({
     bodyLimit: ctx.settings.bodyLimitBytes,
@@ -103,7 +106,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setLogSink(null);
-  locator.reset?.();
   app.server.closeAllConnections();
   await app.close();
 });

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { SearchUserUcToken } from '@/domain/usecases/search-user-uc';
-import { useBlocState } from '@/lib/bloc';
+import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { showAppBottomSheet } from '../bottom-sheets/app-bottom-sheet';
 import { BottomSheetDialogMarker } from '../bottom-sheets/bottom-sheet-dialog-marker';
 import { RoundCachedImage } from '../images';
@@ -49,13 +51,14 @@ function MinifiedUserList({
   lastQuery: string;
   onPick: (user: MinifiedAccount) => void;
 }) {
+  const { t } = useTranslation();
   if (users.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <PrimaryTextN
           size={16}
           textAlign="center"
-          text={lastQuery !== '' ? 'No users found' : 'Search your teammates by name or email'}
+          text={lastQuery !== '' ? t('search_user.no_users') : t('search_user.invite')}
         />
       </View>
     );
@@ -97,19 +100,18 @@ interface SearchUserModelBodyProps {
 }
 
 function SearchUserModelBody({ search, context, onPick }: SearchUserModelBodyProps) {
+  const { t } = useTranslation();
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const [focusNode] = useState(() => new FocusNode());
-  const [model] = useState(
-    () =>
-      new SearchUserModel(search, {
-        keepFocus: () => focusNode.requestFocus(),
-        releaseFocus: () => focusNode.unfocus(),
-        showError: (message) => Snackbars.showErrorSnackbar(context, message),
-      }),
-  );
-  useEffect(() => () => void model.close(), [model]);
+  const model = useCubit(() => new SearchUserModel(search));
   const state = useBlocState(model);
+  useUiEvents(model, (s) => [
+    onUiEvent(s.error, (message) => Snackbars.showErrorSnackbar(context, message)),
+    onUiEvent(s.focus, (focus) =>
+      focus === 'keep' ? focusNode.requestFocus() : focusNode.unfocus(),
+    ),
+  ]);
 
   return (
     <SafeAreaView
@@ -120,11 +122,11 @@ function SearchUserModelBody({ search, context, onPick }: SearchUserModelBodyPro
         <BottomSheetDialogMarker />
       </View>
       <View style={{ height: 12 }} />
-      <PrimaryTextB text="Search User" size={18} />
+      <PrimaryTextB text={t('search_user.title')} size={18} />
       <View style={{ height: 12 }} />
       <PrimaryTextField
         testID="teamName_textField"
-        label="Search"
+        label={t('search_user.field_label')}
         prefixIcon="search"
         obscure={false}
         focusNode={focusNode}

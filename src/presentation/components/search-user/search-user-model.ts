@@ -4,6 +4,7 @@ import { Debouncer } from '@/core/util/debouncer';
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { Cubit } from '@/lib/bloc';
 import { tr } from '@/localization/i18n';
+import { UiEvent } from '@/presentation/base-classes/event';
 import { SearchUserState, SearchUserViewState } from './search-user-state';
 
 /** The back end's user search: users whose name or e-mail matches the text. */
@@ -12,18 +13,11 @@ export type SearchUsers = (query: string) => Promise<Result<MinifiedAccount[], F
 /** Texts of 2 characters or fewer are not sent. */
 export const minSearchLength = 3;
 
-export interface SearchUserEffects {
-  /** Keeps the keyboard on the search field while a search runs. */
-  keepFocus(): void;
-  /** Closes the keyboard once results are in. */
-  releaseFocus(): void;
-  showError(message: string): void;
-}
-
 /**
  * The search behind the sheet: what is typed goes to the search once typing has paused for a
  * second; a result that arrives for an older text than the last one typed is dropped, and
- * nothing reaches a closed sheet.
+ * nothing reaches a closed sheet. The keyboard and the error snackbar are the view's: it hears
+ * of them through the state's events.
  */
 export class SearchUserModel extends Cubit<SearchUserViewState> {
   private readonly debouncer = new Debouncer(1000);
@@ -34,11 +28,8 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
   /** The answer for the last query was dropped, so that query must be sent again. */
   private lastAnswerDropped = false;
 
-  constructor(
-    private readonly search: SearchUsers,
-    private readonly effects: SearchUserEffects,
-  ) {
-    super(SearchUserViewState.initial);
+  constructor(private readonly search: SearchUsers) {
+    super(SearchUserViewState.initial());
   }
 
   /** Every change of the field's text. */
@@ -53,7 +44,7 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
   }
 
   private async runSearch(text: string): Promise<void> {
-    if (this.isClosed || (text === this.state.lastQuery && !this.lastAnswerDropped)) return;
+    if (text === this.state.lastQuery && !this.lastAnswerDropped) return;
     this.lastAnswerDropped = false;
     if (text.length < minSearchLength) {
       // A short text sends nothing; a search still running for an older text is given up.
@@ -68,10 +59,15 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
       );
       return;
     }
-    this.emit(this.state.copyWith({ lastQuery: text, searchState: SearchUserState.Loading }));
-    this.effects.keepFocus();
+    this.emit(
+      this.state.copyWith({
+        lastQuery: text,
+        searchState: SearchUserState.Loading,
+        focus: new UiEvent('keep'),
+      }),
+    );
     const result = await this.search(text);
-    if (this.isClosed || this.state.lastQuery !== text) return;
+    if (this.state.lastQuery !== text) return;
     if (this.typed !== text) {
       // The user typed on meanwhile: neither show these results nor close the keyboard. The
       // newer text is waiting for the debouncer; should it come back to this one, send it again.
@@ -81,14 +77,18 @@ export class SearchUserModel extends Cubit<SearchUserViewState> {
     result.match(
       (users) => {
         this.settled = SearchUserState.Completed;
-        this.emit(this.state.copyWith({ results: users, searchState: SearchUserState.Completed }));
-        this.effects.releaseFocus();
+        this.emit(
+          this.state.copyWith({
+            results: users,
+            searchState: SearchUserState.Completed,
+            focus: new UiEvent('release'),
+          }),
+        );
       },
       (failure) => {
-        this.emit(this.state.copyWith({ searchState: this.settled }));
-        this.effects.showError(
-          failure instanceof FailureError ? failure.message : tr('error.an_error_occurred'),
-        );
+        const message =
+          failure instanceof FailureError ? failure.message : tr('error.an_error_occurred');
+        this.emit(this.state.copyWith({ searchState: this.settled, error: new UiEvent(message) }));
       },
     );
   }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { StrictMode } from 'react';
 import { Keyboard } from 'react-native';
 import { Genders } from '@/core/enums';
 import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
-import { tr } from '@/localization/i18n';
+import { i18n, tr } from '@/localization/i18n';
 import type { OverlayContext } from '../overlay';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { showSearchUserBottomSheet } from './search-user-bottom-sheet';
@@ -39,9 +40,10 @@ function deferredSearch() {
   return { search, calls };
 }
 
-function open(search: (q: string) => Promise<Answer>) {
+function open(search: (q: string) => Promise<Answer>, { strict = false } = {}) {
   let context: OverlayContext | null = null;
-  render(<OverlayHarness onContext={(c) => (context = c)} />);
+  const harness = <OverlayHarness onContext={(c) => (context = c)} />;
+  render(strict ? <StrictMode>{harness}</StrictMode> : harness);
   let picked: Promise<MinifiedAccount | undefined> = Promise.resolve(undefined);
   act(() => {
     picked = showSearchUserBottomSheet(context!, { search });
@@ -57,10 +59,17 @@ const loading = () => screen.queryByTestId('loading-state') !== null;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('before any typing the sheet invites a search', () => {
+test('before any typing the sheet invites a search, in the current language', async () => {
   open(jest.fn());
   expect(screen.getByText('Search User')).toBeTruthy();
   expect(screen.getByText('Search your teammates by name or email')).toBeTruthy();
+  try {
+    await act(() => i18n.changeLanguage('ro-RO'));
+    expect(screen.getByText('Caută utilizator')).toBeTruthy();
+    expect(screen.getByText('Caută-ți coechipierii după nume sau e-mail')).toBeTruthy();
+  } finally {
+    await act(() => i18n.changeLanguage('en-US'));
+  }
 });
 
 test('two letters send nothing, and the empty list then says no users were found', async () => {
@@ -162,4 +171,22 @@ test('tapping a user closes the sheet with that user; dismissing gives nothing',
   await wait(2000); // and the search still waiting for its second never runs
   await expect(second.picked()).resolves.toBeUndefined();
   expect(search.mock.calls).toEqual([['ana']]);
+});
+
+test('under StrictMode the sheet searches, closes the keyboard and shows an error once each', async () => {
+  const { search, calls } = deferredSearch();
+  const { type } = open(search, { strict: true });
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  type('ana');
+  await wait(1000);
+  expect(search).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].answer(ok([ana])));
+  expect(screen.getByRole('button', { name: 'Ana Pop' })).toBeTruthy();
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  type('anaa');
+  await wait(1000);
+  await act(async () => calls[1].answer(err(new NetworkNotFoundFailure())));
+  expect(screen.getAllByText(tr('error.network_not_found'))).toHaveLength(1);
+  expect(loading()).toBe(false);
+  dismiss.mockRestore();
 });

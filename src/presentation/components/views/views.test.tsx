@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { AppThemeLogo, imageAsset, QelSoftwareLogo } from '@/presentation/components/logos';
 import { UserProfileButton } from '@/presentation/components/toolbars';
@@ -40,6 +40,7 @@ describe('FlavorBanner', () => {
 });
 
 describe('logos and the profile button', () => {
+  const container = withTestContainer();
   afterEach(() => FlavorConfig.resetForTests());
 
   test('logos follow the colour scheme', () => {
@@ -95,22 +96,18 @@ describe('logos and the profile button', () => {
     const manager = {
       getLocalUserDataInfo: () => ({ user: { imageUrl } }),
     } as unknown as UserManager;
-    locator.registerSingleton(UserManagerToken, manager);
-    try {
-      const ui = () => (
-        <PaperProvider>
-          <UserProfileButton />
-        </PaperProvider>
-      );
-      const { rerender } = render(ui());
-      const photo = () =>
-        screen.getByTestId('user-profile-button-photo-image', { includeHiddenElements: true });
-      expect(photo().props.source).toMatchObject([{ uri: 'http://x/me.jpg' }]);
-      imageUrl = 'http://x/new.jpg';
-      rerender(ui());
-      expect(photo().props.source).toMatchObject([{ uri: 'http://x/new.jpg' }]);
-    } finally {
-      locator.unregister(UserManagerToken);
-    }
+    container().registerSingleton(UserManagerToken, manager);
+    const ui = () => (
+      <PaperProvider>
+        <UserProfileButton />
+      </PaperProvider>
+    );
+    const { rerender } = render(ui());
+    const photo = () =>
+      screen.getByTestId('user-profile-button-photo-image', { includeHiddenElements: true });
+    expect(photo().props.source).toMatchObject([{ uri: 'http://x/me.jpg' }]);
+    imageUrl = 'http://x/new.jpg';
+    rerender(ui());
+    expect(photo().props.source).toMatchObject([{ uri: 'http://x/new.jpg' }]);
   });
 });
