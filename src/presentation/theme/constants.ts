@@ -1,13 +1,12 @@
 import type { TextStyle } from 'react-native';
 import { openSans } from './fonts';
 
-export const headerStyle: TextStyle = { fontSize: 18, fontWeight: '700', fontFamily: openSans };
-export const subHeaderStyle: TextStyle = { fontSize: 14, fontWeight: '700', fontFamily: openSans };
+export const headerStyle: TextStyle = { fontSize: 18, ...openSans(700) };
+export const subHeaderStyle: TextStyle = { fontSize: 14, ...openSans(700) };
 export const highlightStyle: TextStyle = {
   color: 'red',
   fontSize: 16,
-  fontWeight: '400',
-  fontFamily: openSans,
+  ...openSans(400),
 };
 /** App bar titles keep the toolkit's own style. */
 export const toolbarTitleStyle: TextStyle = {};

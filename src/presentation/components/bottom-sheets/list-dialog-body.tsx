@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomSheetDialogMarker } from './bottom-sheet-dialog-marker';
+import { openSans } from '@/presentation/theme/fonts';
 
 export interface ListDialogBodyProps {
   title: string;
@@ -23,7 +24,7 @@ export function ListDialogBody({ title, emptyText, itemCount, itemBuilder }: Lis
         </View>
         <Text
           accessibilityRole="header"
-          style={{ fontSize: 18, fontWeight: '700', color: colors.onSurface }}
+          style={{ fontSize: 18, ...openSans(700), color: colors.onSurface }}
         >
           {title}
         </Text>
@@ -44,7 +45,9 @@ export function ListDialogBody({ title, emptyText, itemCount, itemBuilder }: Lis
               justifyContent: 'center',
             }}
           >
-            <Text style={{ textAlign: 'center', color: colors.onSurface }}>{emptyText}</Text>
+            <Text style={{ textAlign: 'center', ...openSans(400), color: colors.onSurface }}>
+              {emptyText}
+            </Text>
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { openSansFor } from '@/presentation/theme/fonts';
 
 /** The label colours of the chips and the style they share. */
 export class ButtonTextStyle {
@@ -93,6 +94,10 @@ export function CustomCheckBoxGroup<T>({
                   ellipsizeMode="tail"
                   style={[
                     buttonTextStyle.textStyle,
+                    // The app's face at the style's weight, unless the style names a face.
+                    buttonTextStyle.textStyle.fontFamily
+                      ? null
+                      : openSansFor(buttonTextStyle.textStyle.fontWeight),
                     {
                       textAlign: 'center',
                       color: isSelected

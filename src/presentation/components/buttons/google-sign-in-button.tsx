@@ -1,4 +1,5 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { fontFace } from '@/presentation/theme/fonts';
 import { StretchableButton } from './stretchable-button';
 
 const googleLogo = require('../../../../assets/icons/google-logo.png');
@@ -50,13 +51,7 @@ const styles = StyleSheet.create({
   logo: { width: 18, height: 18 },
   text: {
     fontSize: 18,
-    fontWeight: '500',
-    // Browsers without Roboto fall back to a sans-serif face, never to a serif one.
-    fontFamily: Platform.select({
-      web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-      ios: undefined,
-      default: 'Roboto',
-    }),
+    ...fontFace('Roboto', 500),
     color: 'rgba(0,0,0,0.54)',
     textAlign: 'center',
     paddingLeft: 0,

@@ -1,6 +1,7 @@
 import { Pressable, Text, type DimensionValue, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { disabledColor } from './disabled-color';
+import { openSansFor } from '@/presentation/theme/fonts';
 
 export interface PrimaryButtonProps {
   /** Absent: the button is disabled. */
@@ -46,7 +47,14 @@ export function PrimaryButton({
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <Text style={{ fontSize, fontWeight, color: theme.colors.onBackground, textAlign: 'center' }}>
+      <Text
+        style={{
+          fontSize,
+          ...openSansFor(fontWeight),
+          color: theme.colors.onBackground,
+          textAlign: 'center',
+        }}
+      >
         {text}
       </Text>
     </Pressable>

@@ -1,5 +1,6 @@
 import { Pressable, Text, type DimensionValue } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { openSans } from '@/presentation/theme/fonts';
 
 export interface SecondaryButtonProps {
   onPressed?: (() => void) | null;
@@ -32,7 +33,15 @@ export function SecondaryButton({ onPressed, text, width = '100%', testID }: Sec
         opacity: !enabled ? 0.6 : pressed ? 0.7 : 1,
       })}
     >
-      <Text style={{ fontSize: 16, color: colors.onBackground, textAlign: 'center', margin: 8 }}>
+      <Text
+        style={{
+          fontSize: 16,
+          ...openSans(400),
+          color: colors.onBackground,
+          textAlign: 'center',
+          margin: 8,
+        }}
+      >
         {text}
       </Text>
     </Pressable>

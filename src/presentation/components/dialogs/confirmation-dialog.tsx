@@ -8,6 +8,7 @@ import { scrimColor } from '../bottom-sheets/sheet-motion';
 import { PrimaryButton, SecondaryButton } from '../buttons';
 import { PrimaryIcon } from '../icons';
 import type { OverlayContext } from '../overlay';
+import { openSans } from '@/presentation/theme/fonts';
 
 /** After a confirm without work, the question stays this long. */
 export const confirmWithoutWorkCloseMs = 1000;
@@ -208,7 +209,9 @@ function ConfirmationDialogView({ dialog, onCancel, onDone, registerBack }: View
                   {dialog.successMessage}
                 </Text>
               ) : (
-                <Text style={[styles.centred, { color: colors.error, fontSize: 16 }]}>
+                <Text
+                  style={[styles.centred, { color: colors.error, fontSize: 16, ...openSans(400) }]}
+                >
                   {t('error.an_error_occurred')}
                 </Text>
               )}
@@ -235,7 +238,7 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 480, borderRadius: 28, padding: 24 },
   content: { height: 320, alignItems: 'center', justifyContent: 'center' },
   title: { margin: 12, textAlign: 'center' },
-  message: { textAlign: 'center', fontSize: 16 },
+  message: { textAlign: 'center', fontSize: 16, ...openSans(400) },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1 },

@@ -36,7 +36,7 @@ function SourceChoice({ onChoose, onDismiss }: SourceChoiceProps) {
         accessibilityRole="button"
         accessibilityLabel={t('cancel')}
         onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, styles.scrim]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />
       <View style={styles.center} pointerEvents="box-none">
         <Surface
@@ -225,7 +225,6 @@ export const ImagePickerNoCropDialog = {
 };
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
     borderRadius: controlCornerRadius,

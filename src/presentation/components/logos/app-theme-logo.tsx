@@ -1,7 +1,6 @@
 import { useTheme } from 'react-native-paper';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { AssetLogo } from './asset-logo';
-import { imageAsset } from './image-assets';
 
 /** The app's logo from the flavour's settings, for the current colour scheme. */
 export function AppThemeLogo({
@@ -14,12 +13,5 @@ export function AppThemeLogo({
   const { dark } = useTheme();
   const path = dark ? config.logoDark : config.logoLight;
   const name = config.isSet('appName') ? config.appName : 'Varnik';
-  return (
-    <AssetLogo
-      testID="app-logo"
-      source={imageAsset(path)}
-      width={width}
-      accessibilityLabel={name}
-    />
-  );
+  return <AssetLogo testID="app-logo" path={path} width={width} accessibilityLabel={name} />;
 }

@@ -1,31 +1,25 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
+import { imageAsset, imageAssetAspect } from './image-assets';
 
-/** Pixel size of each bundled logo, to keep its natural aspect at any width. */
-const naturalAspect = new Map<ImageSourcePropType, number>();
-
-function aspectOf(source: ImageSourcePropType): number {
-  let aspect = naturalAspect.get(source);
-  if (aspect === undefined) {
-    const resolved = Image.resolveAssetSource?.(source as never);
-    aspect = resolved && resolved.width && resolved.height ? resolved.width / resolved.height : 2.5;
-    naturalAspect.set(source, aspect);
-  }
-  return aspect;
-}
-
-/** A bundled logo at a width, with its natural height. */
+/**
+ * A bundled logo at a width, with its natural height. The height is given outright: the web's
+ * image view would otherwise lay out the file's own pixel height beside the given width.
+ */
 export function AssetLogo({
-  source,
+  path,
   width,
   accessibilityLabel,
   testID,
 }: {
-  source: ImageSourcePropType | undefined;
+  /** The logo's asset path. */
+  path: string;
   width: number;
   accessibilityLabel: string;
   testID?: string;
 }) {
-  if (!source) return null;
+  const source = imageAsset(path);
+  const aspect = imageAssetAspect(path);
+  if (!source || !aspect) return null;
   return (
     <Image
       testID={testID}
@@ -33,7 +27,7 @@ export function AssetLogo({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       resizeMode="contain"
-      style={{ width, aspectRatio: aspectOf(source) }}
+      style={{ width, height: width / aspect }}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColumn, appColumnMaxWidth } from '../layout/app-column';
 import { CurvedNavigationBar, type CurvedNavigationBarProps } from './curved-navigation-bar';
 import { navBarPath, navNotchLoc } from './nav-custom-painter';
 
@@ -128,4 +130,30 @@ test('a new bar colour reaches the circle within 200 ms', () => {
   // An animated colour prints as its current value.
   expect(JSON.stringify(backgroundColor)).toContain('255, 0, 0');
   expect(screen.getByTestId('nav-bar-shape').findByProps({ fill: '#ff0000' })).toBeTruthy();
+});
+
+test('in the browser column the circle is placed by the column, not the wide window', () => {
+  const os = Platform.OS;
+  const initialWindow = Dimensions.get('window');
+  const wide = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+  Platform.OS = 'web';
+  Dimensions.set({ window: wide, screen: wide });
+  try {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <AppColumn>
+            <CurvedNavigationBar items={items} index={1} color="#0000ff" backgroundColor="#fff" />
+          </AppColumn>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(style('nav-bar-circle')).toMatchObject({
+      start: 0.2 * appColumnMaxWidth,
+      width: appColumnMaxWidth / 5,
+    });
+  } finally {
+    Platform.OS = os;
+    Dimensions.set({ window: initialWindow, screen: initialWindow });
+  }
 });

@@ -1,13 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  I18nManager,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, I18nManager, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppColumnWidth } from '../layout/app-column';
 import { NavButton } from './nav-button';
 import { NavCustomPainter } from './nav-custom-painter';
 
@@ -107,7 +101,8 @@ export function CurvedNavigationBar({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [bar] = useState(() => new CurvedBarState(index, items.length, rerender));
   const [barWidth, setBarWidth] = useState(0);
-  const { width: screenWidth } = useWindowDimensions();
+  // The app's width: in a browser the column's, which the bar spans, not the window's.
+  const screenWidth = useAppColumnWidth();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const rtl = textDirection ? textDirection === 'rtl' : I18nManager.isRTL;
   const motion = useRef({ animationCurve, animationDuration });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { openSans } from '@/presentation/theme/fonts';
 
 /** Colour of the bar of 1 to 5 stars. */
 export const starBarColors = ['#F44336', '#FF5252', '#FFEB3B', '#8BC34A', '#4CAF50'] as const;
@@ -54,7 +55,7 @@ export function BarChartSample1({ ratings }: { ratings: readonly number[] }) {
   const { t } = useTranslation();
   const { bars, background } = starBars(ratings);
   const scale = Math.max(background, ...bars.map((b) => b.count), 1);
-  const label = { fontSize: 12, fontWeight: '700' as const, color: colors.onBackground };
+  const label = { fontSize: 12, ...openSans(700), color: colors.onBackground };
   return (
     <View style={{ height: 150, justifyContent: 'space-around' }}>
       {[...bars].reverse().map((bar) => (

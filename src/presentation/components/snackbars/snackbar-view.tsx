@@ -10,6 +10,7 @@ import {
   snackbarSlideMs,
   type SnackbarKind,
 } from './snackbar-config';
+import { openSans } from '@/presentation/theme/fonts';
 
 /** Lets the code that showed a bar take it away early. */
 export interface SnackbarDismisser {
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50, marginRight: 12 },
   iconFill: { width: 50, height: 50 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  message: { fontSize: 14 },
+  title: { fontSize: 16, ...openSans(700), marginBottom: 2 },
+  message: { fontSize: 14, ...openSans(400) },
   undo: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 6 },
-  undoText: { color: blueAccent, fontSize: 14, fontWeight: '700' },
+  undoText: { color: blueAccent, fontSize: 14, ...openSans(700) },
 });

@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { openSans } from '@/presentation/theme/fonts';
 
 /** One segment of a `ButtonTabNew`; the row writes the selection into `selected`. */
 export class TabItem {
@@ -78,6 +79,7 @@ export function ButtonTabNew({
             style={{
               color: item.selected ? selectedTextColor : unSelectedTextColor,
               fontSize: 14,
+              ...openSans(400),
             }}
           >
             {item.title}

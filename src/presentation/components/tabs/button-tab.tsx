@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { openSans } from '@/presentation/theme/fonts';
 
 export interface ButtonTabProps {
   selectedBackgroundColor: string;
@@ -66,7 +67,11 @@ export function ButtonTab({
           >
             <Text
               numberOfLines={1}
-              style={{ color: selected ? selectedTextColor : unSelectedTextColor, fontSize: 14 }}
+              style={{
+                color: selected ? selectedTextColor : unSelectedTextColor,
+                fontSize: 14,
+                ...openSans(400),
+              }}
             >
               {label}
             </Text>

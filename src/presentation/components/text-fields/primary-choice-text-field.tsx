@@ -5,6 +5,7 @@ import { TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { IconName } from '../icons';
 import { PrimaryOutlineTextField } from './primary-outline-text-field';
+import { withAlpha } from '../placeholders/loading-state';
 
 /**
  * Decide at once on touch-down: on the web a quick click ends before the default press-in delay
@@ -107,14 +108,15 @@ export function PrimaryChoiceTextField({
         }}
         onPressIn={onPressIn}
         {...webPressInAtOnce}
-        android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+        // Tap feedback in the text colour, so it shows on dark themes too.
+        android_ripple={{ color: withAlpha(colors.onSurface, 20) }}
         style={({ pressed }) => ({
           position: 'absolute',
           left: 0,
           right: 0,
           top: 0,
           bottom: errorText ? 24 : 0,
-          backgroundColor: pressed ? 'rgba(0,0,0,0.04)' : 'transparent',
+          backgroundColor: pressed ? withAlpha(colors.onSurface, 10) : 'transparent',
           borderRadius: 5,
         })}
       />

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { openSans } from '@/presentation/theme/fonts';
+import { openSansFor } from '@/presentation/theme/fonts';
 import { StyledText } from './styled-text';
 import type { TextViewOptions } from './text-options';
 import { textPresets, type TextPreset, type TextPresetName } from './text-presets';
@@ -23,8 +23,9 @@ function presetTextStyle(
   if (shownColor !== undefined) style.color = shownColor;
   const fontSize = size ?? preset.size;
   if (fontSize !== undefined) style.fontSize = fontSize;
-  if (preset.weight) style.fontWeight = preset.weight;
-  if (preset.openSans && openSans !== undefined) style.fontFamily = openSans;
+  // A bundled face carries its own weight; the others take the weight as a style.
+  if (preset.openSans) Object.assign(style, openSansFor(preset.weight ?? undefined));
+  else if (preset.weight) style.fontWeight = preset.weight;
   return style;
 }
 

@@ -18,8 +18,9 @@ import {
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const { onBackground, onSurface } = MD3DarkTheme.colors;
-// Phones draw the platform face until OpenSans is bundled there.
-const face = openSans === undefined ? {} : { fontFamily: openSans };
+// The bundled bold and regular faces, which carry their weight themselves.
+const bold = openSans(700);
+const regular = openSans(400);
 
 // Some views require a size and some default it; the table passes one where it is required.
 type AnyTextView = ComponentType<{ text: string; size: number; testID?: string }>;
@@ -28,49 +29,24 @@ describe('text views', () => {
   // name, size given (undefined: the view's default), the style drawn, the view.
   test.each<[string, number | undefined, object, AnyTextView]>([
     ['PrimaryTextN', 16, { color: onBackground, fontSize: 16, fontWeight: '400' }, PrimaryTextN],
-    [
-      'PrimaryTextB',
-      15,
-      { color: onBackground, fontSize: 15, fontWeight: '700', ...face },
-      PrimaryTextB,
-    ],
-    [
-      'PrimaryHeaderB',
-      22,
-      { color: onBackground, fontSize: 22, fontWeight: '700', ...face },
-      PrimaryHeaderB,
-    ],
+    ['PrimaryTextB', 15, { color: onBackground, fontSize: 15, ...bold }, PrimaryTextB],
+    ['PrimaryHeaderB', 22, { color: onBackground, fontSize: 22, ...bold }, PrimaryHeaderB],
     [
       'PrimarySubHeader',
       undefined,
-      { color: onBackground, fontSize: 14, fontWeight: '700', ...face },
+      { color: onBackground, fontSize: 14, ...bold },
       PrimarySubHeader,
     ],
     ['PrimarySubHeader', 20, { fontSize: 20 }, PrimarySubHeader],
     ['PrimaryTextDetailsN', 12, { fontSize: 12 }, PrimaryTextDetailsN],
     ['SurfaceTextN', 14, { color: onSurface, fontSize: 14, fontWeight: '400' }, SurfaceTextN],
-    [
-      'SurfaceTextB',
-      13,
-      { color: onSurface, fontSize: 13, fontWeight: '700', ...face },
-      SurfaceTextB,
-    ],
-    [
-      'SurfaceHeaderB',
-      undefined,
-      { color: onSurface, fontSize: 18, fontWeight: '700', ...face },
-      SurfaceHeaderB,
-    ],
-    [
-      'SurfaceSubHeader',
-      16,
-      { color: onSurface, fontSize: 16, fontWeight: '700', ...face },
-      SurfaceSubHeader,
-    ],
+    ['SurfaceTextB', 13, { color: onSurface, fontSize: 13, ...bold }, SurfaceTextB],
+    ['SurfaceHeaderB', undefined, { color: onSurface, fontSize: 18, ...bold }, SurfaceHeaderB],
+    ['SurfaceSubHeader', 16, { color: onSurface, fontSize: 16, ...bold }, SurfaceSubHeader],
     [
       'SurfaceTextDetailsN',
       undefined,
-      { color: onSurface, fontSize: 14, fontWeight: '400', ...face },
+      { color: onSurface, fontSize: 14, ...regular },
       SurfaceTextDetailsN,
     ],
   ])('%s at size %s draws its preset', (_, size, drawn, View) => {

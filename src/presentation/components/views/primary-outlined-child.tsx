@@ -34,9 +34,7 @@ export function PrimaryOutlinedChild({
       }}
     >
       {caption ? (
-        <Text style={{ fontSize: 12, fontWeight: '600', fontFamily: openSans, color: tone }}>
-          {caption}
-        </Text>
+        <Text style={{ fontSize: 12, ...openSans(600), color: tone }}>{caption}</Text>
       ) : null}
       <View testID={testID ? `${testID}-gap` : undefined} style={{ height: 2 }} />
       {children}

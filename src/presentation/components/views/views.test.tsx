@@ -1,11 +1,19 @@
 import '@/localization/i18n';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { withTestContainer } from '@test-support/container';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
-import { AppThemeLogo, imageAsset, QelSoftwareLogo } from '@/presentation/components/logos';
+import {
+  AppThemeLogo,
+  imageAsset,
+  imageAssetPaths,
+  imageAssetSize,
+  QelSoftwareLogo,
+} from '@/presentation/components/logos';
 import { UserProfileButton } from '@/presentation/components/toolbars';
 import { FlavorBanner } from '.';
 
@@ -72,6 +80,38 @@ describe('logos and the profile button', () => {
       imageAsset('assets/logo/qel_logo_dark.png'),
     );
     expect(imageAsset('assets/logo/qel_logo_dark.png')).toBeDefined();
+  });
+
+  test('logos keep the aspect of their file at the width asked for', () => {
+    const config = FlavorConfig.instance;
+    config.logoLight = 'assets/logo/varnik_logo_light.png';
+    config.logoDark = 'assets/logo/varnik_logo_dark.png';
+    render(
+      <PaperProvider theme={MD3LightTheme}>
+        <AppThemeLogo />
+        <QelSoftwareLogo width={120} />
+      </PaperProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('app-logo').props.style)).toEqual({
+      width: 110,
+      height: (110 * 170) / 440,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('qel-logo').props.style)).toEqual({
+      width: 120,
+      height: (120 * 140) / 330,
+    });
+  });
+
+  test('the recorded logo sizes are those of the files', () => {
+    for (const path of imageAssetPaths) {
+      // A PNG gives its width and height as the two big-endian words after the IHDR tag.
+      const header = readFileSync(join(__dirname, '../../../..', path));
+      expect(header.toString('latin1', 12, 16)).toBe('IHDR');
+      expect([path, imageAssetSize(path)]).toEqual([
+        path,
+        { width: header.readUInt32BE(16), height: header.readUInt32BE(20) },
+      ]);
+    }
   });
 
   test('without a stored user the profile button shows the broken-image box under the menu badge', () => {

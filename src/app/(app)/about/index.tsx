@@ -1,0 +1,5 @@
+import { AboutPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <AboutPage />;
+}

@@ -1,0 +1,5 @@
+import { ChangeAppearancePage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <ChangeAppearancePage />;
+}

@@ -1,0 +1,5 @@
+import { ChangePasswordPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <ChangePasswordPage />;
+}

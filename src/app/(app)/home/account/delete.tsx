@@ -1,0 +1,5 @@
+import { DeleteAccountPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <DeleteAccountPage />;
+}

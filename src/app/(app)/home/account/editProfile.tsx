@@ -1,0 +1,5 @@
+import { EditProfilePage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <EditProfilePage />;
+}

@@ -1,0 +1,5 @@
+import { AccountPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <AccountPage />;
+}

@@ -1,0 +1,5 @@
+import { GradesPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <GradesPage />;
+}

@@ -1,0 +1,5 @@
+import { HoldsColorPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <HoldsColorPage />;
+}

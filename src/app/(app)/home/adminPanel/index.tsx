@@ -1,0 +1,5 @@
+import { AdminPanelPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <AdminPanelPage />;
+}

@@ -1,0 +1,5 @@
+import { LocationsPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <LocationsPage />;
+}

@@ -1,0 +1,5 @@
+import { SentRouteMessagesPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <SentRouteMessagesPage />;
+}

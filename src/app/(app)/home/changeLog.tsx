@@ -1,0 +1,5 @@
+import { ChangeLogPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <ChangeLogPage />;
+}

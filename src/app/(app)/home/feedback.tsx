@@ -1,0 +1,5 @@
+import { GiveFeedbackPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <GiveFeedbackPage />;
+}

@@ -1,0 +1,5 @@
+import { ProfilePage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <ProfilePage />;
+}

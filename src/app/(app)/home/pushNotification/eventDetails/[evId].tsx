@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { textParam } from '@/navigation/route-rules';
+import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';
+import { EventDashboardPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  const eventId = textParam(useLocalSearchParams<{ evId: string }>().evId);
+  return eventId === undefined ? <ServerErrorPage /> : <EventDashboardPage eventId={eventId} />;
+}

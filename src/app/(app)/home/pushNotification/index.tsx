@@ -1,0 +1,5 @@
+import { PushNotificationsPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <PushNotificationsPage />;
+}

@@ -1,0 +1,5 @@
+import { TopoStatisticsPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <TopoStatisticsPage />;
+}

@@ -1,0 +1,5 @@
+import { HomePage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <HomePage />;
+}

@@ -1,0 +1,5 @@
+import { GlobalRankingInfoPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <GlobalRankingInfoPage />;
+}

@@ -1,0 +1,5 @@
+import { SplashScreen } from '@/presentation/features/splash-screen/splash-screen-page';
+
+export default function Route() {
+  return <SplashScreen />;
+}

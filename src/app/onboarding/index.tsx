@@ -1,0 +1,5 @@
+import { OnboardingPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <OnboardingPage />;
+}

@@ -1,0 +1,5 @@
+import { RegisterAccountPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <RegisterAccountPage />;
+}

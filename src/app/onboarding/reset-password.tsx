@@ -1,0 +1,5 @@
+import { ResetPasswordPage } from '@/presentation/features/placeholders';
+
+export default function Route() {
+  return <ResetPasswordPage />;
+}

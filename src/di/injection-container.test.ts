@@ -1,0 +1,116 @@
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
+import { AccountRepositoryToken } from '@/domain/repository/account-repository';
+import { AuthorizedServiceToken } from '@/data/network/services/authorized-service';
+import { HttpClientToken, type HttpClientImpl } from '@/data/network';
+import { UnauthorizedServiceToken } from '@/data/network/services/unauthorized-service';
+import { UserManagerToken } from '@/domain/managers/user-manager';
+import { ForceUpdateUcToken } from '@/domain/usecases/force-update-uc';
+import { AppInfoToken } from '@/lib/app-info';
+import { Locator, type Token } from '@/lib/locator';
+import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
+
+import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
+import { PreferencesStoreToken } from './tokens';
+
+/** Records each registration's name and kind, in order. */
+class RecordingLocator extends Locator {
+  readonly log: string[] = [];
+  override registerFactory<T>(key: Token<T>, create: () => T): void {
+    this.log.push(`${key.name} F`);
+    super.registerFactory(key, create);
+  }
+  override registerLazySingleton<T>(key: Token<T>, create: () => T): void {
+    this.log.push(`${key.name} S`);
+    super.registerLazySingleton(key, create);
+  }
+  override registerSingletonAsync<T>(key: Token<T>, create: () => Promise<T>): void {
+    this.log.push(`${key.name} A`);
+    super.registerSingletonAsync(key, create);
+  }
+}
+
+const appInfo = {
+  platformCode: 3,
+  packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '7' }) as never,
+};
+
+async function container(platform = 'ios') {
+  FlavorConfig.resetForTests();
+  FlavorConfig.instance.apiBaseUrl = 'http://localhost:9/';
+  const locator = new RecordingLocator();
+  locator.registerSingleton(AppInfoToken, appInfo as never);
+  locator.log.length = 0;
+  await setUpHttpClients(locator);
+  await setUpMobileLocator(locator, platform);
+  await setUpLocator(locator);
+  const store = await PreferencesStore.load(new MemoryKeyValueBackend());
+  locator.registerLazySingleton(PreferencesStoreToken, () => store);
+  await locator.allReady();
+  return locator;
+}
+
+const expectedOrder = `
+UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
+DBManager S, PushNotificationsManager S,
+GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
+GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,
+DeleteEventUC F, SetEventStatusUC F, GetChallengeCategoriesUc F, AddChallengeCategoryUc F,
+DeleteChallengeCategoryUc F, AddChallengeUc F, GetGymTopoUc F, GetNotificationsUc F,
+EditProfileUc F, SearchUserUc F, CreateTeamUc F, RegisterCompetitionIndividuallyUc F,
+GetRankingUc F, GetRankingDetailsUc F,
+BarcodeRepository S, AccountRepository S, AuthenticationRepository S, GlobalRankingRepository S,
+ImageRepository S, ForceUpdateRepository S, EventRepository S, ChallengeCategoryRepository S,
+GymAssetRepository S, ChallengeRepository S, GymTopoRepository S, PushNotificationRepository S,
+FeedbackRepository S, AnalyticsEventsRepository S, AdminRepository S, HoldsColorRepository S,
+GradesRepository S, LocationsRepository S, MockSetterRepository S, SentRouteMessageRepository S,
+AppearanceRepository S, TimelineRepository S,
+AppThemeFacade S,
+AccountMapper S, TopoUserInfoMapper S, RouteEntryMapper S, ChallengeMapper S,
+ActivitiesDataMapper S, AssetsMapper S, CompMapper S,
+TimelineRemoteDataSource S, BarcodeRemoteDataSource S, BarcodeLocalDataSource S,
+UserDataLocalDataSource S, GymTopoRemoteDataSource S, GymTopoLocalDataSource S,
+ThemeLocalDataSource S,
+NavigationService S, InputValidator S, NetworkInfo S, UserManager S, PermissionsManager S,
+SignInGuard S, SharedPreferences S`
+  .split(',')
+  .map((s) => s.trim());
+
+describe('the container', () => {
+  it('registers every type in its order and kind', async () => {
+    const locator = await container();
+    expect(locator.log).toEqual(expectedOrder);
+  });
+
+  it('has no badge database on the web', async () => {
+    const locator = await container('web');
+    expect(locator.log).not.toContain('DBManager S');
+  });
+
+  it('gives a new factory object per request and one lazy singleton', async () => {
+    const locator = await container();
+    expect(locator.get(ForceUpdateUcToken)).not.toBe(locator.get(ForceUpdateUcToken));
+    expect(locator.get(UserManagerToken)).toBe(locator.get(UserManagerToken));
+    expect(locator.get(AccountRepositoryToken)).toBe(locator.get(AccountRepositoryToken));
+  });
+
+  it('builds three REST clients: authorising one leaves the others unchanged', async () => {
+    const locator = await container();
+    const authorized = locator.get(AuthorizedServiceToken);
+    authorized.authorizeDio('tok');
+    const plain = locator.get(HttpClientToken) as HttpClientImpl;
+    const unauthorized = locator.get(UnauthorizedServiceToken) as unknown as {
+      client: HttpClientImpl;
+    };
+    const authorizedClient = (authorized as unknown as { client: HttpClientImpl }).client;
+    expect(authorizedClient).not.toBe(plain);
+    expect(unauthorized.client).not.toBe(plain);
+    expect(authorizedClient.baseUrl).toBe('http://localhost:9/api/');
+    expect(plain.baseUrl).toBe('http://localhost:9/');
+    expect(unauthorized.client.baseUrl).toBe('http://localhost:9/');
+  });
+
+  it('builds the user manager over the account repository on its first request', async () => {
+    const locator = await container();
+    expect(locator.get(UserManagerToken).getLocalUserDataInfo()).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import type { Locator } from '@/lib/locator';
+import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
+import type { OverlayContext } from '@/presentation/components/overlay';
+import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
+import {
+  AddChallengeCategoryPage,
+  AddEventParent,
+  EventDashboardPage,
+  ScanBarCodePage,
+  SentRoutePage,
+} from '@/presentation/features/placeholders';
+
+/** The pages the navigation service pushes without a path, by their features. */
+export const pushedPages: PushedPages = {
+  scanBarCode: () => <ScanBarCodePage />,
+  eventDashboard: (eventId) => <EventDashboardPage eventId={eventId} />,
+  addEventParent: (event, isEdit) => <AddEventParent event={event} isEdit={isEdit} />,
+  addChallengeCategory: () => <AddChallengeCategoryPage />,
+  sentRoute: (route, canReview, showAttemptsAndGrade) => (
+    <SentRoutePage
+      route={route}
+      canReview={canReview}
+      showAttemptsAndGrade={showAttemptsAndGrade}
+    />
+  ),
+  sentRouteActions: (context, route, canReview) => {
+    void showSentRouteActionsHelperDialog(context.overlay as OverlayContext, route, canReview, {
+      showSentRouteDialog: (entry, showRating, showTriesAndGrade) =>
+        context.pageHost.push<boolean>(() => (
+          <SentRoutePage
+            route={entry}
+            canReview={showRating}
+            showAttemptsAndGrade={showTriesAndGrade}
+          />
+        )),
+      // Removing a send belongs to the route details page's state holder, which opens the
+      // sheet itself once it exists.
+      marRouteAsUnsent: () => undefined,
+    });
+  },
+};
+
+export function setUpPushedPages(locator: Locator): void {
+  locator.get(NavigationServiceToken).setPushedPages(pushedPages);
+}

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { i18n, type SupportedLocale } from './i18n';
+import { startLocale } from './locale-rule';
+
+/** Where the user's choice of language is kept between runs. */
+export const savedLocaleKey = 'locale';
+
+export interface LocaleStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The language the app shows: set at start-up, changed by the account page, saved. */
+export class LocalizationService {
+  constructor(
+    private readonly storage: LocaleStorage = AsyncStorage,
+    private readonly deviceLocale = () => getLocales()[0] ?? null,
+  ) {}
+
+  async init(): Promise<SupportedLocale> {
+    const saved = await this.storage.getItem(savedLocaleKey);
+    const locale = startLocale(saved, this.deviceLocale());
+    await i18n.changeLanguage(locale);
+    return locale;
+  }
+
+  get locale(): string {
+    return i18n.language;
+  }
+
+  /** Every page re-renders with the new texts; the router's history stays. */
+  async setLocale(locale: SupportedLocale): Promise<void> {
+    await i18n.changeLanguage(locale);
+    await this.storage.setItem(savedLocaleKey, locale);
+  }
+}
+
+export const localizationService = new LocalizationService();

@@ -1,0 +1,210 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import type { PageHostPort } from './navigation-service';
+
+type Render = (close: (result?: unknown) => void) => ReactNode;
+
+interface HostedPage {
+  readonly id: number;
+  readonly render: Render;
+  readonly close: (result?: unknown) => void;
+  /** Resolves the opener's promise; later calls do nothing. */
+  readonly finish: (result: unknown) => void;
+  /** What a back action hands to the opener; a page may set it as its content changes. */
+  result: unknown;
+}
+
+const markerKey = '__varnikPageHost';
+
+/** What a hosted page may do with itself. */
+export interface HostedPageControl {
+  close(result?: unknown): void;
+  /** The result a back action returns, for pages without cancel (the editors). */
+  setBackResult(result: unknown): void;
+}
+
+const HostedPageContext = createContext<HostedPageControl | null>(null);
+
+/** The control of the hosted page this view is in, or null outside the page host. */
+export function useHostedPage(): HostedPageControl | null {
+  return useContext(HostedPageContext);
+}
+
+const isWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+
+/**
+ * Shows the pages pushed without a path above the router, bottom first, every one kept alive.
+ * On the web each page owns a history entry at the same address, so the browser's back closes
+ * it; its popstate is taken in the capture phase before the router sees it, which would
+ * otherwise reset its own state.
+ */
+export function PageHost({
+  children,
+  onReady,
+  pathname,
+}: {
+  children?: ReactNode;
+  onReady: (port: PageHostPort) => void;
+  /** The router's path: a change closes every hosted page. */
+  pathname: string;
+}) {
+  const [pages, setPages] = useState<readonly HostedPage[]>([]);
+  const pagesRef = useRef<readonly HostedPage[]>([]);
+  const nextId = useRef(1);
+  // Our own history.back() calls whose popstate must not reach the router.
+  const ownPops = useRef(0);
+
+  const update = useCallback((next: readonly HostedPage[]) => {
+    pagesRef.current = next;
+    setPages(next);
+  }, []);
+
+  /** Takes pages off from the top down to (and without) `keepCount`, resolving each. */
+  const dropTo = useCallback(
+    (keepCount: number, resultOfTop?: { value: unknown }) => {
+      const current = pagesRef.current;
+      if (current.length <= keepCount) return [];
+      const dropped = current.slice(keepCount);
+      update(current.slice(0, keepCount));
+      return dropped.map((page, i) =>
+        i === dropped.length - 1 && resultOfTop
+          ? { page, result: resultOfTop.value }
+          : { page, result: page.result },
+      );
+    },
+    [update],
+  );
+
+  const port = useMemo<PageHostPort>(
+    () => ({
+      push: <T,>(render: (close: (result?: T) => void) => ReactNode) =>
+        new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          let done = false;
+          const finish = (result: unknown) => {
+            if (done) return;
+            done = true;
+            resolve(result as T | undefined);
+          };
+          const page: HostedPage = {
+            id,
+            render: render as Render,
+            result: undefined,
+            finish,
+            close: (result?: unknown) => {
+              const index = pagesRef.current.findIndex((p) => p.id === id);
+              if (index < 0) return;
+              const count = pagesRef.current.length - index;
+              for (const d of dropTo(index, { value: result })) {
+                d.page.finish(d.result);
+              }
+              if (isWeb) {
+                ownPops.current += count;
+                window.history.go(-count);
+              }
+            },
+          };
+          if (isWeb) {
+            const state = (window.history.state ?? {}) as Record<string, unknown>;
+            window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
+          }
+          update([...pagesRef.current, page]);
+        }),
+    }),
+    [dropTo, update],
+  );
+
+  useEffect(() => onReady(port), [onReady, port]);
+
+  // Browser back/forward over our entries.
+  useEffect(() => {
+    if (!isWeb) return;
+    const onPop = (event: PopStateEvent) => {
+      if (ownPops.current > 0) {
+        ownPops.current -= 1;
+        event.stopImmediatePropagation();
+        return;
+      }
+      const marker = (event.state as Record<string, unknown> | null)?.[markerKey];
+      const current = pagesRef.current;
+      if (current.length === 0) {
+        // A forward step onto an entry of a page that has closed: step off it again.
+        if (typeof marker === 'number') {
+          event.stopImmediatePropagation();
+          ownPops.current += 1;
+          window.history.back();
+        }
+        return;
+      }
+      event.stopImmediatePropagation();
+      const keep = typeof marker === 'number' ? current.filter((p) => p.id <= marker).length : 0;
+      for (const d of dropTo(keep)) {
+        d.page.finish(d.result);
+      }
+    };
+    window.addEventListener('popstate', onPop, true);
+    return () => window.removeEventListener('popstate', onPop, true);
+  }, [dropTo]);
+
+  // The system back button closes the top page.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = pagesRef.current[pagesRef.current.length - 1];
+      if (!top) return false;
+      top.close(top.result);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  // A router navigation leaves the hosted pages behind.
+  const lastPath = useRef(pathname);
+  useEffect(() => {
+    if (lastPath.current === pathname) return;
+    lastPath.current = pathname;
+    for (const d of dropTo(0)) {
+      d.page.finish(d.result);
+    }
+  }, [pathname, dropTo]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {pages.map((page, index) => (
+        <View
+          key={page.id}
+          style={[styles.page, index === pages.length - 1 ? null : styles.hidden]}
+          pointerEvents={index === pages.length - 1 ? 'auto' : 'none'}
+        >
+          <HostedPageContext.Provider
+            value={{
+              close: (result) => page.close(result),
+              setBackResult: (result) => {
+                page.result = result;
+              },
+            }}
+          >
+            {page.render(page.close)}
+          </HostedPageContext.Provider>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,30 @@
+import { useFocusEffect, usePathname } from 'expo-router';
+import { useCallback } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { popTargetOf } from '@/navigation/route-rules';
+
+/**
+ * The back action of the page at the current path: its pop target, else the path one segment
+ * up; undefined for the only page of its stack. The system back button takes the same road.
+ */
+export function usePageBack(): (() => void) | undefined {
+  const pathname = usePathname();
+  const target = popTargetOf(pathname);
+  const back = useCallback(() => {
+    if (target !== undefined) locator.get(NavigationServiceToken).popTo(target);
+  }, [target]);
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android' || target === undefined) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => sub.remove();
+    }, [back, target]),
+  );
+  return target === undefined ? undefined : back;
+}

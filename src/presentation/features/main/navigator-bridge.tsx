@@ -1,0 +1,62 @@
+import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { locator } from '@/lib/locator';
+import {
+  NavigationServiceToken,
+  type PageHostPort,
+  type RouterPort,
+} from '@/navigation/navigation-service';
+import { PageHost } from '@/navigation/page-host';
+import { useOverlayContext } from '@/presentation/components/overlay';
+import { Snackbars } from '@/presentation/components/snackbars';
+
+const expoRouterPort: RouterPort = {
+  push: (href) => router.push(href as never),
+  replace: (href) => router.replace(href as never),
+  back: () => router.back(),
+  canGoBack: () => router.canGoBack(),
+  dismissTo: (href) => router.dismissTo(href as never),
+};
+
+/** Hands the router, the page host and the snackbars to the navigation service while mounted. */
+export function NavigatorBridge({ children }: { children: ReactNode }) {
+  const pathname = usePathname();
+  const overlay = useOverlayContext();
+  const hostRef = useRef<PageHostPort | null>(null);
+  const onReady = useCallback((port: PageHostPort) => {
+    hostRef.current = port;
+  }, []);
+
+  // The page-load entry is recorded without the screens' keys, so a browser Back to it would
+  // remount the app; setting no params once the navigator is ready records it again.
+  const navigatorKey = useRootNavigationState()?.key;
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || recorded.current || navigatorKey === undefined) return;
+    recorded.current = true;
+    router.setParams({});
+  }, [navigatorKey]);
+
+  useEffect(() => {
+    const service = locator.get(NavigationServiceToken);
+    return service.attach({
+      router: expoRouterPort,
+      pageHost: {
+        push: (render) => hostRef.current?.push(render) ?? Promise.resolve(undefined),
+      },
+      overlay,
+      snackbars: {
+        showMessage: (text) => Snackbars.showMessageSnackbar(overlay, text),
+        showError: (text) => Snackbars.showErrorSnackbar(overlay, text),
+      },
+    });
+  }, [overlay]);
+
+  return (
+    <PageHost onReady={onReady} pathname={pathname}>
+      {children}
+    </PageHost>
+  );
+}

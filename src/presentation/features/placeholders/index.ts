@@ -1,0 +1,2 @@
+export * from './placeholder-page';
+export * from './placeholder-pages';

@@ -1,0 +1,299 @@
+import { Button, Text } from 'react-native-paper';
+
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { useTranslation } from 'react-i18next';
+
+import { PlaceholderPage } from './placeholder-page';
+
+// Pages of features still to come, each named as the page that replaces it.
+
+export function OnboardingPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.onboarding')} testID="OnboardingPage" />;
+}
+
+export function RegisterAccountPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.register')} testID="RegisterAccountPage" />;
+}
+
+export function ResetPasswordPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.reset_password')} testID="ResetPasswordPage" />
+  );
+}
+
+/** Until the home page with its tabs exists, it leads to the menu's destinations. */
+export function HomePage() {
+  const { t } = useTranslation();
+  const navigation = locator.get(NavigationServiceToken);
+  const links: [string, string, () => void][] = [
+    ['home_link_account', t('placeholder_page.account'), () => navigation.toAccountRoute()],
+    [
+      'home_link_notifications',
+      t('placeholder_page.notifications'),
+      () => navigation.toPushNotifications(),
+    ],
+    ['home_link_admin', t('placeholder_page.admin_panel'), () => navigation.toAdminPanelRoute()],
+    ['home_link_about', t('placeholder_page.about'), () => navigation.toAboutPage()],
+  ];
+  return (
+    <PlaceholderPage title={t('placeholder_page.home')} testID="HomePage">
+      {links.map(([testID, label, onPress]) => (
+        <Button key={testID} mode="outlined" onPress={onPress} testID={testID}>
+          {label}
+        </Button>
+      ))}
+    </PlaceholderPage>
+  );
+}
+
+export function ChangeLogPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.change_log')} testID="ChangeLogPage" />;
+}
+
+export function ProfilePage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
+}
+
+export function PushNotificationsPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.notifications')} testID="PushNotificationsPage" />
+  );
+}
+
+export function GiveFeedbackPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
+}
+
+export function TopoStatisticsPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.topo_statistics')} testID="TopoStatisticsPage" />
+  );
+}
+
+export function AddChallengeOptionsPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t('placeholder_page.challenge_options')}
+      testID="AddChallengeOptionsPage"
+    />
+  );
+}
+
+export function GlobalRankingInfoPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
+  );
+}
+
+export function AccountPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.account')} testID="AccountPage" />;
+}
+
+export function EditProfilePage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.edit_profile')} testID="EditProfilePage" />;
+}
+
+export function DeleteAccountPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.delete_account')} testID="DeleteAccountPage" />
+  );
+}
+
+export function ChangePasswordPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.change_password')} testID="ChangePasswordPage" />
+  );
+}
+
+export function ChangeAppearancePage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t('placeholder_page.change_appearance')}
+      testID="ChangeAppearancePage"
+    />
+  );
+}
+
+export function AdminPanelPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.admin_panel')} testID="AdminPanelPage" />;
+}
+
+export function UserRoleListPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
+}
+
+export function HoldsColorPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.holds_colors')} testID="HoldsColorPage" />;
+}
+
+export function GradesPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.grades')} testID="GradesPage" />;
+}
+
+export function LocationsPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.locations')} testID="LocationsPage" />;
+}
+
+export function SentRouteMessagesPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t('placeholder_page.sent_route_messages')}
+      testID="SentRouteMessagesPage"
+    />
+  );
+}
+
+export function AboutPage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.about')} testID="AboutPage" />;
+}
+
+export function ScanBarCodePage() {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.scan_bar_code')} testID="ScanBarCodePage" />;
+}
+
+export function AddChallengeCategoryPage() {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t('placeholder_page.add_challenge_category')}
+      testID="AddChallengeCategoryPage"
+    />
+  );
+}
+
+/** Given the route or challenge id. */
+export function TopoDetailsViewPagerPage({ id }: { id: string }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.topo_details')} testID="TopoDetailsViewPagerPage">
+      <Text>{id}</Text>
+    </PlaceholderPage>
+  );
+}
+
+/** A new route without an id; editing with one. */
+export function AddRoutePage({ routeId }: { routeId?: string }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t(
+        routeId === undefined ? 'placeholder_page.add_route' : 'placeholder_page.edit_route',
+      )}
+      testID="AddRoutePage"
+    >
+      {routeId !== undefined ? <Text>{routeId}</Text> : null}
+    </PlaceholderPage>
+  );
+}
+
+/** A new challenge of the type given; editing with an id. */
+export function AddChallengePage({ type, challengeId }: { type: number; challengeId?: string }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t(
+        challengeId === undefined
+          ? 'placeholder_page.add_challenge'
+          : 'placeholder_page.edit_challenge',
+      )}
+      testID="AddChallengePage"
+    >
+      <Text>{challengeId ?? ''}</Text>
+      <Text>{String(type)}</Text>
+    </PlaceholderPage>
+  );
+}
+
+/** Given the filter object itself. */
+export function TopoFilterPage(_props: { filter: object }) {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.topo_filter')} testID="TopoFilterPage" />;
+}
+
+export function RouteDetailsPage(_props: { route: object }) {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.route_details')} testID="RouteDetailsPage" />;
+}
+
+export function EventDashboardPage({ eventId }: { eventId: string }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t('placeholder_page.event_dashboard')} testID="EventDashboardPage">
+      <Text>{eventId}</Text>
+    </PlaceholderPage>
+  );
+}
+
+export function UserRoleDetailsPage({ roleId }: { roleId: number }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t('placeholder_page.user_role_details', { id: roleId })}
+      testID="UserRoleDetailsPage"
+    />
+  );
+}
+
+export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage
+      title={t(
+        isEdit ? 'placeholder_page.user_permissions_edit' : 'placeholder_page.user_permissions',
+      )}
+      testID="UserPermissionsPage"
+    >
+      <Text>{String(roleId)}</Text>
+    </PlaceholderPage>
+  );
+}
+
+export type LegalPage = 'terms_of_service' | 'privacy_policy' | 'license';
+
+/** The web view of a legal page's address. */
+export function WebViewPage({ page, url }: { page: LegalPage; url: string }) {
+  const { t } = useTranslation();
+  return (
+    <PlaceholderPage title={t(`placeholder_page.${page}`)} testID="WebViewPage">
+      <Text>{url}</Text>
+    </PlaceholderPage>
+  );
+}
+
+export function AddEventParent(_props: { event: object; isEdit: boolean }) {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.add_event')} testID="AddEventParent" />;
+}
+
+export function SentRoutePage(_props: {
+  route: object;
+  canReview: boolean;
+  showAttemptsAndGrade: boolean;
+}) {
+  const { t } = useTranslation();
+  return <PlaceholderPage title={t('placeholder_page.sent_route')} testID="SentRoutePage" />;
+}

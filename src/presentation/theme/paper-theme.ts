@@ -1,0 +1,85 @@
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { AppColorScheme, ColorRole } from '@/domain/entities/theme/app-color-scheme';
+import type { AppTheme } from '@/domain/entities/theme/app-theme';
+
+import { openSans } from './fonts';
+
+type MD3Typescale = MD3Theme['fonts'];
+type MD3Type = MD3Typescale['bodyMedium'];
+
+/** "#rrggbb", or "rgba(…)" when the colour is not opaque. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = argb & 0xffffff;
+  if (a === 0xff) return `#${rgb.toString(16).padStart(6, '0')}`;
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(a / 255).toFixed(3)})`;
+}
+
+function withAlpha(argb: number, alpha: number): string {
+  return argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+/** Every variant of the toolkit's type scale in OpenSans, each at its own weight. */
+export const appTypescale: MD3Typescale = configureFonts({
+  config: Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, type]) => [
+      variant,
+      { ...type, ...openSans(type.fontWeight === '500' ? 500 : 400) } as MD3Type,
+    ]),
+  ) as Record<keyof MD3Typescale, MD3Type>,
+});
+
+/** The toolkit's theme for one of the app's colour themes, with the app's faces. */
+export function paperThemeOf(theme: AppTheme): MD3Theme {
+  return paperThemeOfScheme(theme.colorScheme);
+}
+
+/** The toolkit's theme for a colour scheme, with the app's faces. */
+export function paperThemeOfScheme(scheme: AppColorScheme): MD3Theme {
+  const base = scheme.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  // An unset optional role keeps the toolkit's own colour for that brightness.
+  const role = (name: ColorRole, fallback: string): string => {
+    const value = scheme[name];
+    return value === null ? fallback : argbToCss(value);
+  };
+  const c = base.colors;
+  return {
+    ...base,
+    dark: scheme.brightness === 'dark',
+    fonts: appTypescale,
+    colors: {
+      ...c,
+      primary: role('primary', c.primary),
+      onPrimary: role('onPrimary', c.onPrimary),
+      primaryContainer: role('primaryContainer', c.primaryContainer),
+      onPrimaryContainer: role('onPrimaryContainer', c.onPrimaryContainer),
+      secondary: role('secondary', c.secondary),
+      onSecondary: role('onSecondary', c.onSecondary),
+      secondaryContainer: role('secondaryContainer', c.secondaryContainer),
+      onSecondaryContainer: role('onSecondaryContainer', c.onSecondaryContainer),
+      tertiary: role('tertiary', c.tertiary),
+      onTertiary: role('onTertiary', c.onTertiary),
+      tertiaryContainer: role('tertiaryContainer', c.tertiaryContainer),
+      onTertiaryContainer: role('onTertiaryContainer', c.onTertiaryContainer),
+      error: role('error', c.error),
+      onError: role('onError', c.onError),
+      errorContainer: role('errorContainer', c.errorContainer),
+      onErrorContainer: role('onErrorContainer', c.onErrorContainer),
+      background: role('background', c.background),
+      onBackground: role('onBackground', c.onBackground),
+      surface: role('surface', c.surface),
+      onSurface: role('onSurface', c.onSurface),
+      surfaceVariant: role('surfaceVariant', c.surfaceVariant),
+      onSurfaceVariant: role('onSurfaceVariant', c.onSurfaceVariant),
+      outline: role('outline', c.outline),
+      shadow: role('shadow', c.shadow),
+      inverseSurface: role('inverseSurface', c.inverseSurface),
+      inverseOnSurface: role('onInverseSurface', c.inverseOnSurface),
+      inversePrimary: role('inversePrimary', c.inversePrimary),
+      surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
+      onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
+      backdrop: withAlpha(scheme.shadow ?? 0xff000000, 0.4),
+    },
+  };
+}
