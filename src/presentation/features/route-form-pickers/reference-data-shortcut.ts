@@ -1,4 +1,7 @@
 import type { TFunction } from 'i18next';
+import { PermissionsManagerToken } from '@/domain/managers/permissions-manager';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken, type NavigationService } from '@/navigation/navigation-service';
 import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import type { OverlayContext } from '@/presentation/components/overlay';
 
@@ -13,20 +16,31 @@ export interface ReferenceDataShortcut {
 /** The admin pages the choice sheets lead to. */
 export type ReferenceDataKind = 'holdsColors' | 'grades' | 'locations' | 'userRoles';
 
+const destinations: Record<ReferenceDataKind, (navigation: NavigationService) => void> = {
+  holdsColors: (n) => n.toHoldsColorRoute(),
+  grades: (n) => n.toGradesRoute(),
+  locations: (n) => n.toLocationsRoute(),
+  userRoles: (n) => n.toUserRoleListRoute(),
+};
+
 /**
- * Finds the shortcut for a kind of reference data; none when the signed-in user may not open
- * the admin page. The app sets it once its navigation is up.
+ * The shortcut to the admin page of a kind of reference data: back out of the form, then to
+ * the page. None for a user who may not open the admin panel, who would be turned away there.
  */
-export type ReferenceDataShortcuts = (kind: ReferenceDataKind) => ReferenceDataShortcut | null;
-
-let shortcuts: ReferenceDataShortcuts = () => null;
-
-export function setReferenceDataShortcuts(next: ReferenceDataShortcuts): void {
-  shortcuts = next;
-}
-
 export function referenceDataShortcut(kind: ReferenceDataKind): ReferenceDataShortcut | null {
-  return shortcuts(kind);
+  if (
+    !locator.isRegistered(PermissionsManagerToken) ||
+    !locator.isRegistered(NavigationServiceToken)
+  )
+    return null;
+  if (!locator.get(PermissionsManagerToken).accessAdminPanel) return null;
+  return {
+    open() {
+      const navigation = locator.get(NavigationServiceToken);
+      navigation.beamBack();
+      destinations[kind](navigation);
+    },
+  };
 }
 
 /**

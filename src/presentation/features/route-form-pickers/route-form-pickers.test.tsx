@@ -8,11 +8,18 @@ import { RouteEntry } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
 import { tr } from '@/localization/i18n';
 import type { OverlayContext } from '@/presentation/components/overlay';
+import {
+  PermissionsManagerToken,
+  type PermissionsManager,
+} from '@/domain/managers/permissions-manager';
+import { NavigationServiceToken, type NavigationService } from '@/navigation/navigation-service';
+import { withTestContainer } from '@test-support/container';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import {
   ColorPicker,
   EventPicker,
   GradePicker,
+  referenceDataShortcut,
   SetterPicker,
   showPickCompetitionBottomSheet,
   showPickGradesBottomSheet,
@@ -231,5 +238,42 @@ describe('choice sheets', () => {
       tr('topo_page.route_section_cell.set_by_setter', { setters: 'Ana, Dan' }),
     );
     expect(screen.getByText('Crimpy')).toBeTruthy();
+  });
+});
+
+describe('shortcuts to the admin pages', () => {
+  const calls: string[] = [];
+  let admin = true;
+  withTestContainer((c) => {
+    calls.length = 0;
+    c.registerSingleton(PermissionsManagerToken, {
+      get accessAdminPanel() {
+        return admin;
+      },
+    } as PermissionsManager);
+    c.registerSingleton(NavigationServiceToken, {
+      beamBack: () => calls.push('back'),
+      toGradesRoute: () => calls.push('grades'),
+      toUserRoleListRoute: () => calls.push('userRoles'),
+    } as unknown as NavigationService);
+  });
+
+  test.each([
+    ['grades', 'grades'],
+    ['userRoles', 'userRoles'],
+  ] as const)('%s: back out of the form, then to its admin page', (kind, page) => {
+    admin = true;
+    referenceDataShortcut(kind)!.open();
+    expect(calls).toEqual(['back', page]);
+  });
+
+  test('none without the admin panel, and the sheet shows no plus button', () => {
+    admin = false;
+    expect(referenceDataShortcut('grades')).toBeNull();
+    const context = overlay();
+    act(() => {
+      void showPickGradesBottomSheet(context, [g5]);
+    });
+    expect(screen.queryByTestId('pick-grades-sheet-add')).toBeNull();
   });
 });

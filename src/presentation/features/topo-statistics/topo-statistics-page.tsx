@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { PrimaryHeaderB, PrimaryTextN } from '@/presentation/components/texts';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 import { RouteCountGraph } from './route-count-graph';
@@ -43,12 +44,15 @@ export function TopoStatisticsView({
 }
 
 /** The signed-in user's statistics on the whole current topo. */
-export function TopoStatisticsPage({ onBack }: { onBack?: () => void }) {
+export function TopoStatisticsPage() {
+  const onBack = usePageBack();
   const cubit = useCubit(
     () => new TopoStatisticsCubit(locator.get(GymTopoRepositoryToken).topoStreamController),
   );
   return <TopoStatisticsView cubit={cubit} onBack={onBack} />;
 }
+
+export default TopoStatisticsPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
