@@ -1,4 +1,4 @@
-import { LazyTopoStatisticsPage } from '@/presentation/features/topo-statistics/lazy-topo-statistics-page';
+import { LazyTopoStatisticsPage } from '@/presentation/features/activities/topo-statistics/lazy-topo-statistics-page';
 
 export default function Route() {
   return <LazyTopoStatisticsPage />;

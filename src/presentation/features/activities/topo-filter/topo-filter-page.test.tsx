@@ -85,9 +85,7 @@ test('reset brings back grade grouping and the full range, and drops the keyword
   expect(applied.at(-1)).toEqual(
     expect.objectContaining({ groupBy: 'Grade', minGradeValue: 0, maxGradeValue: 3, keyword: '' }),
   );
-  expect(
-    screen.getByRole('tab', { name: tr('filter_page.groups.grades') }),
-  ).toBeSelected();
+  expect(screen.getByRole('tab', { name: tr('filter_page.groups.grades') })).toBeSelected();
   expect(screen.getByTestId('grade-range-high')).toHaveProp('accessibilityValue', { text: '6a' });
 });
 

@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { SecondaryButton } from '@/presentation/components/buttons';
 import { PrimarySubHeader } from '@/presentation/components/texts';
 import { MobileToolbar } from '@/presentation/components/toolbars';
-import { EventPicker } from '@/presentation/features/route-form-pickers';
+import { EventPicker } from '@/presentation/features/activities/route-form-pickers';
 import { GradeRangePicker } from './grade-range-picker';
 import { GroupByFilter } from './group-by-filter';
 import { TopoFilterCubit } from './topo-filter-cubit';
