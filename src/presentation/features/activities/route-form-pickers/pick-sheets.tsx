@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import type { EventPreview } from '@/domain/entities/event/event-preview';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { HoldsColor } from '@/domain/entities/reference/holds-color';
@@ -74,6 +74,7 @@ function GradesSheet({
 }) {
   const { t } = useTranslation();
   const sheet = useSheetControl<Grade>();
+  const { colors } = useTheme();
   return (
     <PickerSheetContent
       testID="pick-grades-sheet"
@@ -85,16 +86,18 @@ function GradesSheet({
     >
       <PickerGrid>
         {grades.map((g) => (
-          <Card key={g.id} style={styles.fill} mode="elevated">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={g.name}
-              onPress={() => sheet.close(g)}
-              style={styles.centred}
-            >
-              <GradeCell grade={g} height={30} width={60} />
-            </Pressable>
-          </Card>
+          <Pressable
+            key={g.id}
+            accessibilityRole="button"
+            accessibilityLabel={g.name}
+            onPress={() => sheet.close(g)}
+            style={({ pressed }) => [
+              styles.card,
+              { backgroundColor: colors.elevation.level2, opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <GradeCell grade={g} height={30} width={60} />
+          </Pressable>
         ))}
       </PickerGrid>
     </PickerSheetContent>
@@ -274,7 +277,17 @@ export function showPickCompetitionBottomSheet(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   swatch: { flex: 1, borderRadius: 8, borderWidth: 1, borderColor: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Grade } from '@/domain/entities/reference/grade';
+import { openSans } from '@/presentation/theme/fonts';
 import { argbToCss, ColorHelper } from '@/presentation/utils/color-utils';
 
 export interface GradeRangePickerProps {
@@ -81,7 +82,7 @@ function GradeMarker({ currentValue, pressed, handle }: MarkerProps & { handle: 
     >
       <Text
         numberOfLines={1}
-        style={[styles.markerText, { color: ColorHelper.contrastCss(grade.color) }]}
+        style={[styles.markerText, openSans(700), { color: ColorHelper.contrastCss(grade.color) }]}
       >
         {grade.name.toUpperCase()}
       </Text>
@@ -148,7 +149,7 @@ export function GradeRangePicker({ minValue, maxValue, grades, onChanged }: Grad
             enableLabel={false}
             onValuesChange={onDrag}
             onValuesChangeFinish={([a, b]) => onChanged(Math.trunc(a), Math.trunc(b))}
-            selectedStyle={{ backgroundColor: colors.primary }}
+            selectedStyle={{ backgroundColor: colors.onBackground }}
             unselectedStyle={{ backgroundColor: colors.outlineVariant }}
             trackStyle={styles.track}
             touchDimensions={{
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#00000033',
   },
-  markerText: { fontSize: 12, fontWeight: 'bold' },
+  markerText: { fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { useTheme } from 'react-native-paper';
 import Svg, { Line, Polygon, Text as SvgText } from 'react-native-svg';
 import { PrimaryTextN } from '@/presentation/components/texts';
+import { openSans } from '@/presentation/theme/fonts';
 import { argbToCss } from '@/presentation/utils/color-utils';
 import type { RadarChartTitle, RawDataSet } from './radar-chart-data-sets';
 
@@ -209,6 +210,7 @@ export function TopoUserRadarChart({ dataSets, titles, tickCount }: TopoUserRada
                     x={x}
                     y={y + 4}
                     fontSize={12}
+                    fontFamily={openSans().fontFamily as string}
                     fill={colors.onBackground}
                     textAnchor={anchor}
                   >
