@@ -69,18 +69,20 @@ export function PageHost({
     setPages(next);
   }, []);
 
-  /** Takes pages off from the top down to (and without) `keepCount`, resolving each. */
+  /**
+   * Takes the pages from `keepCount` up off, each with the result it set for a back; the page
+   * at `keepCount` (the one closing itself) with `closing` when given.
+   */
   const dropTo = useCallback(
-    (keepCount: number, resultOfTop?: { value: unknown }) => {
+    (keepCount: number, closing?: { value: unknown }) => {
       const current = pagesRef.current;
       if (current.length <= keepCount) return [];
       const dropped = current.slice(keepCount);
       update(current.slice(0, keepCount));
-      return dropped.map((page, i) =>
-        i === dropped.length - 1 && resultOfTop
-          ? { page, result: resultOfTop.value }
-          : { page, result: page.result },
-      );
+      return dropped.map((page, i) => ({
+        page,
+        result: i === 0 && closing ? closing.value : page.result,
+      }));
     },
     [update],
   );
@@ -124,7 +126,9 @@ export function PageHost({
     [dropTo, update],
   );
 
-  useEffect(() => onReady(port), [onReady, port]);
+  useEffect(() => {
+    onReady(port);
+  }, [onReady, port]);
 
   // Browser back/forward over our entries.
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The function's own module: the package index would bring every function into the bundle.
+import { format } from 'date-fns/format';
 
 import { DateTime } from './date-time';
 

@@ -1,11 +1,16 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottieAnimationProps } from './lottie-animation';
 
-// The player's engine is served by the app itself, never fetched from elsewhere.
-setWasmUrl(
-  new URL('/dotlottie-player.wasm', globalThis.location?.href ?? 'http://localhost/').toString(),
+// The player loads with the first animation shown, not with the app: it is a large part of the
+// bundle. Its engine is served by the app itself, never fetched from elsewhere.
+const DotLottie = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((player) => {
+    player.setWasmUrl(
+      new URL('/dotlottie-player.wasm', globalThis.location?.href ?? 'http://localhost/').toString(),
+    );
+    return { default: player.DotLottieReact };
+  }),
 );
 
 /** A bundled vector animation, playing on its own, drawn on a canvas. */
@@ -13,12 +18,14 @@ export function LottieAnimation({ source, style, loop = true, testID }: LottieAn
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View testID={testID} style={style}>
-      <DotLottieReact
-        data={data}
-        autoplay
-        loop={loop}
-        style={StyleSheet.flatten([{ width: '100%', height: '100%' }]) as object}
-      />
+      <Suspense fallback={null}>
+        <DotLottie
+          data={data}
+          autoplay
+          loop={loop}
+          style={StyleSheet.flatten([{ width: '100%', height: '100%' }]) as object}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { SheetControlContext, type SheetControl } from './sheet-control';
-import { LibrarySheet, type SheetFrameBaseProps } from './sheet-frame';
+import type { SheetFrameBaseProps } from './sheet-frame';
+import { LibrarySheet } from './sheet-kit';
 
 export type { SheetFrameBaseProps } from './sheet-frame';
 
@@ -101,7 +102,7 @@ export function presentSheet<T>(
 /**
  * Opens a modal sheet on the surface colour with rounded top corners, as high as its content.
  * `isScrollControlled` lets it grow past the lower part of the screen. Content that may not fit
- * scrolls in a `BottomSheetScrollView` (or `BottomSheetFlatList`), so dragging it scrolls
+ * scrolls in a `SheetScrollView` (sheet-kit), so dragging it scrolls
  * before it moves the sheet.
  */
 export function showAppBottomSheet<T>(

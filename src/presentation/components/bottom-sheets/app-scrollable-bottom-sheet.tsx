@@ -1,11 +1,11 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { SheetScrollView } from './sheet-kit';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { presentSheet, type SheetFrameBaseProps } from './app-bottom-sheet';
-import { LibrarySheet } from './sheet-frame';
+import { LibrarySheet } from './sheet-kit';
 
 /** Share of the screen height the draggable sheet starts at, and its bounds. */
 export const draggableSheetSizes = { initial: 0.6, min: 0.3, max: 0.95 } as const;
@@ -38,7 +38,7 @@ function DraggableSheet({
       enableDynamicSizing={false}
       backgroundStyle={[styles.background, { backgroundColor: backgroundColor ?? colors.surface }]}
     >
-      <BottomSheetScrollView
+      <SheetScrollView
         testID="app-scrollable-bottom-sheet"
         contentContainerStyle={[
           styles.content,
@@ -50,7 +50,7 @@ function DraggableSheet({
         ]}
       >
         {children}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </LibrarySheet>
   );
 }

@@ -1,10 +1,10 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { showAppBottomSheet } from './app-bottom-sheet';
 import { showAppScrollableBottomSheet } from './app-scrollable-bottom-sheet';
 import { BottomSheetDialogMarker } from './bottom-sheet-dialog-marker';
+import { SheetScrollView } from './sheet-kit';
 import type { HelperItem } from './helper-items';
 import { HelperTile } from './helper-tiles';
 
@@ -33,12 +33,12 @@ export function showHelperBottomSheetDialog(
     return showAppBottomSheet<number>(
       () => (
         // Scrolls only where a short screen cannot fit the tiles in the sheet's height.
-        <BottomSheetScrollView bounces={false} alwaysBounceVertical={false}>
+        <SheetScrollView bounces={false} alwaysBounceVertical={false}>
           <SafeAreaView edges={['bottom', 'left', 'right']} style={{ paddingHorizontal: 16 }}>
             <HelperContent items={items} />
             <View style={{ height: 16 }} />
           </SafeAreaView>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       ),
       context,
     );

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { locator } from '@/lib/locator';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { showAppBottomSheet } from '../bottom-sheets/app-bottom-sheet';
 import { BottomSheetDialogMarker } from '../bottom-sheets/bottom-sheet-dialog-marker';
+import { SheetScrollView } from '../bottom-sheets/sheet-kit';
 import { RoundCachedImage } from '../images';
 import type { OverlayContext } from '../overlay';
 import { LoadingState } from '../placeholders/loading-state';
@@ -64,7 +64,7 @@ function MinifiedUserList({
     );
   }
   return (
-    <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+    <SheetScrollView keyboardShouldPersistTaps="handled">
       {users.map((user) => {
         const name = `${user.firstName} ${user.lastName}`;
         return (
@@ -89,7 +89,7 @@ function MinifiedUserList({
           </Pressable>
         );
       })}
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 

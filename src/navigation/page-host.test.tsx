@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PageHostPort } from './navigation-service';
+import { PageHost, useHostedPage } from './page-host';
+
+function Editor({ text }: { text: string }) {
+  const host = useHostedPage();
+  host?.setBackResult(`${text}!`);
+  return <Text>{text}</Text>;
+}
+
+function mount(pathname = '/home') {
+  let port: PageHostPort | undefined;
+  const view = render(
+    <PageHost onReady={(p) => (port = p)} pathname={pathname}>
+      <Text>router</Text>
+    </PageHost>,
+  );
+  return {
+    port: () => port!,
+    rerender: (path: string) =>
+      view.rerender(
+        <PageHost onReady={(p) => (port = p)} pathname={path}>
+          <Text>router</Text>
+        </PageHost>,
+      ),
+  };
+}
+
+describe('PageHost', () => {
+  it('shows a pushed page above the router and resolves with the result it closes with', async () => {
+    const { port } = mount();
+    let close: (r?: unknown) => void = () => undefined;
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = port().push((c) => {
+        close = c;
+        return <Text>page</Text>;
+      });
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('router')).toBeTruthy();
+    act(() => close('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByText('page')).toBeNull();
+  });
+
+  it('closing a lower page closes the ones above it too', async () => {
+    const { port } = mount();
+    let closeFirst: (r?: unknown) => void = () => undefined;
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = port().push((c) => {
+        closeFirst = c;
+        return <Text>first</Text>;
+      });
+    });
+    act(() => {
+      second = port().push(() => <Text>second</Text>);
+    });
+    act(() => closeFirst(1));
+    await expect(first).resolves.toBe(1);
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('a router navigation closes the hosted pages, each with the result it set for a back', async () => {
+    const { port, rerender } = mount('/home');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = port().push(() => <Editor text="draft" />);
+    });
+    rerender('/home/account');
+    await expect(result).resolves.toBe('draft!');
+    expect(screen.queryByText('draft')).toBeNull();
+  });
+});
