@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomSheetDialogMarker, useSheetControl } from '@/presentation/components/bottom-sheets';
+import { SheetScrollView } from '@/presentation/components/bottom-sheets/sheet-kit';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { PrimaryTextN, SurfaceTextB } from '@/presentation/components/texts';
 import { confirmLeavingForm, type ReferenceDataShortcut } from './reference-data-shortcut';
@@ -71,7 +71,7 @@ export function PickerSheetContent({
             <PrimaryTextN text={emptyText} size={16} textAlign="center" color={colors.onSurface} />
           </View>
         ) : (
-          <BottomSheetScrollView>{children}</BottomSheetScrollView>
+          <SheetScrollView>{children}</SheetScrollView>
         )}
       </View>
     </SafeAreaView>
