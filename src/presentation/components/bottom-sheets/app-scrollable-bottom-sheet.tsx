@@ -1,11 +1,10 @@
-import { SheetScrollView } from './sheet-kit';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OverlayContext } from '../overlay';
 import { presentSheet, type SheetFrameBaseProps } from './app-bottom-sheet';
-import { LibrarySheet } from './sheet-kit';
+import { LibrarySheet, SheetScrollView } from './sheet-kit';
 
 /** Share of the screen height the draggable sheet starts at, and its bounds. */
 export const draggableSheetSizes = { initial: 0.6, min: 0.3, max: 0.95 } as const;
