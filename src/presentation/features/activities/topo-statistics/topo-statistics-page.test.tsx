@@ -75,3 +75,23 @@ test('a legend entry highlights its series and fades the others', () => {
   act(() => fireEvent.press(screen.getAllByTestId('radar-legend-entry')[1]));
   expect([0, 1, 2].map(opacity)).toEqual([0.05, 0.35, 0.05]);
 });
+
+test('a touch on a series highlights it while it lasts', () => {
+  // One-try sends only, in two groups: only the first series has an area.
+  show(
+    new ActivitiesData({
+      routeList: [route(g5, 1), route(g5, 1), route(g5, 1), route(g6, 1)],
+      challengeCategories: [],
+    }),
+  );
+  const opacity = (i: number) => screen.getByTestId(`radar-data-set-${i}`).props.fillOpacity;
+  const plot = screen.getByTestId('radar-plot');
+  // Its area's centroid on the 360-wide plot.
+  act(() => fireEvent(plot, 'responderGrant', { nativeEvent: { locationX: 187, locationY: 158 } }));
+  expect([0, 1, 2].map(opacity)).toEqual([0.35, 0.05, 0.05]);
+  act(() => fireEvent(plot, 'responderMove', { nativeEvent: { locationX: 2, locationY: 2 } }));
+  expect([0, 1, 2].map(opacity)).toEqual([0.35, 0.35, 0.35]);
+  act(() => fireEvent(plot, 'responderGrant', { nativeEvent: { locationX: 187, locationY: 158 } }));
+  act(() => fireEvent(plot, 'responderRelease', { nativeEvent: {} }));
+  expect([0, 1, 2].map(opacity)).toEqual([0.35, 0.35, 0.35]);
+});
