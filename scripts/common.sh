@@ -35,6 +35,8 @@ ensure_chromium() {
 export_web() {
   echo "==> Exporting the web app"
   rm -rf dist
-  npx expo export --platform web --output-dir dist >/tmp/varnik-export.log 2>&1 || {
+  # Tree shaking keeps only the parts of each library the app uses (rxjs, paper, the router...).
+  EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+    npx expo export --platform web --output-dir dist >/tmp/varnik-export.log 2>&1 || {
     cat /tmp/varnik-export.log; exit 1; }
 }

@@ -255,6 +255,8 @@ const rows = (): Row[] => [
   },
 ];
 
+// One unsaved role for the expected body and the sent one: its dates are the moment it was made.
+const unsavedRole = UserRole.empty;
 const authorizedRows = (): Row[] => [
   // ---- account, notifications, timeline, feedback
   {
@@ -952,8 +954,8 @@ const authorizedRows = (): Row[] => [
     verb: 'POST',
     path: 'account/roles/',
     kind: 'json',
-    json: UserRoleModel.fromDomain(UserRole.empty).toJson(),
-    send: () => auth.editUserRoles(UserRoleModel.fromDomain(UserRole.empty)),
+    json: UserRoleModel.fromDomain(unsavedRole).toJson(),
+    send: () => auth.editUserRoles(UserRoleModel.fromDomain(unsavedRole)),
   },
   {
     op: 'deleteUserRole',
