@@ -29,7 +29,6 @@ function SwitchRow({
       <Switch
         testID={testID}
         accessibilityLabel={label}
-        accessibilityRole="switch"
         value={value}
         onValueChange={onChanged}
       />
