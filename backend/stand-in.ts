@@ -5,6 +5,7 @@ import { registerAdminEndpoints } from './api/admin';
 import { registerChallengeEndpoints } from './api/challenges';
 import { Api, type ApiContext } from './api/context';
 import { registerEventEndpoints } from './api/events';
+import { registerLegalPages } from './api/legal';
 import { registerPhotoEndpoints } from './api/photos';
 import { registerRankingEndpoints } from './api/ranking';
 import { registerTopoEndpoints } from './api/topo';
@@ -167,6 +168,7 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
   registerEventEndpoints(api);
   registerAdminEndpoints(api);
   registerPhotoEndpoints(app, api);
+  registerLegalPages(app);
 }
 
 export interface StandInOptions extends Omit<ServerOptions, 'routes' | 'bodyLimit'> {

@@ -205,17 +205,18 @@ test.describe('browser history', () => {
 
   test('Back and Forward, then the back arrow, stay inside the app', async ({ page }) => {
     await page.goto('about:blank');
-    await page.goto('/home');
+    // The menu tab holds the links to the menu's destinations.
+    await page.goto('/home?tab=menu_page');
     await page.getByTestId('home_link_account').click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
     await page.goForward();
     await expect(page).toHaveURL(/\/home\/account$/);
     await expect(page.getByTestId('AccountPage')).toBeVisible();
     await page.getByTestId('AccountPage-toolbar').getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
     // After a browser Back, a new page and its back arrow count from where the browser is.
     await page.getByTestId('home_link_account').click();
@@ -225,7 +226,7 @@ test.describe('browser history', () => {
     await page.getByTestId('home_link_admin').click();
     await expect(page.getByTestId('AdminPanelPage')).toBeVisible();
     await page.getByTestId('AdminPanelPage-toolbar').getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
   });
 });

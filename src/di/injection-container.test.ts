@@ -8,6 +8,7 @@ import { ForceUpdateUcToken } from '@/domain/usecases/force-update-uc';
 import { AppInfoToken } from '@/lib/app-info';
 import { Locator, type Token } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
+import { AddActivitiesDialogCubitToken } from '@/presentation/features/add-activities/add-activities-dialog-cubit';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { PreferencesStoreToken } from './tokens';
@@ -52,6 +53,7 @@ async function container(platform = 'ios') {
 const expectedOrder = `
 UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
 DBManager S, PushNotificationsManager S,
+AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,
 DeleteEventUC F, SetEventStatusUC F, GetChallengeCategoriesUc F, AddChallengeCategoryUc F,
@@ -91,6 +93,9 @@ describe('the container', () => {
     expect(locator.get(ForceUpdateUcToken)).not.toBe(locator.get(ForceUpdateUcToken));
     expect(locator.get(UserManagerToken)).toBe(locator.get(UserManagerToken));
     expect(locator.get(AccountRepositoryToken)).toBe(locator.get(AccountRepositoryToken));
+    expect(locator.get(AddActivitiesDialogCubitToken)).not.toBe(
+      locator.get(AddActivitiesDialogCubitToken),
+    );
   });
 
   it('builds three REST clients: authorising one leaves the others unchanged', async () => {

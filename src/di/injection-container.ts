@@ -157,6 +157,10 @@ import { NavigationService, NavigationServiceToken } from '@/navigation/navigati
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import {
+  AddActivitiesDialogCubit,
+  AddActivitiesDialogCubitToken,
+} from '@/presentation/features/add-activities/add-activities-dialog-cubit';
 
 import {
   AnalyticsServiceToken,
@@ -233,6 +237,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   const preferences = () => get(PreferencesStoreToken);
 
   // State holders of the pages are registered by their features.
+  locator.registerFactory(
+    AddActivitiesDialogCubitToken,
+    () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),
+  );
 
   // Use cases.
   locator.registerFactory(

@@ -8,9 +8,12 @@ import { DBManagerToken } from '@/data/persistence/db-manager';
 import { PushNotificationsManagerToken } from '@/data/repository/push-notifications-manager';
 import { LocalAnalyticsService } from '@/lib/analytics';
 import { AppInfoToken, createPlatformAppInfo } from '@/lib/app-info';
+import { HttpClientToken } from '@/data/network';
 import { LocalCloudFileStore } from '@/data/platform/local-cloud-file-store';
+import { LocalGoogleSignIn } from '@/data/platform/local-google-sign-in';
 import { CloudFileStoreToken } from '@/lib/cloud-storage';
 import { CrashReporterToken, LocalCrashReporter, type CrashReporter } from '@/lib/crash-reporter';
+import { GoogleSignInFactoryToken } from '@/lib/google-sign-in';
 import {
   AuthorizedServiceToken,
   type AuthorizedServiceImpl,
@@ -113,6 +116,12 @@ export function startUpSteps(options: StartUpOptions = {}): StartUpStep[] {
             ),
         );
         locator.registerLazySingleton(AnalyticsServiceToken, () => new LocalAnalyticsService());
+        // Google Sign-In: the local client, whose ID token the back end stand-in issues.
+        locator.registerLazySingleton(
+          GoogleSignInFactoryToken,
+          () => (googleOptions) =>
+            new LocalGoogleSignIn(googleOptions, () => locator.getAsync(HttpClientToken)),
+        );
         locator.registerLazySingleton(PushTopicsToken, () => new LocalPushTopics());
         locator.registerLazySingleton(UrlLauncherToken, () => new PlatformUrlLauncher());
       },

@@ -1,4 +1,4 @@
-import { OnboardingPage } from '@/presentation/features/placeholders';
+import { OnboardingPage } from '@/presentation/features/onboarding/onboarding-page';
 
 export default function Route() {
   return <OnboardingPage />;

@@ -1,4 +1,4 @@
-import { RegisterAccountPage } from '@/presentation/features/placeholders';
+import { RegisterAccountPage } from '@/presentation/features/register-account/register-account-page';
 
 export default function Route() {
   return <RegisterAccountPage />;

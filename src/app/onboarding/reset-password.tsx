@@ -1,4 +1,4 @@
-import { ResetPasswordPage } from '@/presentation/features/placeholders';
+import { ResetPasswordPage } from '@/presentation/features/onboarding/reset-password-page';
 
 export default function Route() {
   return <ResetPasswordPage />;

@@ -71,4 +71,15 @@ describe('UserManagerImpl', () => {
     expect(authorized).toEqual(['new']);
     expect(saved).toHaveBeenCalledTimes(1);
   });
+
+  it('names why a sign-in failed: the token request or the account fetch', async () => {
+    const offline = new NetworkNotFoundFailure();
+    const fetchFailed = new ServerFailure();
+    const { m } = manager({
+      authorizeUser: async (user) => (user === 'ana@gym.ro' ? ok('new') : err(offline)),
+      saveLoggedInUser: async () => err(fetchFailed),
+    });
+    expect(await m.performLoginFailure('other@gym.ro', 'x')).toBe(offline);
+    expect(await m.performLoginFailure('ana@gym.ro', 'x')).toBe(fetchFailed);
+  });
 });

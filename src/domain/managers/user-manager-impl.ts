@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { Failure } from '@/core/error/failures';
 import { errorLogger } from '@/core/util/logger';
 import type { SubscriptionStatus } from '@/domain/entities/account/subscription-status';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
@@ -39,7 +40,11 @@ export class UserManagerImpl implements UserManager {
   }
 
   async performLogin(email: string, password: string): Promise<boolean> {
-    return this.signInWith(await this.repository.authorizeUser(email, password));
+    return (await this.performLoginFailure(email, password)) === null;
+  }
+
+  async performLoginFailure(email: string, password: string): Promise<Failure | null> {
+    return this.signInFailure(await this.repository.authorizeUser(email, password));
   }
 
   async performLoginWithGoogleToken(googleToken: string): Promise<boolean> {
@@ -49,9 +54,16 @@ export class UserManagerImpl implements UserManager {
   private async signInWith(
     token: Awaited<ReturnType<AccountRepository['authorizeUser']>>,
   ): Promise<boolean> {
-    if (token.isErr()) return false;
+    return (await this.signInFailure(token)) === null;
+  }
+
+  private async signInFailure(
+    token: Awaited<ReturnType<AccountRepository['authorizeUser']>>,
+  ): Promise<Failure | null> {
+    if (token.isErr()) return token.error;
     this.props.apiAuthorizer().authorizeDio(token.value);
-    return (await this.repository.saveLoggedInUser()).isOk();
+    const saved = await this.repository.saveLoggedInUser();
+    return saved.isErr() ? saved.error : null;
   }
 
   async restoreSession(): Promise<boolean> {

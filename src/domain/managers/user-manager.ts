@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { Failure } from '@/core/error/failures';
 import type { SubscriptionStatus } from '@/domain/entities/account/subscription-status';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import type { UserModel } from '@/domain/entities/account/user-model';
@@ -14,6 +15,8 @@ export interface UserManager {
   getLocalUserDataInfo(): UserDataInfo | null;
 
   performLogin(email: string, password: string): Promise<boolean>;
+  /** Signs in as `performLogin` does; nothing on success, else why it failed. */
+  performLoginFailure(email: string, password: string): Promise<Failure | null>;
   performLoginWithGoogleToken(googleToken: string): Promise<boolean>;
   /** Refreshes the stored user; false without one or when the fetch fails. */
   restoreSession(): Promise<boolean>;

@@ -1,4 +1,4 @@
-import { AboutPage } from '@/presentation/features/placeholders';
+import { AboutPage } from '@/presentation/features/about/about-page';
 
 export default function Route() {
   return <AboutPage />;

@@ -1,6 +1,6 @@
 import { legalPageUrl } from '@/di/injection-container';
-import { WebViewPage } from '@/presentation/features/placeholders';
+import { WebViewPage } from '@/presentation/features/webview/web-view-page';
 
 export default function Route() {
-  return <WebViewPage page="license" url={legalPageUrl('license')} />;
+  return <WebViewPage url={legalPageUrl('license')} />;
 }

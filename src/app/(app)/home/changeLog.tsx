@@ -1,4 +1,4 @@
-import { ChangeLogPage } from '@/presentation/features/placeholders';
+import { ChangeLogPage } from '@/presentation/features/change-log/change-log-page';
 
 export default function Route() {
   return <ChangeLogPage />;

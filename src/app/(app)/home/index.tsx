@@ -1,5 +1,9 @@
-import { HomePage } from '@/presentation/features/placeholders';
+import { useLocalSearchParams } from 'expo-router';
+
+import { textParam } from '@/navigation/route-rules';
+import { HomePage } from '@/presentation/features/home/home-page';
 
 export default function Route() {
-  return <HomePage />;
+  const tab = textParam(useLocalSearchParams<{ tab?: string }>().tab);
+  return <HomePage tab={tab} />;
 }

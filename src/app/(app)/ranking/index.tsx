@@ -1,4 +1,4 @@
-import { HomePage } from '@/presentation/features/placeholders';
+import { HomePage } from '@/presentation/features/home/home-page';
 
 export default function Route() {
   return <HomePage />;

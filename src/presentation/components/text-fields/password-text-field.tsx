@@ -9,6 +9,7 @@ export interface PasswordTextFieldProps {
   errorText?: string | null;
   keyboardAction?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  testID?: string;
 }
 
 /** A password input, hidden until its eye button shows it. */
@@ -18,12 +19,13 @@ export function PasswordTextField({
   errorText,
   keyboardAction,
   onSubmitEditing,
+  testID = 'loginForm_passwordInput_textField',
 }: PasswordTextFieldProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   return (
     <PrimaryTextField
-      testID="loginForm_passwordInput_textField"
+      testID={testID}
       obscure={!visible}
       suffixIcon={visible ? 'visibility' : 'visibility-off'}
       suffixLabel={visible ? t('text_field.hide_password') : t('text_field.show_password')}

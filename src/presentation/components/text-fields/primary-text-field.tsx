@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { IconName } from '../icons';
 import { FocusNode, type FocusableInput } from './focus-node';
@@ -22,6 +22,8 @@ export interface PrimaryTextFieldProps {
   prefixIcon?: IconName;
   focusNode?: FocusNode;
   keyboardAction?: ReturnKeyTypeOptions;
+  /** An e-mail keyboard also turns off capitals and corrections. */
+  keyboardType?: KeyboardTypeOptions;
   onSubmitEditing?: () => void;
   /** Given to the input itself. */
   testID?: string;
@@ -40,6 +42,7 @@ export function PrimaryTextField({
   prefixIcon,
   focusNode,
   keyboardAction,
+  keyboardType = 'default',
   onSubmitEditing,
   testID,
 }: PrimaryTextFieldProps) {
@@ -50,6 +53,7 @@ export function PrimaryTextField({
   const node = focusNode ?? ownNode;
   const focused = useSyncExternalStore(node.subscribe, node.getSnapshot, node.getSnapshot);
   const hasError = !!errorText;
+  const plain = obscure || keyboardType === 'email-address';
 
   const prefixColor = focused ? (hasError ? colors.error : colors.secondary) : colors.onBackground;
   const suffixColor = focused ? colors.secondary : colors.onBackground;
@@ -66,9 +70,9 @@ export function PrimaryTextField({
         value={value}
         onChangeText={onChanged}
         secureTextEntry={obscure}
-        autoCorrect={!obscure}
-        autoCapitalize={obscure ? 'none' : 'sentences'}
-        keyboardType="default"
+        autoCorrect={!plain}
+        autoCapitalize={plain ? 'none' : 'sentences'}
+        keyboardType={keyboardType}
         returnKeyType={keyboardAction}
         onSubmitEditing={onSubmitEditing}
         onFocus={() => node.handleFocusChange(true)}

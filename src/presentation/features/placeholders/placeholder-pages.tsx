@@ -8,25 +8,8 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function OnboardingPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.onboarding')} testID="OnboardingPage" />;
-}
-
-export function RegisterAccountPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.register')} testID="RegisterAccountPage" />;
-}
-
-export function ResetPasswordPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.reset_password')} testID="ResetPasswordPage" />
-  );
-}
-
-/** Until the home page with its tabs exists, it leads to the menu's destinations. */
-export function HomePage() {
+/** The menu tab of the home page: until the menu page exists, it leads to the menu's destinations. */
+export function MenuPage() {
   const { t } = useTranslation();
   const navigation = locator.get(NavigationServiceToken);
   const links: [string, string, () => void][] = [
@@ -40,7 +23,7 @@ export function HomePage() {
     ['home_link_about', t('placeholder_page.about'), () => navigation.toAboutPage()],
   ];
   return (
-    <PlaceholderPage title={t('placeholder_page.home')} testID="HomePage">
+    <PlaceholderPage title={t('home_page.tab_menu')} testID="MenuPage">
       {links.map(([testID, label, onPress]) => (
         <Button key={testID} mode="outlined" onPress={onPress} testID={testID}>
           {label}
@@ -48,11 +31,6 @@ export function HomePage() {
       ))}
     </PlaceholderPage>
   );
-}
-
-export function ChangeLogPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.change_log')} testID="ChangeLogPage" />;
 }
 
 export function ProfilePage() {
@@ -94,11 +72,6 @@ export function GlobalRankingInfoPage() {
   return (
     <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
   );
-}
-
-export function AccountPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.account')} testID="AccountPage" />;
 }
 
 export function EditProfilePage() {
@@ -163,11 +136,6 @@ export function SentRouteMessagesPage() {
       testID="SentRouteMessagesPage"
     />
   );
-}
-
-export function AboutPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.about')} testID="AboutPage" />;
 }
 
 export function ScanBarCodePage() {
@@ -268,18 +236,6 @@ export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit
       testID="UserPermissionsPage"
     >
       <Text>{String(roleId)}</Text>
-    </PlaceholderPage>
-  );
-}
-
-export type LegalPage = 'terms_of_service' | 'privacy_policy' | 'license';
-
-/** The web view of a legal page's address. */
-export function WebViewPage({ page, url }: { page: LegalPage; url: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t(`placeholder_page.${page}`)} testID="WebViewPage">
-      <Text>{url}</Text>
     </PlaceholderPage>
   );
 }

@@ -1,4 +1,4 @@
-import { AccountPage } from '@/presentation/features/placeholders';
+import { AccountPage } from '@/presentation/features/account/account-page';
 
 export default function Route() {
   return <AccountPage />;

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+export type DemoAccount = 'member' | 'staff';
+
+const accounts: Record<DemoAccount, { email: string; password: string }> = {
+  member: { email: 'member@varnik.test', password: 'member-demo-2026' },
+  staff: { email: 'staff@varnik.test', password: 'staff-demo-2026' },
+};
+
+/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
+export async function storeSignedInUser(
+  page: Page,
+  baseURL: string,
+  who: DemoAccount,
+): Promise<void> {
+  const form = new FormData();
+  form.set('username', accounts[who].email);
+  form.set('password', accounts[who].password);
+  const auth = (await (
+    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
+  ).json()) as { token: string };
+  const info = await (
+    await fetch(new URL('api/loginWithTokenV2/', baseURL), {
+      method: 'POST',
+      headers: { Authorization: `Token ${auth.token}` },
+    })
+  ).text();
+  await page.addInitScript((record) => {
+    if (!window.localStorage.getItem('userDataInfo')) {
+      window.localStorage.setItem('userDataInfo', record);
+    }
+  }, info);
+}

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Easing, Image, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { languageCodeOf, tr } from '@/localization/i18n';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { PrimaryFabButton } from '@/presentation/components/buttons';
+import { PrimaryIcon } from '@/presentation/components/icons';
+import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
+import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
+import { MenuPage } from '@/presentation/features/placeholders';
+
+import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
+import type { HomeTabPage } from './home-page-state';
+import { HomeTabPlaceholder } from './home-tab-placeholder';
+
+const climbIcon = require('../../../../assets/icons/ic_climb.png');
+const goalIcon = require('../../../../assets/icons/ic_goal.png');
+
+/** Full size of a bar item; each icon takes its share of it. */
+const itemSize = 32;
+
+export interface HomePageProps {
+  /** The "tab" query field: the tab shown first. */
+  tab?: string | null;
+  /**
+   * Writes "/home?tab=<name>" into the address without rebuilding the page stack, so a reload
+   * or a shared link opens the same tab.
+   */
+  onTabAddress?: (name: string) => void;
+  /** What the add button does. */
+  onAddActivities?: () => void;
+  /** The page of a tab; tabs of pages still to come show a placeholder. */
+  renderTab?: (page: HomeTabPage) => ReactNode;
+  createCubit?: (tab: string | null | undefined, languageCode: string | null) => HomePageCubit;
+}
+
+// The address changes and the page stack stays: the same home page goes on showing.
+const writeTabAddress = (name: string) => router.setParams({ tab: name });
+
+// The add-activities sheet comes with the authoring pages; until then the button says so.
+const showAddActivitiesBottomSheet = () =>
+  void locator.get(NavigationServiceToken).showMessageSnackbar(tr('home_page.coming_soon'));
+
+/** The tab pages built so far; the others show a placeholder. */
+function appTabPage(page: HomeTabPage): ReactNode {
+  return page === 'menu' ? <MenuPage /> : null;
+}
+
+/** The five tab pages under the curved bar, and the add button for those who may create. */
+export function HomePage({
+  tab,
+  onTabAddress = writeTabAddress,
+  onAddActivities = showAddActivitiesBottomSheet,
+  renderTab = appTabPage,
+  createCubit = createHomePageCubit,
+}: HomePageProps) {
+  const { i18n } = useTranslation();
+  // The tab and the language are read once, when the home page is first shown.
+  const cubit = useCubit(() =>
+    createCubit(tab, i18n.language ? languageCodeOf(i18n.language) : null),
+  );
+  return (
+    <HomeScreen
+      cubit={cubit}
+      onTabAddress={onTabAddress}
+      onAddActivities={onAddActivities}
+      renderTab={renderTab}
+    />
+  );
+}
+
+export function HomeScreen({
+  cubit,
+  onTabAddress,
+  onAddActivities,
+  renderTab,
+}: {
+  cubit: HomePageCubit;
+  onTabAddress: (name: string) => void;
+  onAddActivities: () => void;
+  renderTab?: (page: HomeTabPage) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const state = useBlocState(cubit);
+  const iconColor = colors.onSecondaryContainer ?? colors.onSecondary;
+  const titles: Record<HomeTabPage, string> = {
+    timeline: t('home_page.tab_timeline'),
+    topo: t('home_page.tab_topo'),
+    ranking: t('home_page.tab_ranking'),
+    events: t('home_page.tab_events'),
+    menu: t('home_page.tab_menu'),
+  };
+  const page = (p: HomeTabPage) =>
+    renderTab?.(p) ?? <HomeTabPlaceholder title={titles[p]} testID={`home_placeholder_${p}`} />;
+  const names = cubit.getIndexPages();
+
+  const items = [
+    <MaterialIcons key="home" name="home" size={itemSize * 0.9} color={iconColor} />,
+    <Image
+      key="climb"
+      source={climbIcon}
+      style={{ width: itemSize * 0.7, height: itemSize * 0.7, tintColor: iconColor }}
+    />,
+    <Image
+      key="goal"
+      source={goalIcon}
+      style={{ width: itemSize * 0.7, height: itemSize * 0.7, tintColor: iconColor }}
+    />,
+    <MaterialIcons key="event" name="event" size={itemSize * 0.9} color={iconColor} />,
+    <View key="menu" style={{ transform: [{ scale: 0.9 }] }}>
+      <UserProfileButton />
+    </View>,
+  ];
+
+  return (
+    <View testID="HomePage" style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.body}>
+        {state.pages.map((p, i) => (
+          // Every tab stays built and keeps its state while hidden.
+          <View
+            key={p}
+            testID={`home_tab_${p}`}
+            style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
+            accessibilityElementsHidden={i !== state.index}
+            importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
+          >
+            {page(p)}
+          </View>
+        ))}
+        {cubit.accessAddActivitiesBottomSheet ? (
+          <View style={styles.fab}>
+            <PrimaryFabButton
+              testID="home_add_button"
+              accessibilityLabel={t('home_page.add_activities')}
+              onPressed={onAddActivities}
+            >
+              <PrimaryIcon icon="add" />
+            </PrimaryFabButton>
+          </View>
+        ) : null}
+      </View>
+      <CurvedNavigationBar
+        items={items}
+        itemLabels={[titles.timeline, titles.topo, titles.ranking, titles.events, titles.menu]}
+        index={state.index}
+        color={colors.primary}
+        backgroundColor={colors.background}
+        height={50}
+        animationDuration={200}
+        animationCurve={Easing.inOut(Easing.bounce)}
+        onTap={(index) => {
+          onTabAddress(names[index]);
+          cubit.setIndex(index);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,2 @@
+export { MenuPage } from './menu-page';
+export type { MenuNavigation } from './menu-navigation';
