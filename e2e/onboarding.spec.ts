@@ -60,12 +60,18 @@ test('after a failed e-mail sign-in, Google sign-in with the stand-in\'s ID toke
   await expect(page.getByTestId('HomePage')).toBeVisible();
 });
 
-test('the demo staff sees the add button', async ({ page }) => {
+test('the demo staff sees the add button, which opens the add-activities sheet', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page, staff);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  // The add-activities sheet comes with the authoring pages; until then the button says so.
-  await expect(page.getByTestId('snackbar-message')).toContainText('This page is coming soon.');
+  const sheet = page.getByTestId('add-activities');
+  await expect(sheet).toBeVisible();
+  // Staff may create everything: every option is offered.
+  await expect(sheet.locator('[data-testid^="add-activity-"]')).not.toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
 });
 
 test.describe('registration', () => {

@@ -6,14 +6,14 @@ import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
-import { locator } from '@/lib/locator';
-import { languageCodeOf, tr } from '@/localization/i18n';
-import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
-import { MenuPage } from '@/presentation/features/placeholders';
+import { useOverlayContext } from '@/presentation/components/overlay';
+import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
+import { MenuPage } from '@/presentation/features/menu';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
@@ -43,10 +43,6 @@ export interface HomePageProps {
 // The address changes and the page stack stays: the same home page goes on showing.
 const writeTabAddress = (name: string) => router.setParams({ tab: name });
 
-// The add-activities sheet comes with the authoring pages; until then the button says so.
-const showAddActivitiesBottomSheet = () =>
-  void locator.get(NavigationServiceToken).showMessageSnackbar(tr('home_page.coming_soon'));
-
 /** The tab pages built so far; the others show a placeholder. */
 function appTabPage(page: HomeTabPage): ReactNode {
   return page === 'menu' ? <MenuPage /> : null;
@@ -56,11 +52,12 @@ function appTabPage(page: HomeTabPage): ReactNode {
 export function HomePage({
   tab,
   onTabAddress = writeTabAddress,
-  onAddActivities = showAddActivitiesBottomSheet,
+  onAddActivities,
   renderTab = appTabPage,
   createCubit = createHomePageCubit,
 }: HomePageProps) {
   const { i18n } = useTranslation();
+  const overlay = useOverlayContext();
   // The tab and the language are read once, when the home page is first shown.
   const cubit = useCubit(() =>
     createCubit(tab, i18n.language ? languageCodeOf(i18n.language) : null),
@@ -69,7 +66,7 @@ export function HomePage({
     <HomeScreen
       cubit={cubit}
       onTabAddress={onTabAddress}
-      onAddActivities={onAddActivities}
+      onAddActivities={onAddActivities ?? (() => showAddActivitiesBottomSheet(overlay))}
       renderTab={renderTab}
     />
   );
