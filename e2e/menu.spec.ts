@@ -42,8 +42,8 @@ test.describe('pages reached by their paths', () => {
   test('Romanian replaces every text at once, survives a reload, and back still works', async ({
     page,
   }) => {
-    await page.goto('/home');
-    await page.getByTestId('home_link_account').click();
+    await page.goto('/home?tab=menu_page');
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await expect(page.getByText('Account options')).toBeVisible();
     await page.getByRole('button', { name: 'Language' }).click();
@@ -69,26 +69,25 @@ test.describe('pages reached by their paths', () => {
     await page.reload();
     await expect(page.getByTestId('AccountPage').getByText('Opțiunile contului')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await expect(page.getByText('Acasă').first()).toBeVisible();
+    await expect(page.getByTestId('MenuPage').getByText('Meniu').first()).toBeVisible();
   });
 });
 
-// The menu, the add sheet and the editors through `harness/menu-harness.tsx`, until the home
-// page shows the menu tab: mount the harness as a route (see that file), export, and set
-// `MENU_HARNESS` to its path.
+// The editors have no page of their own to open them yet: their test runs through
+// `harness/menu-harness.tsx` (mount it as a route as that file says, export, and set
+// `MENU_HARNESS` to its path).
 const harness = process.env.MENU_HARNESS;
+const menuTab = '/home?tab=menu_page';
 
 test.describe('the menu tab', () => {
-  test.skip(!harness, 'MENU_HARNESS names no page that shows the menu');
-
   test('the staff see the tiles and every row, the admin row among them', async ({
     page,
     baseURL,
   }) => {
     await storeSignedInUser(page, baseURL!, 'staff');
-    await page.goto(harness!);
+    await page.goto(menuTab);
     for (const [id, tile] of ['Membership card', "What's new", 'Notifications'].entries()) {
       await expect(page.getByTestId(`menu-action-${id}`)).toHaveAccessibleName(tile);
     }
@@ -104,7 +103,7 @@ test.describe('the menu tab', () => {
     baseURL,
   }) => {
     await storeSignedInUser(page, baseURL!, 'member');
-    await page.goto(harness!);
+    await page.goto(menuTab);
     await expect(page.getByRole('button', { name: 'Account', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Admin panel' })).toHaveCount(0);
     // The sign-in script stores the user on every load; from here on no user may be stored.
@@ -116,9 +115,34 @@ test.describe('the menu tab', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userDataInfo'))).toBeNull();
     await page.goBack();
-    await expect(page).not.toHaveURL(new RegExp(`${harness}$`));
+    await expect(page).not.toHaveURL(/tab=menu_page$/);
     await expect(page.getByTestId('MenuPage')).toHaveCount(0);
   });
+
+  for (const [who, options] of [
+    ['member', []],
+    ['staff', ['Boulder or route', 'Challenge', 'Challenge category', 'Event', 'Competition']],
+  ] as const) {
+    test(`the add sheet lists what a ${who} may create`, async ({ page, baseURL }) => {
+      await storeSignedInUser(page, baseURL!, who);
+      await page.goto(menuTab);
+      await expect(page.getByTestId('MenuPage')).toBeVisible();
+      const add = page.getByRole('button', { name: 'Add', exact: true });
+      if (options.length === 0) {
+        // Nothing to create: no add button at all.
+        await expect(add).toHaveCount(0);
+        return;
+      }
+      await add.click();
+      await expect(page.getByText('Create', { exact: true })).toBeVisible();
+      const buttons = page.getByTestId('add-activities').getByRole('button');
+      await expect(buttons).toHaveText([...options]);
+    });
+  }
+});
+
+test.describe('the editors', () => {
+  test.skip(!harness, 'MENU_HARNESS names no page that hosts the editors');
 
   test('the rich editor returns a document with bold text, the plain one its text', async ({
     page,
@@ -146,18 +170,4 @@ test.describe('the menu tab', () => {
     await page.goBack();
     await expect(result).toHaveText('result: Start low\nTop out');
   });
-
-  for (const [who, options] of [
-    ['member', []],
-    ['staff', ['Boulder or route', 'Challenge', 'Challenge category', 'Event', 'Competition']],
-  ] as const) {
-    test(`the add sheet lists what a ${who} may create`, async ({ page, baseURL }) => {
-      await storeSignedInUser(page, baseURL!, who);
-      await page.goto(harness!);
-      await page.getByRole('button', { name: 'Add' }).click();
-      await expect(page.getByText('Create', { exact: true })).toBeVisible();
-      const buttons = page.getByTestId('add-activities').getByRole('button');
-      await expect(buttons).toHaveText([...options]);
-    });
-  }
 });

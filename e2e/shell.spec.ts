@@ -205,9 +205,8 @@ test.describe('browser history', () => {
 
   test('Back and Forward, then the back arrow, stay inside the app', async ({ page }) => {
     await page.goto('about:blank');
-    // The menu tab holds the links to the menu's destinations.
     await page.goto('/home?tab=menu_page');
-    await page.getByTestId('home_link_account').click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
@@ -219,11 +218,11 @@ test.describe('browser history', () => {
     await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);
     await expect(page.getByTestId('HomePage')).toBeVisible();
     // After a browser Back, a new page and its back arrow count from where the browser is.
-    await page.getByTestId('home_link_account').click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
     await expect(page).toHaveURL(/\/home\/account$/);
     await page.goBack();
     await expect(page.getByTestId('HomePage')).toBeVisible();
-    await page.getByTestId('home_link_admin').click();
+    await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
     await expect(page.getByTestId('AdminPanelPage')).toBeVisible();
     await page.getByTestId('AdminPanelPage-toolbar').getByRole('button').first().click();
     await expect(page).toHaveURL(/\/home(\?tab=menu_page)?$/);

@@ -7,8 +7,8 @@ import {
   AddEventParent,
   EventDashboardPage,
   ScanBarCodePage,
-  SentRoutePage,
 } from '@/presentation/features/placeholders';
+import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 
 /** The pages the navigation service pushes without a path, by their features. */
 export const pushedPages: PushedPages = {

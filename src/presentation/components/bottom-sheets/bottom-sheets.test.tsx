@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetTextInput, type BottomSheetProps } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { tr } from '@/localization/i18n';
@@ -202,20 +202,25 @@ describe('sent-route actions', () => {
     ).toHaveLength(count);
   });
 
-  test('edit and review open the send page over the sheet with their flags', () => {
+  // The send page opens below the overlay layer, so the sheet closes for it.
+  test.each([
+    [tr('sent_route_actions_dialog.edit.message'), 'send(true,true)'],
+    [tr('sent_route_actions_dialog.review.message'), 'send(true,false)'],
+  ])('%s closes the sheet and opens the send page with its flags', async (label, call) => {
     const context = setUp();
     const h = host();
+    let done = false;
     act(() => {
-      void showSentRouteActionsHelperDialog(context, route, true, h);
+      void showSentRouteActionsHelperDialog(context, route, true, h).then(() => {
+        done = true;
+      });
     });
-    fireEvent.press(
-      screen.getByRole('button', { name: tr('sent_route_actions_dialog.edit.message') }),
-    );
-    fireEvent.press(
-      screen.getByRole('button', { name: tr('sent_route_actions_dialog.review.message') }),
-    );
-    expect(h.calls).toEqual(['send(true,true)', 'send(true,false)']);
-    expect(screen.getByTestId('app-bottom-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(h.calls).toEqual([call]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(done).toBe(true));
   });
 
   test('delete closes the sheet first and then removes the send', async () => {

@@ -34,7 +34,11 @@ export async function showSentRouteActionsHelperDialog(
     new HelperActionTileItem({
       title: tr('sent_route_actions_dialog.edit.message'),
       icon: 'edit',
-      onTap: () => void host.showSentRouteDialog(route, canRate, true),
+      // The page opens below the overlay layer: the sheet goes first, or it would cover it.
+      onTap: (sheet) => {
+        sheet?.close();
+        void host.showSentRouteDialog(route, canRate, true);
+      },
     }),
     new HelperActionTileItem({
       title: tr('sent_route_actions_dialog.delete.message'),
@@ -50,7 +54,10 @@ export async function showSentRouteActionsHelperDialog(
       new HelperActionTileItem({
         title: tr('sent_route_actions_dialog.review.message'),
         icon: 'star',
-        onTap: () => void host.showSentRouteDialog(route, true, false),
+        onTap: (sheet) => {
+          sheet?.close();
+          void host.showSentRouteDialog(route, true, false);
+        },
       }),
     );
   }

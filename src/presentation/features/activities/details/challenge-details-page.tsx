@@ -1,0 +1,274 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { AttemptType, EntityStatus } from '@/core/enums';
+import type { Challenge } from '@/domain/entities/challenge/challenge';
+import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { tr } from '@/localization/i18n';
+import { LocalizationHelper } from '@/localization/localization-helper';
+import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { DifficultyModule, GradeModule } from '@/presentation/components/badges';
+import { ConfirmationDialog } from '@/presentation/components/dialogs';
+import { useOverlayContext } from '@/presentation/components/overlay';
+import { LoadingState } from '@/presentation/components/placeholders';
+import { PrimaryRatingText } from '@/presentation/components/rating';
+import { ListEmptyState } from '@/presentation/components/states';
+import { ADivider } from '@/presentation/components/views';
+import { SentChallengePage } from '../sent-challenge/sent-challenge-page';
+import { ActivityAndSetterInfo } from './activity-and-setter-info';
+import { ChallengeDetailsCubit } from './challenge-details-cubit';
+import { ChallengeDetailsInitial } from './challenge-details-state';
+import { closeDetailsPage } from './close-details-page';
+import { SentRouteFab } from './route-details-page';
+import { showSlidePage } from './slide-page';
+import { TextDisplay } from './text-display';
+import { headerExpandedHeight, isHeaderCollapsed, TopoDetailsHeader } from './topo-details-header';
+
+/** The signed-in user's result in words. */
+export function challengeResultText(challenge: Challenge): string {
+  const { attemptValue, type, attemptType } = challenge;
+  if (type === 40) {
+    if (attemptValue === 0) return tr('attempts.0');
+    if (attemptType === null) return '';
+    return tr(`attempt_style.${AttemptType.code(attemptType) as 0 | 1 | 2}`);
+  }
+  return LocalizationHelper.getChallengeAttemptsString(attemptValue, type);
+}
+
+export function ChallengeDetailsPage({ challengeId }: { challengeId: string }) {
+  const cubit = useCubit(() => new ChallengeDetailsCubit(challengeId));
+  const state = useBlocState(cubit);
+  const overlay = useOverlayContext();
+  const { t } = useTranslation();
+  const [content, setContent] = useState(cubit.state as ChallengeDetailsInitial);
+  useBlocListener(cubit, (s) => {
+    if (s instanceof ChallengeDetailsInitial) {
+      setContent(s);
+      return;
+    }
+    if (s.kind === 'edit') {
+      locator
+        .get(NavigationServiceToken)
+        .toTopoDetailsEditChallenge(s.challenge.id, s.challenge.type);
+      return;
+    }
+    let deleted = false;
+    const name = s.challenge.name;
+    void new ConfirmationDialog({
+      title: t('challenge_details.delete_dialog.title'),
+      message: t('challenge_details.delete_dialog.message', { name }),
+      confirmText: t('delete_button'),
+      cancelText: '',
+      successMessage: t('challenge_details.delete_dialog.success_message', { name }),
+      onConfirm: () =>
+        cubit.deleteChallenge(s.challenge.id).then((ok) => {
+          deleted = ok;
+          return ok;
+        }),
+      onClose: () => undefined,
+      onFinished: () => {
+        if (deleted) closeDetailsPage();
+      },
+    }).showConfirmationDialog(overlay);
+  });
+  void state;
+  const openSent = () => {
+    const challenge = cubit.challenge;
+    const pageHost = locator.get(NavigationServiceToken).context?.pageHost;
+    if (!challenge || !pageHost) return;
+    void pageHost.push((close) => (
+      <SentChallengePage challenge={challenge} onClose={() => close()} />
+    ));
+  };
+  return (
+    <View style={styles.fill} testID="challenge-details-page">
+      <ChallengeDetailsView
+        cubit={cubit}
+        state={content}
+        onFullScreen={(url) => showSlidePage(overlay, url)}
+      />
+      <SentRouteFab label={t('challenge_details.record_result')} onPress={openSent} />
+    </View>
+  );
+}
+
+function ChallengeDetailsView({
+  cubit,
+  state,
+  onFullScreen,
+}: {
+  cubit: ChallengeDetailsCubit;
+  state: ChallengeDetailsInitial;
+  onFullScreen: (url: string) => void;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
+  const challenge = state.challenge;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <TopoDetailsHeader
+        kind="challenge"
+        imageUrl={challenge?.imageUrl ?? ''}
+        name={challenge?.name ?? ''}
+        permissionOptions={state.permissionOptions}
+        onOption={(o) => cubit.onPermissionOptionTap(o)}
+        onBack={closeDetailsPage}
+        onFullScreen={() => challenge && onFullScreen(challenge.imageUrl)}
+        scrollY={scrollY}
+        collapsed={collapsed}
+      />
+      <Animated.ScrollView
+        testID="challenge-details-scroll"
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: (e: { nativeEvent: { contentOffset: { y: number } } }) =>
+            setCollapsed(isHeaderCollapsed(e.nativeEvent.contentOffset.y)),
+        })}
+        contentContainerStyle={{ paddingTop: headerExpandedHeight, paddingBottom: 96 }}
+      >
+        {challenge ? <ChallengeDetailsBlock challenge={challenge} /> : null}
+        <View style={{ height: 160 }}>
+          {state.isLoading ? (
+            <LoadingState />
+          ) : (
+            <ListEmptyState message={t('challenge_details.nobody_has_sent_this')} />
+          )}
+        </View>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function ChallengeDetailsBlock({ challenge }: { challenge: Challenge }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const hasGrades = challenge.minGrade !== null || challenge.maxGrade !== null;
+  return (
+    <View style={styles.body}>
+      <View style={styles.information} testID="challenge-details-information">
+        <PrimaryRatingText rating={challenge.rating} />
+        <Text style={{ color: colors.onBackground, fontWeight: '600' }}>
+          {LocalizationHelper.getChallengeTypeName(challenge.type)}
+        </Text>
+        {hasGrades ? (
+          <GradeModule lowestGrade={challenge.minGrade} highestGrade={challenge.maxGrade} />
+        ) : challenge.difficulty ? (
+          <DifficultyModule difficulty={challenge.difficulty} />
+        ) : (
+          <View />
+        )}
+      </View>
+      <ActivityAndSetterInfo
+        setters={[challenge.setter]}
+        eventName={challenge.eventName}
+        name={challenge.name}
+        date={challenge.date}
+        color="transparent"
+      />
+      <View
+        testID="challenge-sent-modal"
+        style={[styles.progress, { backgroundColor: colors.surfaceVariant }]}
+      >
+        <Text style={{ color: colors.onSurfaceVariant, fontSize: 12 }}>
+          {t('challenge_details.your_progress')}
+        </Text>
+        <Text
+          testID="challenge-result-text"
+          style={{ color: colors.onSurface, fontSize: 22, fontWeight: '700' }}
+        >
+          {challengeResultText(challenge)}
+        </Text>
+        {challenge.type === 40 && challenge.attemptValue > 1 ? (
+          <Text style={{ color: colors.onSurfaceVariant }}>
+            {t('attempts.other', { count: challenge.attemptValue })}
+          </Text>
+        ) : null}
+      </View>
+      <BoulderCircuitsList routes={challenge.boulderCircuitRoutes ?? []} />
+      <View testID="challenge-description">
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
+          {t('challenge_description.details')}
+        </Text>
+        <Text style={{ color: colors.onBackground, marginBottom: 6 }}>
+          {t('challenge_description.type', {
+            type: LocalizationHelper.getChallengeTypeName(challenge.type),
+          })}
+        </Text>
+        <TextDisplay text={challenge.rules} rich testID="challenge-rules" />
+        <ADivider />
+      </View>
+    </View>
+  );
+}
+
+/** The routes of a circuit in order; a deleted one shows as missing. */
+export function BoulderCircuitsList({ routes }: { routes: readonly RouteEntry[] }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  if (routes.length === 0) return null;
+  return (
+    <View testID="boulder-circuits-list" style={{ marginVertical: 12 }}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
+        {t('challenge_details.circuit')}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {routes.map((r, i) =>
+          r.entityStatus === EntityStatus.Deleted ? (
+            <View
+              key={i}
+              testID="missing-route-card"
+              style={[
+                styles.circuitCard,
+                { backgroundColor: colors.errorContainer ?? colors.error },
+              ]}
+            >
+              <Text numberOfLines={1} style={{ color: colors.onErrorContainer ?? colors.onError }}>
+                {t('challenge_details.route_not_found')}
+              </Text>
+            </View>
+          ) : (
+            <View
+              key={i}
+              testID="circuit-route-card"
+              style={[styles.circuitCard, { backgroundColor: colors.surfaceVariant }]}
+            >
+              <Text style={{ color: colors.onSurfaceVariant, fontWeight: '700' }}>
+                {i + 1}. {r.name}
+              </Text>
+              <GradeModule lowestGrade={r.grade} highestGrade={r.grade} />
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 16 },
+  information: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 16,
+  },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  progress: { borderRadius: 12, padding: 12, alignItems: 'center', marginBottom: 12 },
+  circuitCard: {
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginEnd: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 120,
+  },
+});

@@ -1,0 +1,25 @@
+import { UserPermissionOption } from '@/domain/entities/admin-panel/user-permission-option';
+
+export const editOption = new UserPermissionOption({
+  iconPath: 'assets/icons/ic_edit.png',
+  label: '',
+  permissionType: 'editUsersRoutes',
+});
+
+export const deleteOption = new UserPermissionOption({
+  iconPath: 'assets/icons/ic_delete_forever.png',
+  label: '',
+  permissionType: 'deleteUsersRoutes',
+});
+
+/** Edit before delete; the setters of an item may do both whatever their role allows. */
+export function permissionOptionsFor(rights: {
+  canEdit: boolean;
+  canDelete: boolean;
+  isSetter: boolean;
+}): UserPermissionOption[] {
+  const options: UserPermissionOption[] = [];
+  if (rights.canEdit || rights.isSetter) options.push(editOption);
+  if (rights.canDelete || rights.isSetter) options.push(deleteOption);
+  return options;
+}

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { AttemptType } from '@/core/enums';
+
+/** The colour of a result: on-sight red, flash green, more tries orange, none grey. */
+export function attemptTint(tries: number, type: AttemptType): string {
+  if (tries === 0) return '#9E9E9E';
+  if (tries === 1) return type === AttemptType.OnSight ? '#F44336' : '#4CAF50';
+  return '#FFAB40';
+}
+
+export interface AttemptsButtonProps {
+  attempts: number;
+  attemptType: AttemptType;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One way of sending a route, as a card. */
+export function AttemptsButton({
+  attempts,
+  attemptType,
+  label,
+  isSelected,
+  onTap,
+  testID,
+}: AttemptsButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={onTap}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: isSelected ? colors.primary : colors.secondary,
+          borderWidth: isSelected ? 3 : 1,
+        },
+      ]}
+    >
+      <MaterialIcons name="check" size={22} color={attemptTint(attempts, attemptType)} />
+      <Text
+        numberOfLines={1}
+        style={{
+          color: colors.onSurface,
+          fontSize: isSelected ? 16 : 14,
+          fontWeight: isSelected ? '700' : '400',
+          marginTop: 6,
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    height: 100,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,157 @@
+import { AttemptStyle, type AttemptType, Genders } from '@/core/enums';
+import type { Failure } from '@/core/error/failures';
+import { DateTime } from '@/core/util/date-time';
+import type { Grade } from '@/domain/entities/reference/grade';
+import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
+import {
+  GymAssetRepositoryToken,
+  type GymAssetRepository,
+} from '@/domain/repository/gym-asset-repository';
+import {
+  GymTopoRepositoryToken,
+  type GymTopoRepository,
+} from '@/domain/repository/gym-topo-repository';
+import { Cubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { BaseLocator } from '@/presentation/base-classes/base-locator';
+import { UiEvent } from '@/presentation/base-classes/event';
+import { ErrorMessage } from '@/presentation/ui-message';
+import { gradeWindow } from './grade-window';
+import { saveFailureText } from './save-failure';
+import { SentRouteState, SentRouteStateAction } from './sent-route-state';
+
+export interface SentRouteCubitOptions {
+  /** The local time a send is recorded at. */
+  now?: () => DateTime;
+}
+
+/** Logs, corrects or reviews one ascent of a route. */
+export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
+  private readonly now: () => DateTime;
+  private assets?: GymAssetRepository;
+  private topo?: GymTopoRepository;
+  private users?: UserManager;
+
+  constructor(
+    route: RouteEntry,
+    canReview: boolean,
+    showAttemptsAndGrade: boolean,
+    options: SentRouteCubitOptions = {},
+  ) {
+    super(SentRouteState.initial(route, canReview, showAttemptsAndGrade));
+    this.now = options.now ?? DateTime.now;
+    void this.fetchGrades();
+  }
+
+  private get gymAssetRepository(): GymAssetRepository {
+    return (this.assets ??= locator.get(GymAssetRepositoryToken));
+  }
+  private get gymTopoRepository(): GymTopoRepository {
+    return (this.topo ??= locator.get(GymTopoRepositoryToken));
+  }
+  private get userManager(): UserManager {
+    return (this.users ??= locator.get(UserManagerToken));
+  }
+
+  async fetchGrades(): Promise<void> {
+    const result = await this.gymAssetRepository.getGrades();
+    if (result.isErr()) return;
+    const sorted = [...result.value].sort((a, b) => a.value - b.value);
+    this.emit(this.state.copyWith({ grades: gradeWindow(sorted, this.state.routeEntry.grade) }));
+  }
+
+  onAttemptsChanged(attemptType: AttemptType, attempts: number): void {
+    const route = this.state.routeEntry;
+    const userInfo = route.userInfo.copyWith({ attempts, attemptsType: attemptType });
+    this.emit(this.state.copyWith({ routeEntry: route.copyWith({ userInfo }) }));
+  }
+
+  onTopRopeSelected(selected: boolean): void {
+    const route = this.state.routeEntry;
+    const attemptStyle = selected ? AttemptStyle.TopRope : AttemptStyle.Lead;
+    const userInfo = route.userInfo.copyWith({ attemptStyle });
+    this.emit(this.state.copyWith({ routeEntry: route.copyWith({ userInfo }) }));
+  }
+
+  onInfoPressed(): void {
+    this.emit(
+      this.state.copyWith({ action: new UiEvent(SentRouteStateAction.OpenAttemptsInfoPage) }),
+    );
+  }
+
+  setGrade(grade: Grade): void {
+    this.emit(this.state.copyWith({ selectedGrade: grade }));
+  }
+
+  onRatingChanged(rating: number): void {
+    this.emit(this.state.copyWith({ rating }));
+  }
+
+  onCommentChanged(comment: string): void {
+    this.emit(this.state.copyWith({ comment }));
+  }
+
+  setAnonymous(value: boolean | null | undefined): void {
+    this.emit(this.state.copyWith({ anonymous: value ?? false }));
+  }
+
+  async markRouteAsSent(): Promise<void> {
+    const user = this.userManager.getLocalUserDataInfo()?.user;
+    if (!user) return;
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ action: new UiEvent(SentRouteStateAction.Loading) }));
+    if (!this.state.showAttemptsAndGrade) {
+      await this.saveReview(user.id);
+      return;
+    }
+    const route = this.state.routeEntry;
+    const result = await this.gymTopoRepository.markRouteAsSent({
+      route,
+      userId: user.id,
+      gradeId: this.state.selectedGrade.id,
+      gender: Genders.code(user.gender),
+      date: this.now(),
+    });
+    if (result.isErr()) {
+      this.failed(result.error);
+      return;
+    }
+    this.analyticsEventsRepository.routeMarkAsSent(route.id);
+    if (this.state.rating > 0) void this.rate(user.id);
+    this.emit(this.state.copyWith({ sentRouteMessage: result.value, action: UiEvent.empty() }));
+  }
+
+  /**
+   * A review sends the rating and comment only: sending the ascent again would overwrite the
+   * climber's recorded grade opinion and date with the route's grade and today.
+   */
+  private async saveReview(userId: string): Promise<void> {
+    const result = await this.rate(userId);
+    if (result.isErr()) {
+      this.failed(result.error);
+      return;
+    }
+    this.emit(this.state.copyWith({ action: new UiEvent(SentRouteStateAction.Close) }));
+  }
+
+  private rate(userId: string) {
+    const { rating, anonymous, comment, routeEntry } = this.state;
+    return this.gymTopoRepository.rateActivityEntry({
+      userId,
+      rating,
+      anonymous,
+      comment: comment === '' ? null : comment,
+      routeId: routeEntry.id,
+    });
+  }
+
+  private failed(failure: Failure): void {
+    this.emit(
+      this.state.copyWith({
+        action: UiEvent.empty(),
+        message: new UiEvent(new ErrorMessage({ message: saveFailureText(failure) })),
+      }),
+    );
+  }
+}

@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Checkbox, useTheme } from 'react-native-paper';
+import { AttemptStyle, RouteType } from '@/core/enums';
+import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { useBlocState, useCubit } from '@/lib/bloc';
+import { useHostedPage } from '@/navigation/page-host';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
+import { PrimaryButton } from '@/presentation/components/buttons';
+import { useOverlayContext } from '@/presentation/components/overlay';
+import { LoadingState } from '@/presentation/components/placeholders';
+import { PrimaryRating } from '@/presentation/components/rating';
+import { Snackbars } from '@/presentation/components/snackbars';
+import { MobileToolbar } from '@/presentation/components/toolbars';
+import { GradePickerSlider } from '../pages/components/grade-picker-slider';
+import { SentDialogMessage } from '../pages/components/sent-dialog-message';
+import { AttemptsDescriptionPage } from './attempts-description-page';
+import { AttemptsPicker } from './attempts-picker';
+import { RouteDetails } from './route-card';
+import { SentRouteCubit } from './sent-route-cubit';
+import { SentRouteStateAction, type SentRouteState } from './sent-route-state';
+
+export interface SentRoutePageProps {
+  route: RouteEntry;
+  canReview: boolean;
+  showAttemptsAndGrade: boolean;
+  /** Takes the page off; by default the page host's close. It never returns a value. */
+  onClose?: () => void;
+  /** For tests: a holder made elsewhere. */
+  createCubit?: () => SentRouteCubit;
+}
+
+/** Logs, corrects or reviews an ascent; shows the back end's message once it is stored. */
+export function SentRoutePage({ createCubit, onClose, ...props }: SentRoutePageProps) {
+  const hosted = useHostedPage();
+  const close = onClose ?? (() => hosted?.close());
+  const cubit = useCubit(
+    createCubit ??
+      (() => new SentRouteCubit(props.route, props.canReview, props.showAttemptsAndGrade)),
+  );
+  const overlay = useOverlayContext();
+  const { t } = useTranslation();
+  useUiEvents(cubit, (s) => [
+    onUiEvent(s.message, (message) => Snackbars.showErrorSnackbar(overlay, message.message)),
+    onUiEvent(s.action, (action) => {
+      if (action === SentRouteStateAction.OpenAttemptsInfoPage)
+        AttemptsDescriptionPage.route(overlay);
+      if (action === SentRouteStateAction.Close) {
+        void Snackbars.showMessageSnackbar(overlay, t('sent_route_dialog.review_saved'));
+        close();
+      }
+    }),
+  ]);
+  return <SentRouteView cubit={cubit} onClose={close} />;
+}
+
+export function SentRouteView({ cubit, onClose }: { cubit: SentRouteCubit; onClose: () => void }) {
+  const state = useBlocState(cubit);
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="sent-route-page">
+      <MobileToolbar titleText={state.routeEntry.name} onBack={onClose} />
+      <View style={styles.fill}>
+        {state.sentRouteMessage ? (
+          <SentDialogMessage message={state.sentRouteMessage} onClose={onClose} />
+        ) : (
+          <SentRouteViewBody cubit={cubit} state={state} />
+        )}
+        {state.isLoading ? <LoadingState /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function SentRouteViewBody({
+  cubit,
+  state,
+}: {
+  cubit: SentRouteCubit;
+  state: SentRouteState;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const route = state.routeEntry;
+  const info = route.userInfo;
+  const title = (text: string) => (
+    <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
+      {text}
+    </Text>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <RouteDetails route={route} />
+      {state.showAttemptsAndGrade ? (
+        <>
+          <View style={styles.row}>
+            {title(t('sent_route_dialog.how_many_attempts'))}
+            <Pressable
+              testID="attempts-info-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('sent_route_dialog.attempts_info')}
+              onPress={() => cubit.onInfoPressed()}
+              style={{ padding: 8 }}
+            >
+              <MaterialIcons name="info-outline" size={22} color={colors.primary} />
+            </Pressable>
+          </View>
+          {route.routeType === RouteType.Lead ? (
+            <View style={styles.row}>
+              <Text style={{ color: colors.onBackground, flex: 1 }}>
+                {t('sent_route_dialog.top_rope')}
+              </Text>
+              <Switch
+                testID="top-rope-switch"
+                accessibilityLabel={t('sent_route_dialog.top_rope')}
+                value={info.attemptStyle === AttemptStyle.TopRope}
+                onValueChange={(on) => cubit.onTopRopeSelected(on)}
+              />
+            </View>
+          ) : null}
+          <AttemptsPicker
+            routeType={route.routeType}
+            attemptType={info.attemptsType}
+            attempts={info.attempts}
+            onChanged={(type, tries) => cubit.onAttemptsChanged(type, tries)}
+          />
+          {title(t('sent_route_dialog.what_grade'))}
+          {state.grades.length > 0 ? (
+            <GradePickerSlider
+              initialValue={route.grade.value}
+              grades={state.grades}
+              onChanged={(g) => cubit.setGrade(g)}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {state.canReview ? (
+        <>
+          {title(t('rating'))}
+          <View style={styles.row}>
+            <Text style={{ color: colors.onBackground, flex: 1 }}>
+              {t('sent_route_dialog.post_review_anonymous')}
+            </Text>
+            <Checkbox.Android
+              testID="anonymous-checkbox"
+              accessibilityLabel={t('sent_route_dialog.post_review_anonymous')}
+              status={state.anonymous ? 'checked' : 'unchecked'}
+              onPress={() => cubit.setAnonymous(!state.anonymous)}
+            />
+          </View>
+          <PrimaryRating
+            testID="sent-route-rating"
+            rating={state.rating}
+            starSize={36}
+            padding={4}
+            onRatingChanged={(r) => cubit.onRatingChanged(r)}
+          />
+          <TextInput
+            testID="sent-route-comment"
+            accessibilityLabel={t('sent_route_dialog.tell_us_your_opinion')}
+            placeholder={t('sent_route_dialog.tell_us_your_opinion')}
+            placeholderTextColor={colors.onSurfaceVariant}
+            multiline
+            value={state.comment}
+            onChangeText={(text) => cubit.onCommentChanged(text)}
+            style={[
+              styles.comment,
+              {
+                color: colors.onSurface,
+                borderColor: colors.outline,
+                backgroundColor: colors.surface,
+              },
+            ]}
+          />
+        </>
+      ) : null}
+      <View style={{ height: 24 }} />
+      <PrimaryButton
+        testID="sent-route-save"
+        text={t('save')}
+        onPressed={state.canSave ? () => void cubit.markRouteAsSent() : null}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 8, flexShrink: 1 },
+  comment: {
+    height: 100,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 12,
+    textAlignVertical: 'top',
+  },
+});
