@@ -75,8 +75,8 @@ async function tiles(page: Page): Promise<Tile[]> {
 const totals = (ts: Tile[]) => ts.reduce((n, t) => n + t.total, 0);
 const sentTotals = (ts: Tile[]) => ts.reduce((n, t) => n + t.sent, 0);
 
-// The topo tab of the home page ("ranking" is the name bound to its position); until the home
-// page has its tabs, the topo page of `harness/home-topo-harness.tsx` (see that file).
+// The topo tab of the home page ("ranking" is the name bound to its position), or another page
+// showing the topo page, named by TOPO_PAGE.
 const topoPage = process.env.TOPO_PAGE ?? '/home?tab=ranking';
 
 async function openTopo(page: Page): Promise<Tile[]> {
@@ -86,10 +86,7 @@ async function openTopo(page: Page): Promise<Tile[]> {
     .waitFor({ timeout: 10_000 })
     .then(() => true)
     .catch(() => false);
-  test.skip(
-    !shown,
-    `no topo page at ${topoPage}: set TOPO_PAGE (see harness/home-topo-harness.tsx)`,
-  );
+  test.skip(!shown, `no topo page at ${topoPage}`);
   await expect(groups(page).first()).toBeVisible();
   return tiles(page);
 }
@@ -100,7 +97,7 @@ async function openFilters(page: Page) {
 }
 
 async function backToTopo(page: Page) {
-  // The page's back arrow leads to "/home"; from the harness the browser's Back returns to it.
+  // The page's back arrow leads to "/home"; from another page the browser's Back returns to it.
   if (process.env.TOPO_PAGE) await page.goBack();
   else await page.getByTestId('TopoFilterPage').getByRole('button', { name: 'Back' }).click();
   await expect(groups(page).first()).toBeVisible();
