@@ -1,5 +1,5 @@
 import { seedDemoGym } from './fixture';
-import { DEFAULT_SETTINGS } from './settings';
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 
 /** Every Date reachable from the store, with the path that leads to it. */
 function datesIn(value: unknown, path: string, out: [string, Date][], seen = new Set<object>()) {
@@ -48,5 +48,42 @@ describe('the demo gym seeded at any hour', () => {
     const newest = Math.max(...store.sends.map((s) => s.loggedAt.getTime()));
     expect(newest).toBeLessThanOrEqual(at);
     expect(at - newest).toBeLessThan(24 * HOUR);
+  });
+});
+
+describe('extra routes', () => {
+  const at = Date.UTC(2026, 11, 26, 10);
+  test('seeds that many more routes on real grades, colours and walls, none in the future', () => {
+    const plain = seedDemoGym(DEFAULT_SETTINGS, new Date(at)).routes.size;
+    const store = seedDemoGym({ ...DEFAULT_SETTINGS, extraRoutes: 1000 }, new Date(at));
+    expect(store.routes.size).toBe(plain + 1000);
+    const extra = [...store.routes.values()].filter((r) => r.id.startsWith('rt-x-'));
+    const grades = new Set(store.grades.map((g) => g.id));
+    const walls = new Set(store.locations.map((l) => l.id));
+    const colors = new Set(store.holdsColors.map((c) => c.id));
+    expect(
+      extra.filter(
+        (r) =>
+          !grades.has(r.gradeId) ||
+          !walls.has(r.locationId) ||
+          !colors.has(r.holdsColorId) ||
+          r.date.getTime() > at,
+      ),
+    ).toEqual([]);
+    expect(new Set(extra.map((r) => r.category))).toEqual(new Set([0, 1]));
+  });
+
+  test.each([
+    [{}, 0],
+    [{ VARNIK_DEMO_EXTRA_ROUTES: '0' }, 0],
+    [{ VARNIK_DEMO_EXTRA_ROUTES: '1000' }, 1000],
+  ])('the setting %j gives %d', (env, n) => {
+    expect(settingsFromEnv(env).extraRoutes).toBe(n);
+  });
+
+  test('a count that is not a whole number is refused', () => {
+    expect(() => settingsFromEnv({ VARNIK_DEMO_EXTRA_ROUTES: 'many' })).toThrow(
+      'VARNIK_DEMO_EXTRA_ROUTES must be a positive whole number',
+    );
   });
 });

@@ -904,6 +904,36 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     },
   );
 
+  seedExtraRoutes(store, settings.extraRoutes, (days) => ago(days, 10));
   store.updateUrl = settings.updateUrl;
   return store;
+}
+
+/**
+ * Synthetic routes for measuring a large topo: every grade, colour and wall in turn, one in ten
+ * on the spray wall, set over the last three months. They share the first seeded route's photo,
+ * so the store draws no more pictures.
+ */
+function seedExtraRoutes(store: Store, count: number, ago: (days: number) => Date): void {
+  const template = store.routes.get('rt-001');
+  if (!template || count <= 0) return;
+  const walls = store.locations;
+  for (let i = 0; i < count; i++) {
+    const id = `rt-x-${String(i + 1).padStart(5, '0')}`;
+    const wall = walls[i % walls.length];
+    const date = ago(1 + (i % 90));
+    store.routes.set(id, {
+      ...template,
+      id,
+      name: `Synthetic ${i + 1}`,
+      type: wall.type,
+      category: i % 10 === 9 ? 1 : 0,
+      date,
+      createdAt: date,
+      locationId: wall.id,
+      gradeId: store.grades[i % store.grades.length].id,
+      holdsColorId: store.holdsColors[i % store.holdsColors.length].id,
+      description: '',
+    });
+  }
 }

@@ -16,6 +16,7 @@
  * | VARNIK_FORCE_UPDATE_BELOW     | (unset)              | builds numbered below this must update          |
  * | VARNIK_UPDATE_URL             | a store address      | where the force-update page sends the user      |
  * | VARNIK_PUBLIC_URL             | (from the request)   | origin used in photo download addresses         |
+ * | VARNIK_DEMO_EXTRA_ROUTES      | 0                    | synthetic routes seeded besides the demo gym's  |
  */
 export interface StandInSettings {
   memberEmail: string;
@@ -29,6 +30,8 @@ export interface StandInSettings {
   forceUpdateBelow: number | null;
   updateUrl: string;
   publicUrl: string | null;
+  /** Synthetic routes added to the demo gym, for measuring a large topo. */
+  extraRoutes: number;
   /** Largest request body, photos included. */
   bodyLimitBytes: number;
   /** All stored photos together. */
@@ -46,6 +49,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   forceUpdateBelow: null,
   updateUrl: 'https://play.google.com/store/apps/details?id=ro.varnik.app',
   publicUrl: null,
+  extraRoutes: 0,
   bodyLimitBytes: 6 * 1024 * 1024,
   photoStoreLimitBytes: 256 * 1024 * 1024,
 };
@@ -81,5 +85,10 @@ export function settingsFromEnv(
         : (positiveInt(below, 'VARNIK_FORCE_UPDATE_BELOW') ?? null),
     updateUrl: env.VARNIK_UPDATE_URL || DEFAULT_SETTINGS.updateUrl,
     publicUrl: env.VARNIK_PUBLIC_URL ? env.VARNIK_PUBLIC_URL.replace(/\/+$/, '') : null,
+    extraRoutes:
+      env.VARNIK_DEMO_EXTRA_ROUTES === '0'
+        ? 0
+        : (positiveInt(env.VARNIK_DEMO_EXTRA_ROUTES, 'VARNIK_DEMO_EXTRA_ROUTES') ??
+          DEFAULT_SETTINGS.extraRoutes),
   };
 }

@@ -154,6 +154,7 @@ import { PushTopicsToken } from '@/lib/push-topics';
 import { createSecretStore } from '@/lib/secure-store';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
+import { registerTopo } from '@/presentation/features/activities/topo/topo-registrations';
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
@@ -237,6 +238,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   const preferences = () => get(PreferencesStoreToken);
 
   // State holders of the pages are registered by their features.
+  registerTopo(locator, () => get(NavigationServiceToken));
   locator.registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),

@@ -1,4 +1,4 @@
-import { type AttemptStyle, AttemptStyleValues, ChallengeDifficultyTypeValues } from '@/core/enums';
+import { type AttemptType, AttemptTypeValues, ChallengeDifficultyTypeValues } from '@/core/enums';
 
 import { i18n, tr as t, type TranslationKey } from './i18n';
 import { LocalizationHelper as L } from './localization-helper';
@@ -42,9 +42,9 @@ describe('LocalizationHelper', () => {
     expect(L.getPointsText(points)).toContain(shown);
   });
 
-  it.each<[number, number, AttemptStyle | undefined, TranslationKey]>([
-    [2, 40, 'TopRope', 'attempt_style.1'],
-    [0, 40, 'TopRope', 'attempts.0'],
+  it.each<[number, number, AttemptType | undefined, TranslationKey]>([
+    [2, 40, 'Flash', 'attempt_style.1'],
+    [0, 40, 'Flash', 'attempts.0'],
     [0, 0, undefined, 'attempts.0'],
     [1, 0, undefined, 'challenge_details.sent_challenge_text'],
   ])('result %d of type %d with %s is %s', (value, type, style, key) => {
@@ -83,8 +83,8 @@ describe('LocalizationHelper', () => {
       ...[0, 1, 2, 3, 40, 41, 7].map((c) => L.getChallengeTypeName(c)),
       ...[1, 2, 3, 7].map((c) => L.getChallengeTypeString(c)),
       ...[1, 2, 3, 7].map((c) => L.getChallengeTypeString(c, 5)),
-      ...[0, 1, 2, 3, 40, 41].map((c) => L.getChallengeAttemptsString(1, c, 'Lead')),
-      ...AttemptStyleValues.map((s) => L.getAttemptsString(2, s)),
+      ...[0, 1, 2, 3, 40, 41].map((c) => L.getChallengeAttemptsString(1, c, 'OnSight')),
+      ...AttemptTypeValues.map((s) => L.getAttemptsString(2, s)),
       L.getAttemptsString(0),
       ...[0, 1, 2, 3, 9, -1].map((g) => L.getGenderString(g)),
       L.getPointsText('12.50'),

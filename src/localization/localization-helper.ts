@@ -1,4 +1,4 @@
-import { AttemptStyle, ChallengeDifficultyType } from '@/core/enums';
+import { AttemptType, ChallengeDifficultyType } from '@/core/enums';
 
 import { tr, type TranslationKey } from './i18n';
 
@@ -22,12 +22,13 @@ const unitKeys: Readonly<Record<number, 'time' | 'distance' | 'reps'>> = {
   3: 'reps',
 };
 
-// The key of a style is its code, the position it travels as.
-const attemptStyleKeys = {
-  Lead: 'attempt_style.0',
-  TopRope: 'attempt_style.1',
-  NoStyle: 'attempt_style.2',
-} as const satisfies Record<AttemptStyle, TranslationKey>;
+// "attempt_style" names how a route was sent (on-sight, flash, redpoint); its forms are the
+// attempt type's code, the position it travels as.
+const attemptTypeKeys = {
+  OnSight: 'attempt_style.0',
+  Flash: 'attempt_style.1',
+  Redpoint: 'attempt_style.2',
+} as const satisfies Record<AttemptType, TranslationKey>;
 
 const genderCodes = [0, 1, 2, 3] as const;
 /** The "not specified" gender, the text for a code the app does not know. */
@@ -74,7 +75,7 @@ export class LocalizationHelper {
   static getChallengeAttemptsString(
     value: number,
     type: number,
-    style?: AttemptStyle | null,
+    attemptType?: AttemptType | null,
   ): string {
     switch (type) {
       case 0:
@@ -84,16 +85,16 @@ export class LocalizationHelper {
       case 3:
         return `${value} ${LocalizationHelper.getChallengeTypeString(type, value)}`;
       case 40:
-        return LocalizationHelper.getAttemptsString(value, style);
+        return LocalizationHelper.getAttemptsString(value, attemptType);
       default:
         return tr('challenge.result_undefined', { value: String(value) });
     }
   }
 
-  static getAttemptsString(attempts: number, style?: AttemptStyle | null): string {
+  static getAttemptsString(attempts: number, attemptType?: AttemptType | null): string {
     if (attempts === 0) return tr('attempts.0');
-    if (style === null || style === undefined) return '';
-    return tr(attemptStyleKeys[style]);
+    if (attemptType === null || attemptType === undefined) return '';
+    return tr(attemptTypeKeys[attemptType]);
   }
 
   static getGenderString(genderIndex: number): string {

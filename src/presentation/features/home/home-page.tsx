@@ -12,6 +12,7 @@ import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
 import { useOverlayContext } from '@/presentation/components/overlay';
+import { NewTopoPage } from '@/presentation/features/activities/topo/topo-page';
 import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
 import { MenuPage } from '@/presentation/features/menu';
 
@@ -45,6 +46,7 @@ const writeTabAddress = (name: string) => router.setParams({ tab: name });
 
 /** The tab pages built so far; the others show a placeholder. */
 function appTabPage(page: HomeTabPage): ReactNode {
+  if (page === 'topo') return <NewTopoPage.instance />;
   return page === 'menu' ? <MenuPage /> : null;
 }
 

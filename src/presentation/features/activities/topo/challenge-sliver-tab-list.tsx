@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { Challenge } from '@/domain/entities/challenge/challenge';
+import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
+import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import { SurfaceTextB } from '@/presentation/components/texts';
+import { ChallengeListCell } from '../cells/challenge-list-cell';
+
+type Row =
+  | { kind: 'top'; key: string }
+  | { kind: 'category'; key: string; category: HomeChallengeCategory; open: boolean }
+  | { kind: 'challenge'; key: string; challenge: Challenge };
+
+/**
+ * The challenge categories as expandable tiles. A category's open state is kept here by its id,
+ * starting from its flag, since the published categories are never written.
+ */
+export function ChallengeSliverTabList({
+  categories,
+  top,
+  onTap,
+  nowMs,
+}: {
+  categories: readonly HomeChallengeCategory[];
+  top: ReactElement;
+  onTap: (challenge: Challenge) => void;
+  nowMs: number;
+}) {
+  const { colors } = useTheme();
+  const scroll = useIndicatorScrollProps();
+  const [open, setOpen] = useState<Readonly<Record<string, boolean>>>({});
+  const rows = useMemo(() => {
+    const out: Row[] = [{ kind: 'top', key: 'top' }];
+    for (const category of categories) {
+      const isOpen = open[category.id] ?? category.isExpanded;
+      out.push({ kind: 'category', key: `c:${category.id}`, category, open: isOpen });
+      if (isOpen)
+        for (const challenge of category.challenges)
+          out.push({ kind: 'challenge', key: `x:${category.id}:${challenge.id}`, challenge });
+    }
+    return out;
+  }, [categories, open]);
+  const render = useCallback(
+    ({ item: row }: { item: Row }) => {
+      if (row.kind === 'top') return top;
+      if (row.kind === 'challenge')
+        return (
+          <View style={styles.child}>
+            <ChallengeListCell challenge={row.challenge} onTap={onTap} nowMs={nowMs} />
+          </View>
+        );
+      return (
+        <Pressable
+          testID={`challenge-category-${row.category.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.category.name}
+          accessibilityState={{ expanded: row.open }}
+          aria-expanded={row.open}
+          onPress={() => setOpen((o) => ({ ...o, [row.category.id]: !row.open }))}
+          style={[styles.tile, { backgroundColor: colors.surface }]}
+        >
+          <SurfaceTextB text={row.category.name} size={16} />
+          <View style={{ flex: 1 }} />
+          <MaterialIcons
+            name={row.open ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={colors.onSurface}
+          />
+        </Pressable>
+      );
+    },
+    [top, onTap, nowMs, colors],
+  );
+  return (
+    <FlatList
+      testID="challenge-list"
+      data={rows}
+      keyExtractor={(r) => r.key}
+      renderItem={render}
+      alwaysBounceVertical
+      {...scroll}
+      contentContainerStyle={{ paddingBottom: 96, flexGrow: 1 }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  child: { marginHorizontal: 12 },
+});
