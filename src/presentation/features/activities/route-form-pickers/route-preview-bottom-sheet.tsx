@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,24 +12,7 @@ import { CachedImage } from '@/presentation/components/images';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { RatingStar } from '@/presentation/components/rating';
 import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
-
-/** The number of sends with a tick, as the route cells show it. */
-function SendsCount({ count }: { count: number }) {
-  const { colors } = useTheme();
-  const { t } = useTranslation();
-  return (
-    <View
-      style={styles.sends}
-      accessible
-      accessibilityLabel={t('route_preview.sends', { count })}
-      testID="route-preview-sends"
-    >
-      <MaterialIcons name="check-circle-outline" size={20} color={colors.onSurface} />
-      <View style={{ width: 4 }} />
-      <SurfaceTextN text={String(count)} size={14} />
-    </View>
-  );
-}
+import { AscentCounter } from '@/presentation/features/activities/cells/badges';
 
 export function RoutePreview({ route }: { route: RouteEntry }) {
   const { t } = useTranslation();
@@ -63,7 +45,7 @@ export function RoutePreview({ route }: { route: RouteEntry }) {
         <View style={{ height: 12 }} />
         <View style={styles.spread}>
           <RatingStar rating={route.rating} textColor={colors.onSurface} />
-          <SendsCount count={route.nrOfSends} />
+          <AscentCounter count={route.nrOfSends} />
           <GradeCell grade={route.grade} height={30} width={40} />
         </View>
       </View>
@@ -86,5 +68,4 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  sends: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,9 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 import { PrimaryButtonTab } from '@/presentation/components/tabs';
 import { PrimarySubHeader } from '@/presentation/components/texts';
-import type { TopoFilterGroupBy } from './topo-filter-fields';
-
-const groupings: readonly TopoFilterGroupBy[] = ['Grade', 'Location'];
+import { TopoFilterGroupBy } from '@/domain/entities/activities/topo-filter';
 
 /** Grouping of the topo's route lists: by grade colour or by wall location. */
 export function GroupByFilter({
@@ -16,7 +14,7 @@ export function GroupByFilter({
 }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const index = groupings.indexOf(groupBy);
+  const index = TopoFilterGroupBy.index(groupBy);
   return (
     <View testID="group-by-filter">
       <PrimarySubHeader text={t('filter_page.group_by')} size={14} />
@@ -28,7 +26,7 @@ export function GroupByFilter({
           labels={[t('filter_page.groups.grades'), t('filter_page.groups.locations')]}
           initialIndex={index}
           height={30}
-          onChanged={(i) => onChanged(groupings[i])}
+          onChanged={(i) => onChanged(TopoFilterGroupBy.values[i])}
           testID="group-by-tabs"
         />
       </View>

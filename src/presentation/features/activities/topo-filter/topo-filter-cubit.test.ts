@@ -5,7 +5,7 @@ import { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-colle
 import { Grade } from '@/domain/entities/reference/grade';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import { TopoFilterCubit } from './topo-filter-cubit';
-import type { TopoFilter } from './topo-filter-fields';
+import type { TopoFilter } from '@/domain/entities/activities/topo-filter';
 import { TopoFilterState, TopoFilterStateApply } from './topo-filter-state';
 
 const grades = [2, 0, 1].map(

@@ -5,7 +5,7 @@ import {
 } from '@/domain/repository/gym-asset-repository';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import type { TopoFilter, TopoFilterGroupBy } from './topo-filter-fields';
+import { TopoFilterGroupBy, type TopoFilter } from '@/domain/entities/activities/topo-filter';
 import { TopoFilterState, TopoFilterStateApply } from './topo-filter-state';
 
 /** Edits the topo's filter in place; each change is handed to the page to apply at once. */
@@ -73,7 +73,7 @@ export class TopoFilterCubit extends Cubit<TopoFilterState> {
       this.filter.maxGradeValue = grades[grades.length - 1].value;
     }
     this.filter.onlyNewRoutes = false;
-    this.filter.groupBy = 'Grade';
+    this.filter.groupBy = TopoFilterGroupBy.Grade;
     this.filter.excludeMySends = false;
     this.filter.keyword = '';
     this.apply();

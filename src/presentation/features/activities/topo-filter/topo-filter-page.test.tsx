@@ -8,7 +8,7 @@ import type { GymAssetRepository } from '@/domain/repository/gym-asset-repositor
 import { tr } from '@/localization/i18n';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { TopoFilterCubit } from './topo-filter-cubit';
-import type { TopoFilter } from './topo-filter-fields';
+import type { TopoFilter } from '@/domain/entities/activities/topo-filter';
 import { TopoFilterView } from './topo-filter-page';
 
 const grades = ['5a', '5b', '5c', '6a'].map(

@@ -1,15 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, useTheme } from 'react-native-paper';
-import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useCubit, useSharedCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { SecondaryButton } from '@/presentation/components/buttons';
 import { PrimarySubHeader } from '@/presentation/components/texts';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 import { EventPicker } from '@/presentation/features/activities/route-form-pickers';
+import { TopoPageCubitToken } from '@/presentation/features/activities/topo/topo-page-cubit';
 import { GradeRangePicker } from './grade-range-picker';
 import { GroupByFilter } from './group-by-filter';
 import { TopoFilterCubit } from './topo-filter-cubit';
-import type { TopoFilter } from './topo-filter-fields';
+import type { TopoFilter } from '@/domain/entities/activities/topo-filter';
 import { TopoFilterStateApply } from './topo-filter-state';
 
 function SwitchRow({
@@ -101,19 +104,18 @@ export function TopoFilterView({ cubit, onApply, onBack }: TopoFilterViewProps) 
   );
 }
 
-/** The topo's filter page: a fresh holder per opening, over the topo's one filter object. */
-export function TopoFilterPage({
-  filter,
-  onApply,
-  onBack,
-}: {
-  filter: TopoFilter;
-  onApply: (filter: TopoFilter) => void;
-  onBack?: () => void;
-}) {
+/**
+ * The topo's filter page: a fresh holder per opening over the topo's one filter object, whose
+ * every change the topo page's holder applies at once, so the topo behind is already filtered.
+ */
+export function TopoFilterPage({ filter }: { filter: TopoFilter }) {
+  const onBack = usePageBack();
   const cubit = useCubit(() => new TopoFilterCubit(filter));
-  return <TopoFilterView cubit={cubit} onApply={onApply} onBack={onBack} />;
+  const topo = useSharedCubit(() => locator.get(TopoPageCubitToken));
+  return <TopoFilterView cubit={cubit} onApply={(f) => topo.applyFilters(f)} onBack={onBack} />;
 }
+
+export default TopoFilterPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import type { EventPreview } from '@/domain/entities/event/event-preview';
 import type { Grade } from '@/domain/entities/reference/grade';
-import type { TopoFilter } from './topo-filter-fields';
+import type { TopoFilter } from '@/domain/entities/activities/topo-filter';
 
 export interface TopoFilterStateProps {
   /** The topo's one filter, edited in place. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
+import { TopoManagerToken } from '@/domain/managers/topo-manager';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
@@ -47,7 +47,7 @@ export function TopoStatisticsView({
 export function TopoStatisticsPage() {
   const onBack = usePageBack();
   const cubit = useCubit(
-    () => new TopoStatisticsCubit(locator.get(GymTopoRepositoryToken).topoStreamController),
+    () => new TopoStatisticsCubit(locator.get(TopoManagerToken).activitiesStreamController),
   );
   return <TopoStatisticsView cubit={cubit} onBack={onBack} />;
 }

@@ -1,7 +1,9 @@
+import { RouteEntryUI } from '@/domain/entities/activities/route-entry-ui';
+import type { RouteGroupHeaderUI } from '@/domain/entities/activities/route-group-header-ui';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
 import { RouteCountStatistic } from '@/domain/entities/ranking/route-count-statistic';
-import type { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { GymTopoUtils } from '@/domain/utils/gym-topo-utils';
 import { RadarChartDataSets, RadarChartTitle, RawDataSet } from './radar-chart-data-sets';
 
 /** Colours of the three series: one try, two to five, six or more. */
@@ -18,34 +20,18 @@ export interface PerformanceTitles {
   manyTries: string;
 }
 
-interface GradeColourGroup {
-  minGrade: Grade;
-  maxGrade: Grade;
-  routes: RouteEntry[];
-}
-
 /**
- * One group per grade colour. The routes are sorted by grade value first, so the first and the
- * last route of every group are its lowest and highest grade whatever order the topo came in.
+ * One group per grade colour. The grouping takes a group's range from its first and last route,
+ * so the routes are sorted by grade value first: the range is then right whatever order the
+ * topo came in.
  */
-function groupByGradeColour(routes: readonly RouteEntry[]): GradeColourGroup[] {
+function groupByGradeColour(routes: readonly RouteEntry[]): RouteGroupHeaderUI[] {
   const sorted = [...routes].sort((a, b) => a.grade.value - b.grade.value);
-  const groups = new Map<number, RouteEntry[]>();
-  for (const route of sorted) {
-    const key = route.grade.color >>> 0;
-    const group = groups.get(key);
-    if (group) group.push(route);
-    else groups.set(key, [route]);
-  }
-  return [...groups.values()].map((members) => ({
-    minGrade: members[0].grade,
-    maxGrade: members[members.length - 1].grade,
-    routes: members,
-  }));
+  return GymTopoUtils.groupTopoByGrade(sorted.map((r) => new RouteEntryUI(r, false)));
 }
 
-const count = (routes: readonly RouteEntry[], test: (attempts: number) => boolean) =>
-  routes.filter((r) => test(r.userInfo.attempts)).length;
+const count = (routes: readonly RouteEntryUI[], test: (attempts: number) => boolean) =>
+  routes.filter((r) => test(r.route.userInfo.attempts)).length;
 
 /**
  * The signed-in user's record on the whole topo (every category, both route types), per grade
