@@ -21,10 +21,10 @@ export function RouteCountGraph({ statistics }: { statistics: readonly RouteCoun
   const largest = Math.max(0, ...statistics.map((s) => s.count));
   const top = largest * 1.3;
   const [width, setWidth] = useState(0);
-  // Many groups on a narrow screen: the badges shrink to their column rather than overlap.
+  // As wide as a range name needs, but on a narrow screen no wider than its column.
   const badgeWidth = Math.max(
     24,
-    Math.min(45, statistics.length ? width / statistics.length - 4 : 45),
+    Math.min(60, statistics.length ? width / statistics.length - 4 : 60),
   );
   return (
     <View
