@@ -1,37 +1,10 @@
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { locator } from '@/lib/locator';
-import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { useTranslation } from 'react-i18next';
 
 import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
-
-/** The menu tab of the home page: until the menu page exists, it leads to the menu's destinations. */
-export function MenuPage() {
-  const { t } = useTranslation();
-  const navigation = locator.get(NavigationServiceToken);
-  const links: [string, string, () => void][] = [
-    ['home_link_account', t('placeholder_page.account'), () => navigation.toAccountRoute()],
-    [
-      'home_link_notifications',
-      t('placeholder_page.notifications'),
-      () => navigation.toPushNotifications(),
-    ],
-    ['home_link_admin', t('placeholder_page.admin_panel'), () => navigation.toAdminPanelRoute()],
-    ['home_link_about', t('placeholder_page.about'), () => navigation.toAboutPage()],
-  ];
-  return (
-    <PlaceholderPage title={t('home_page.tab_menu')} testID="MenuPage">
-      {links.map(([testID, label, onPress]) => (
-        <Button key={testID} mode="outlined" onPress={onPress} testID={testID}>
-          {label}
-        </Button>
-      ))}
-    </PlaceholderPage>
-  );
-}
 
 export function ProfilePage() {
   const { t } = useTranslation();
