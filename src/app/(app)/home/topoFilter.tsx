@@ -1,9 +1,6 @@
 import { navigationDataStore } from '@/navigation/navigation-data-store';
-import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';
-import { TopoFilterPage } from '@/presentation/features/placeholders';
+import { LazyTopoFilterPage } from '@/presentation/features/activities/topo-filter/lazy-topo-filter-page';
 
 export default function Route() {
-  const filter = navigationDataStore.get('TopoTabLocation');
-  if (typeof filter !== 'object' || filter === null) return <ServerErrorPage />;
-  return <TopoFilterPage filter={filter} />;
+  return <LazyTopoFilterPage data={navigationDataStore.get('TopoTabLocation')} />;
 }

@@ -1,5 +1,5 @@
-import { TopoStatisticsPage } from '@/presentation/features/placeholders';
+import { LazyTopoStatisticsPage } from '@/presentation/features/activities/topo-statistics/lazy-topo-statistics-page';
 
 export default function Route() {
-  return <TopoStatisticsPage />;
+  return <LazyTopoStatisticsPage />;
 }

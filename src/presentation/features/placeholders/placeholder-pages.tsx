@@ -23,13 +23,6 @@ export function GiveFeedbackPage() {
   return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
 }
 
-export function TopoStatisticsPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.topo_statistics')} testID="TopoStatisticsPage" />
-  );
-}
-
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
   return (
@@ -170,11 +163,6 @@ export function AddChallengePage({ type, challengeId }: { type: number; challeng
 }
 
 /** Given the filter object itself. */
-export function TopoFilterPage(_props: { filter: object }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.topo_filter')} testID="TopoFilterPage" />;
-}
-
 export function RouteDetailsPage(_props: { route: object }) {
   const { t } = useTranslation();
   return <PlaceholderPage title={t('placeholder_page.route_details')} testID="RouteDetailsPage" />;
