@@ -1,32 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-type Account = 'member' | 'staff';
-const accounts: Record<Account, { email: string; password: string }> = {
-  member: { email: 'member@varnik.test', password: 'member-demo-2026' },
-  staff: { email: 'staff@varnik.test', password: 'staff-demo-2026' },
-};
-
-async function signIn(page: Page, baseURL: string, who: Account): Promise<void> {
-  const form = new FormData();
-  form.set('username', accounts[who].email);
-  form.set('password', accounts[who].password);
-  const auth = (await (
-    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
-  ).json()) as { token: string };
-  const info = await (
-    await fetch(new URL('api/loginWithTokenV2/', baseURL), {
-      method: 'POST',
-      headers: { Authorization: `Token ${auth.token}` },
-    })
-  ).text();
-  await page.addInitScript((record) => {
-    if (!window.localStorage.getItem('userDataInfo')) {
-      window.localStorage.setItem('userDataInfo', record);
-    }
-  }, info);
-}
+import { storeSignedInUser as signIn } from './signed-in';
 
 let current = '';
 /** An element of the pager page of the item opened last (the pager keeps its neighbours too). */

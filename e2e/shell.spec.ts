@@ -4,37 +4,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storeSignedInUser } from './signed-in';
 
 const root = path.resolve(__dirname, '..');
-
-type Account = 'member' | 'staff';
-const accounts: Record<Account, { email: string; password: string }> = {
-  member: { email: 'member@varnik.test', password: 'member-demo-2026' },
-  staff: { email: 'staff@varnik.test', password: 'staff-demo-2026' },
-};
-
-/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
-async function storeSignedInUser(page: Page, baseURL: string, who: Account): Promise<void> {
-  const form = new FormData();
-  form.set('username', accounts[who].email);
-  form.set('password', accounts[who].password);
-  const auth = (await (
-    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
-  ).json()) as {
-    token: string;
-  };
-  const info = await (
-    await fetch(new URL('api/loginWithTokenV2/', baseURL), {
-      method: 'POST',
-      headers: { Authorization: `Token ${auth.token}` },
-    })
-  ).text();
-  await page.addInitScript((record) => {
-    if (!window.localStorage.getItem('userDataInfo')) {
-      window.localStorage.setItem('userDataInfo', record);
-    }
-  }, info);
-}
 
 /** A stand-in of its own with extra settings, serving the same export. */
 async function startStandIn(

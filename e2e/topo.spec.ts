@@ -3,38 +3,18 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storeSignedInUser, type DemoAccount } from './signed-in';
 
 // The topo tab of the home page against the stand-in's demo gym.
-type Account = { email: string; password: string };
-const member: Account = { email: 'member@varnik.test', password: 'member-demo-2026' };
-const staff: Account = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
+type Account = DemoAccount;
+const member: Account = 'member';
+const staff: Account = 'staff';
 
 // The topo page lives in the home page's second tab; until that page exists there is no tab
 // to open (the shell's placeholder stands at "/home").
 const homePage = path.resolve(__dirname, '../src/presentation/features/home/home-page.tsx');
 test.skip(!fs.existsSync(homePage), 'the home page that hosts the topo tab has not landed');
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
-async function storeSignedInUser(page: Page, baseURL: string, who: Account): Promise<void> {
-  const form = new FormData();
-  form.set('username', who.email);
-  form.set('password', who.password);
-  const auth = (await (
-    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
-  ).json()) as { token: string };
-  const info = await (
-    await fetch(new URL('api/loginWithTokenV2/', baseURL), {
-      method: 'POST',
-      headers: { Authorization: `Token ${auth.token}` },
-    })
-  ).text();
-  await page.addInitScript((record) => {
-    if (!window.localStorage.getItem('userDataInfo')) {
-      window.localStorage.setItem('userDataInfo', record);
-    }
-  }, info);
-}
 
 /** The topo tab of the home page ("ranking" is the name bound to its position). */
 async function openTopo(page: Page, baseURL: string | undefined, who: Account): Promise<void> {
