@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
-import { TopoManagerToken } from '@/domain/managers/topo-manager';
 import { UserManagerToken } from '@/domain/managers/user-manager';
 import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
@@ -25,13 +24,13 @@ import { closeDetailsPage } from './close-details-page';
 import { RouteDetailsPage } from './route-details-page';
 import { TopoDetailsCubit } from './topo-details-cubit';
 import type { TopoDetailsState } from './topo-details-state';
-import { topoManagerSource } from './topo-view-source';
+import { cachedTopoSource } from './topo-view-source';
 
 export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   const cubit = useCubit(() => {
     const repository = locator.get(GymTopoRepositoryToken);
     return new TopoDetailsCubit(id, {
-      topoManager: topoManagerSource(locator.get(TopoManagerToken), repository),
+      topoManager: cachedTopoSource(repository),
       userManager: locator.get(UserManagerToken),
       getChallengeById: (challengeId, userId) => repository.getChallengeById(challengeId, userId),
       // A reload lands here without the splash page, which reads the reference data the topo

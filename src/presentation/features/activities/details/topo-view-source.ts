@@ -1,12 +1,11 @@
 import { RouteCategory } from '@/core/enums';
-import type { TopoData } from '@/domain/entities/activities/topo-data';
-import type { TopoManager } from '@/domain/managers/topo-manager';
 import type { GymTopoRepository } from '@/domain/repository/gym-topo-repository';
 import type { TopoDetailsTopoSource, TopoViewLists } from './topo-details-cubit';
 
 /**
  * The pager's lists taken from the cached topo, in its order: official routes, spray routes,
- * challenges by category.
+ * challenges by category. Stands in for the topo page's filtered view until the pager reads
+ * that view from the topo manager.
  */
 export function cachedTopoSource(repository: GymTopoRepository): TopoDetailsTopoSource {
   return {
@@ -24,39 +23,5 @@ export function cachedTopoSource(repository: GymTopoRepository): TopoDetailsTopo
       },
     },
     getRouteById: (id, userId) => repository.getRouteById(id, userId),
-  };
-}
-
-/**
- * The pager's lists from the topo page's current view (filtered, grouped and sorted), so a swipe
- * goes to the route shown next to it there. Before the topo page has produced a view (a reload
- * or a link straight to a route) the cached topo stands in.
- */
-/** What the pager reads of the topo manager's view. */
-export interface TopoViewManager {
-  readonly topoStream: {
-    readonly value: Pick<TopoData, 'routes' | 'sprayRoutes' | 'challengeCategories'> | undefined;
-  };
-  getRouteById: TopoManager['getRouteById'];
-}
-
-export function topoManagerSource(
-  manager: TopoViewManager,
-  repository: GymTopoRepository,
-): TopoDetailsTopoSource {
-  const cached = cachedTopoSource(repository);
-  return {
-    topoStream: {
-      get value(): TopoViewLists | undefined {
-        const view = manager.topoStream.value;
-        if (!view) return cached.topoStream.value;
-        return {
-          routes: view.routes,
-          sprayRoutes: view.sprayRoutes,
-          challenges: view.challengeCategories.flatMap((c) => c.challenges),
-        };
-      },
-    },
-    getRouteById: (id, userId) => manager.getRouteById(id, userId),
   };
 }
