@@ -6,21 +6,11 @@
 import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
 import { setLoggingEnabled } from '@/core/util/logger';
 import { bytes, CHALLENGES, mapper, ROUTES } from './topo-payload';
+import { median, time } from './timing';
 
 const RUNS = 15;
 
 setLoggingEnabled(false);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 let mapped = 0;
 for (let i = 0; i < 3; i++) {

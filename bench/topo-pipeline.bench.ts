@@ -15,6 +15,7 @@ import type { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import { TopoManagerImpl } from '@/domain/managers/topo-manager-impl';
 import { valueStream } from '@/lib/streams';
 import { assets, bytes, CHALLENGES, mapper, ROUTES } from './topo-payload';
+import { median, time } from './timing';
 
 const RUNS = 31;
 setLoggingEnabled(false);
@@ -27,17 +28,6 @@ const manager = new TopoManagerImpl(
   { call: async () => ok(topo) } as unknown as GetGymTopoUc,
   () => Date.parse('2026-12-26T10:00:00Z'),
 );
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 async function main() {
   let latest: TopoData | undefined;

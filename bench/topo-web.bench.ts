@@ -6,12 +6,14 @@
  * needs the web export in dist/ (made when missing) and Chromium (CHROMIUM_PATH, default
  * /usr/bin/chromium). Prints the medians and their ratio.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { seedDemoGym } from '../backend/fixture';
 import { DEFAULT_SETTINGS } from '../backend/settings';
+import { startStandIn } from '../e2e/stand-in-process';
+import { median } from './timing';
 
 const ROUTES = 1000;
 const RUNS = 7;
@@ -60,27 +62,6 @@ const firstGroupProbe = `
   });
 `;
 
-function startStandIn(extra: number): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', VARNIK_DEMO_EXTRA_ROUTES: String(extra) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 30_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1].replace(/\/$/, '') });
-      }
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  });
-}
-
 /** Signs the demo member in over the API and stores the user the way the app keeps it. */
 async function storeSignedInUser(context: BrowserContext, url: string): Promise<void> {
   const form = new FormData();
@@ -108,14 +89,15 @@ async function timeTo(page: Page, url: string): Promise<number> {
   return (await page.evaluate('window.__done')) as number;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   exportIfNeeded();
   fs.writeFileSync(path.join(dist, 'bench-floor.html'), floorPage);
   const base = seedDemoGym(DEFAULT_SETTINGS).routes.size;
-  const { child, url } = await startStandIn(Math.max(0, ROUTES - base));
+  const standIn = await startStandIn({
+    VARNIK_DEMO_EXTRA_ROUTES: String(Math.max(0, ROUTES - base)),
+  });
+  const { child } = standIn;
+  const url = standIn.url.replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });

@@ -1,6 +1,8 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { startStandIn } from './stand-in-process';
 
 const root = path.resolve(__dirname, '..');
 
@@ -25,25 +27,7 @@ function exportIfNeeded(): void {
 /** Starts the stand-in on a free port and hands its address to the tests. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   exportIfNeeded();
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const address = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${out}`)));
-  });
+  const { url: address, child } = await startStandIn();
   process.env.E2E_BASE_URL = address;
   return async () => {
     child.kill('SIGTERM');
