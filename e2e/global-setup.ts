@@ -12,29 +12,29 @@ const distHosts = path.join(root, 'dist-hosts');
 const indexOf = (dir: string) => path.join(dir, 'index.html');
 const mtimeOf = (file: string) => (fs.existsSync(file) ? fs.statSync(file).mtimeMs : undefined);
 
-function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+/**
+ * The app's export is built as the check and the run command build it: tree-shaken (only what
+ * the app uses of each library) and minified. The hosts' export serves behaviour tests only,
+ * never a size: it skips both, which on a warm cache cuts it from about 190 s to 10 s.
+ */
+function exportWeb(outDir: string, { hosts }: { hosts: boolean }): void {
   const started = Date.now();
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        // As the check and the run command export it: only what the app uses of each library.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...env,
-      },
-    },
-  );
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  if (hosts) {
+    env.VARNIK_TEST_HOSTS = '1';
+    delete env.EXPO_UNSTABLE_TREE_SHAKING;
+    delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  } else {
+    delete env.VARNIK_TEST_HOSTS;
+    env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+    env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  }
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir)];
+  if (hosts) args.push('--no-minify');
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
   if (r.status !== 0) throw new Error(`expo export to ${path.basename(outDir)} failed`);
-  console.log(
-    `exported ${path.basename(outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`exported ${path.basename(outDir)}/ in ${seconds} s`);
 }
 
 /**
@@ -45,13 +45,13 @@ function exportWeb(outDir: string, env: Record<string, string> = {}): void {
  */
 function exportIfNeeded(withHosts: boolean): void {
   const force = process.env.E2E_FORCE_EXPORT === '1';
-  if (force || mtimeOf(indexOf(dist)) === undefined) exportWeb(dist);
+  if (force || mtimeOf(indexOf(dist)) === undefined) exportWeb(dist, { hosts: false });
   if (!withHosts) return;
   const hosts = mtimeOf(indexOf(distHosts));
   if (force || hosts === undefined || hosts < mtimeOf(indexOf(dist))!) {
     // A failed export must not leave an older one behind that looks current.
     fs.rmSync(distHosts, { recursive: true, force: true });
-    exportWeb(distHosts, { VARNIK_TEST_HOSTS: '1' });
+    exportWeb(distHosts, { hosts: true });
   }
 }
 
