@@ -8,18 +8,21 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
+import { lazyPage } from '@/presentation/components/placeholders';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
 import { UserProfileButton } from '@/presentation/components/toolbars/user-profile-button';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { NewTopoPage } from '@/presentation/features/activities/topo/topo-page';
 import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
-import { MenuPage } from '@/presentation/features/menu';
 import { whenIdle } from '@/presentation/utils/when-idle';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
 import { HomeTabPlaceholder } from './home-tab-placeholder';
+
+// The menu tab is built once the app is idle (or when chosen): its code need not load at start.
+const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) => m.MenuPage));
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
 const goalIcon = require('../../../../assets/icons/ic_goal.png');
