@@ -18,13 +18,13 @@ import { PrimaryRatingText } from '@/presentation/components/rating';
 import { ListEmptyState } from '@/presentation/components/states';
 import { ADivider } from '@/presentation/components/views';
 import { SentChallengePage } from '../sent-challenge/sent-challenge-page';
+import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { ActivityAndSetterInfo } from './activity-and-setter-info';
 import { ChallengeDetailsCubit } from './challenge-details-cubit';
 import { ChallengeDetailsInitial } from './challenge-details-state';
 import { closeDetailsPage } from './close-details-page';
 import { SentRouteFab } from './route-details-page';
 import { showSlidePage } from './slide-page';
-import { TextDisplay } from './text-display';
 import { headerExpandedHeight, isHeaderCollapsed, TopoDetailsHeader } from './topo-details-header';
 
 /** The signed-in user's result in words. */
@@ -201,7 +201,7 @@ function ChallengeDetailsBlock({ challenge }: { challenge: Challenge }) {
             type: LocalizationHelper.getChallengeTypeName(challenge.type),
           })}
         </Text>
-        <TextDisplay text={challenge.rules} rich testID="challenge-rules" />
+        <TextEditorDisplay text={challenge.rules} testID="challenge-rules" />
         <ADivider />
       </View>
     </View>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocListener, useCubit } from '@/lib/bloc';
@@ -16,16 +16,16 @@ import { PrimaryRatingText } from '@/presentation/components/rating';
 import { Snackbars } from '@/presentation/components/snackbars';
 import { ADivider } from '@/presentation/components/views';
 import { argbToCss } from '@/presentation/utils/color-utils';
+import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
+import { AttemptsModule } from '../pages/components/attempts-module';
 import { SentRoutePage } from '../sent-route/sent-route-page';
 import { ActivityAndSetterInfo } from './activity-and-setter-info';
-import { AttemptsButtonLabel } from './attempts-label';
 import { closeDetailsPage } from './close-details-page';
 import { ReviewsTab, showReviewsBottomSheetDialog } from './reviews-tab';
 import { RouteDetailsCubit } from './route-details-cubit';
 import { RouteDetailsInitial, type RouteDetailsState } from './route-details-state';
 import { SendersTab, showSendersBottomSheetDialog } from './senders-tab';
 import { showSlidePage } from './slide-page';
-import { TextDisplay } from './text-display';
 import { headerExpandedHeight, isHeaderCollapsed, TopoDetailsHeader } from './topo-details-header';
 
 /** The floating button that logs, edits or removes the user's ascent. */
@@ -172,11 +172,20 @@ function RouteDetailsBody({
             <PrimaryRatingText rating={route.rating} />
             <LocationCell location={route.location} showName />
             <GradeModule lowestGrade={route.grade} highestGrade={route.grade} />
-            <AttemptsButtonLabel
-              attempts={route.userInfo.attempts}
-              attemptType={route.userInfo.attemptsType}
+            <Pressable
+              testID="route-details-attempts"
+              accessibilityRole="button"
+              accessibilityLabel={t('route_details.log_ascent')}
               onPress={() => cubit.onSentRoute()}
-            />
+            >
+              <AttemptsModule
+                attempts={route.userInfo.attempts}
+                attemptType={route.userInfo.attemptsType}
+                isVertical={false}
+                isSmall={false}
+                showAttemptsCount
+              />
+            </Pressable>
           </View>
           <ActivityAndSetterInfo
             setters={route.setters}
@@ -193,7 +202,7 @@ function RouteDetailsBody({
               >
                 {t('challenge_description.details')}
               </Text>
-              <TextDisplay text={route.description} rich={false} />
+              <TextEditorDisplay text={route.description} editor={false} ignorePointer />
               <ADivider />
             </View>
           ) : null}

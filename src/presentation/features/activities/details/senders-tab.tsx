@@ -10,7 +10,7 @@ import { RoundCachedImage } from '@/presentation/components/images';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { RectangleShimmer, ShimmerListPlaceholder } from '@/presentation/components/placeholders';
 import { ADivider } from '@/presentation/components/views';
-import { AttemptsButtonLabel } from './attempts-label';
+import { AttemptsModule } from '../pages/components/attempts-module';
 
 export const sendersShown = 5;
 
@@ -31,7 +31,13 @@ export function SenderCell({ sender }: { sender: Sender }) {
         <Text style={{ color: colors.onSurface, fontWeight: '600' }}>{name}</Text>
         <GradeModule lowestGrade={sender.grade} highestGrade={sender.grade} alignment="start" />
       </View>
-      <AttemptsButtonLabel attempts={sender.attempts} attemptType={sender.attemptType} />
+      <AttemptsModule
+        attempts={sender.attempts}
+        attemptType={sender.attemptType}
+        isVertical={false}
+        isSmall={false}
+        showAttemptsCount
+      />
     </Pressable>
   );
 }
