@@ -107,20 +107,32 @@ function react(
     case 'sentRoute': {
       const { route, canReview } = state;
       const pageHost = navigation.context?.pageHost;
-      if (route.userInfo.attempts === 0 || !pageHost) {
+      if (!pageHost) {
         void navigation.showSentRoute(route, canReview);
         return;
       }
+      // The page is pushed here, with this chunk's own copy, not through the navigation
+      // service's lazily loaded one: on the web that one suspends on its first render, and the
+      // fallback's spinner, re-rendering every frame, held the page back for seconds.
+      const showSentRouteDialog = (
+        entry: RouteEntry,
+        showRating: boolean,
+        attemptsAndGrade: boolean,
+      ) =>
+        pageHost.push<boolean>((close) => (
+          <SentRoutePage
+            route={entry}
+            canReview={showRating}
+            showAttemptsAndGrade={attemptsAndGrade}
+            onClose={() => close()}
+          />
+        ));
+      if (route.userInfo.attempts === 0) {
+        void showSentRouteDialog(route, canReview, true);
+        return;
+      }
       void showSentRouteActionsHelperDialog(overlay, route, canReview, {
-        showSentRouteDialog: (entry, showRating, showTriesAndGrade) =>
-          pageHost.push<boolean>((close) => (
-            <SentRoutePage
-              route={entry}
-              canReview={showRating}
-              showAttemptsAndGrade={showTriesAndGrade}
-              onClose={() => close()}
-            />
-          )),
+        showSentRouteDialog,
         marRouteAsUnsent: () => cubit.marRouteAsUnsent(),
       });
       return;
