@@ -11,6 +11,7 @@ import type { OverlayContext } from '@/presentation/components/overlay';
 import { RectangleShimmer, ShimmerListPlaceholder } from '@/presentation/components/placeholders';
 import { ADivider } from '@/presentation/components/views';
 import { AttemptsModule } from '../pages/components/attempts-module';
+import { DetailsHeading } from './details-scaffold';
 
 export const sendersShown = 5;
 
@@ -69,9 +70,7 @@ export function SendersTab({
   const { colors } = useTheme();
   return (
     <View testID="senders-tab" style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
-        {t('route_details.sent_by', { count: senders.length })}
-      </Text>
+      <DetailsHeading text={t('route_details.sent_by', { count: senders.length })} />
       {isLoading ? (
         <>
           <RectangleShimmer width="100%" height={40} />
@@ -128,7 +127,6 @@ export function SeeAllRow({
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   avg: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   card: {
     flexDirection: 'row',
