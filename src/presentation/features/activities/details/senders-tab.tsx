@@ -119,8 +119,8 @@ export function SeeAllRow({
   const { colors } = useTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.seeAll}>
-      <Text style={{ color: colors.primary, flex: 1, fontWeight: '600' }}>{text}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
+      <Text style={{ color: colors.onBackground, flex: 1, fontWeight: '600' }}>{text}</Text>
+      <MaterialIcons name="chevron-right" size={24} color={colors.onBackground} />
     </Pressable>
   );
 }
