@@ -14,6 +14,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@test-support/(.*)$': '<rootDir>/test-support/$1',
+  // Tests see the app's own build, which hosts no test pages (metro.config.js).
+  '^@varnik/test-hosts$': '<rootDir>/src/presentation/features/test-hosts/no-test-hosts.tsx',
 };
 module.exports = {
   // The first render of a suite loads much of the UI library; on a busy machine that alone can

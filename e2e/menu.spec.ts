@@ -75,10 +75,6 @@ test.describe('pages reached by their paths', () => {
   });
 });
 
-// The editors have no page of their own to open them yet: their test runs through
-// `harness/menu-harness.tsx` (mount it as a route as that file says, export, and set
-// `MENU_HARNESS` to its path).
-const harness = process.env.MENU_HARNESS;
 const menuTab = '/home?tab=menu_page';
 
 test.describe('the menu tab', () => {
@@ -141,15 +137,17 @@ test.describe('the menu tab', () => {
   }
 });
 
+// No page of the app opens the editors yet: they run on the menu test host
+// (`harness/menu-harness.tsx`), which only the hosts' export serves.
 test.describe('the editors', () => {
-  test.skip(!harness, 'MENU_HARNESS names no page that hosts the editors');
+  test.use({ servedFrom: 'test-hosts' });
 
   test('the rich editor returns a document with bold text, the plain one its text', async ({
     page,
     baseURL,
   }) => {
     await storeSignedInUser(page, baseURL!, 'member');
-    await page.goto(harness!);
+    await page.goto('/test-host/menu');
     await page.getByRole('button', { name: 'Rich editor' }).click();
     const editor = page.locator('.ql-editor');
     await expect(editor).toBeVisible();

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// Drives the sheets in the exported web app through the page of `harness/sheets-harness.tsx`,
-// which no route of the app shows: mount it as a route (see that file), export, and set
-// `SHEETS_PAGE` to its path to run these.
-const sheetsPage = process.env.SHEETS_PAGE;
-test.skip(!sheetsPage, 'SHEETS_PAGE names no page that opens sheets');
-test.use({ viewport: { width: 390, height: 844 } });
+// Drives real sheets in the browser through the sheets test host (`harness/sheets-harness.tsx`),
+// which only the hosts' export serves.
+test.use({ servedFrom: 'test-hosts', viewport: { width: 390, height: 844 } });
 
 const result = (page: Page) => page.getByTestId('result');
 
@@ -22,7 +19,7 @@ async function heightAboveBottom(page: Page, testId: string): Promise<number> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(sheetsPage!);
+  await page.goto('/test-host/sheets');
   await expect(result(page)).toHaveText('result: none');
 });
 

@@ -2,6 +2,8 @@
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+# The app's own exports never carry the browser tests' host pages (see metro.config.js).
+unset VARNIK_TEST_HOSTS
 
 ensure_node_modules() {
   local stamp=node_modules/.package-lock.json

@@ -62,6 +62,16 @@ describe('layer zones of the lint configuration', () => {
       "import { a } from '@test-support/themes';",
     ],
     [
+      'a route file imports a browser-test page',
+      'src/app/x.tsx',
+      "import { a } from '../../e2e/harness/index';",
+    ],
+    [
+      'the composition root imports a browser-test helper',
+      'src/di/x.ts',
+      "import { a } from '../../e2e/signed-in';",
+    ],
+    [
       'a layer imports the composition root',
       'src/presentation/x.ts',
       "import { a } from '@/di/container';",

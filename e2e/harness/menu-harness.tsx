@@ -10,10 +10,8 @@ import { TextEditorPage } from '@/presentation/features/text-editor';
 
 /**
  * The menu tab with the home page's add button and a host for the editors, for the browser
- * test `e2e/menu.spec.ts` until the home page shows the menu. The app has no route for it: to
- * run those tests, add `src/app/(app)/menu-harness.tsx` holding
- * `export { default } from '../../../e2e/harness/menu-harness';`, export the web app, and run
- * with `MENU_HARNESS=/menu-harness`; then remove the route.
+ * test `e2e/menu.spec.ts` until the home page shows the menu. Served at "/test-host/menu" by
+ * the browser tests' second export only (see `index.tsx`), behind the sign-in guard.
  */
 export default function MenuHarness() {
   const overlay = useOverlayContext();

@@ -12,9 +12,8 @@ import { PrimaryTextField } from '@/presentation/components/text-fields';
 
 /**
  * A page that opens the kinds of sheet the app has, for the browser test `e2e/sheets.spec.ts`.
- * The app has no route for it: to run that test, add a route file that re-exports it, e.g.
- * `src/app/sheets-harness.tsx` holding `export { default } from '../../e2e/harness/sheets-harness';`,
- * export the web app, and run the test with `SHEETS_PAGE=/sheets-harness`; then remove the route.
+ * Served at "/test-host/sheets" by the browser tests' second export only (see `index.tsx`);
+ * it needs no signed-in user.
  */
 export default function SheetsHarness() {
   const context = useOverlayContext();

@@ -27,11 +27,11 @@ import {
 } from '@test-support/topo-builders';
 
 /**
- * The topo page over an in-memory topo, for looking at it in a browser before the app's home
- * page hosts it. Not routed: to use it, add `src/app/topo-harness.tsx` holding
- * `export { default } from '../../e2e/harness/topo-harness';`, export the web app and open
- * `/topo-harness` (`?staff=1` for a role that may delete, `?lang=ro-RO` for Romanian,
- * `?theme=dark_grey` for a colour theme).
+ * The topo page over an in-memory topo, for looking at it in a browser. Served at
+ * "/test-host/topo" by the browser tests' second export only (see `index.tsx`): run the browser
+ * tests once (or export with `VARNIK_TEST_HOSTS=1 ... --output-dir dist-hosts`), serve
+ * dist-hosts/ with `DIST_DIR=dist-hosts npm run backend` and open it (`?staff=1` for a role that
+ * may delete, `?lang=ro-RO` for Romanian, `?theme=dark_grey` for a colour theme).
  */
 setLabelColors();
 const palette = [0xfff44336, 0xff2196f3, 0xff4caf50, 0xffffeb3b, 0xff9c27b0, 0xff212121];

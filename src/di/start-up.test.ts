@@ -2,7 +2,10 @@ import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { LocalCrashReporter } from '@/lib/crash-reporter';
 import { Locator } from '@/lib/locator';
 
-import { runMobileMain, startUpSteps } from './start-up';
+import { TopoManagerToken, type TopoManager } from '@/domain/managers/topo-manager';
+import { SignInGuardToken, type SignInGuard } from '@/navigation/sign-in-guard';
+
+import { runMobileMain, startUpSteps, warmUpSignedInStart } from './start-up';
 
 const order = [
   'bindings',
@@ -97,5 +100,21 @@ describe('start-up', () => {
     await expect(runMobileMain({ locator: new Locator(), overrides })).resolves.toEqual({
       ok: true,
     });
+  });
+});
+
+describe('the signed-in head start', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a stored session %s, the topo is created %i time(s)', (signedIn, created) => {
+    const locator = new Locator();
+    const topo = jest.fn(() => ({}) as TopoManager);
+    locator.registerSingleton(SignInGuardToken, {
+      authorizeStoredUser: () => signedIn,
+    } as unknown as SignInGuard);
+    locator.registerLazySingleton(TopoManagerToken, topo);
+    warmUpSignedInStart(locator);
+    expect(topo).toHaveBeenCalledTimes(created);
   });
 });

@@ -6,6 +6,7 @@ import { UserDataLocalDataSourceToken } from '@/data/datasources/user-data-local
 import type { UserDataLocalDataSourceImpl } from '@/data/datasources/user-data-local-data-source-impl';
 import { DBManagerToken } from '@/data/persistence/db-manager';
 import { PushNotificationsManagerToken } from '@/data/repository/push-notifications-manager';
+import { TopoManagerToken } from '@/domain/managers/topo-manager';
 import { LocalAnalyticsService } from '@/lib/analytics';
 import { AppInfoToken, createPlatformAppInfo } from '@/lib/app-info';
 import { HttpClientToken } from '@/data/network';
@@ -25,6 +26,7 @@ import { PlatformUrlLauncher, UrlLauncherToken } from '@/lib/url-launcher';
 import { localizationService } from '@/localization/localization-service';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
+import { SignInGuardToken } from '@/navigation/sign-in-guard';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { setUpPushedPages } from './pushed-pages';
@@ -204,6 +206,15 @@ export async function runMobileMain(options: StartUpOptions = {}): Promise<Start
   return { ok: true };
 }
 
+/**
+ * With a session stored, the topo (where most starts end) starts downloading now, while the
+ * first page is still being drawn, rather than once the topo page asks for it.
+ */
+export function warmUpSignedInStart(locator: Locator = appLocator): void {
+  if (!locator.get(SignInGuardToken).authorizeStoredUser()) return;
+  locator.get(TopoManagerToken);
+}
+
 let started: Promise<StartUpOutcome> | undefined;
 
 /** The app's one start-up: the flavour, then the body; later calls share the first run. */
@@ -214,7 +225,16 @@ export function startVarnikProdApp(): Promise<StartUpOutcome> {
     } catch (error) {
       return { ok: false, step: 'flavor', error } as StartUpOutcome;
     }
-    return runMobileMain();
+    const outcome = await runMobileMain();
+    if (outcome.ok) {
+      try {
+        warmUpSignedInStart();
+      } catch (error) {
+        // Only a head start: the pages load what they need themselves.
+        void appLocator.get(CrashReporterToken).recordError(error);
+      }
+    }
+    return outcome;
   })();
   return started;
 }

@@ -15,13 +15,18 @@ export class GymTopoRemoteDataSourceImpl implements GymTopoRemoteDataSource {
     private readonly activitiesDataMapper: ActivitiesDataMapper,
   ) {}
 
-  async getTopo(userId: string | null): Promise<Result<ActivitiesData, Failure>> {
+  async getTopo(
+    userId: string | null,
+    readAfter?: Promise<unknown>,
+  ): Promise<Result<ActivitiesData, Failure>> {
     if (!userId) return err(new ServerFailure());
     const model = await safeApiCall(
       () => this.service().getTopo(userId),
       (json) => ActivitiesDataModel.fromJson(json),
     );
     if (model.isErr()) return err(model.error);
+    // Routes are read against the reference data, which may have been asked for alongside.
+    if (readAfter) await readAfter.catch(() => undefined);
     try {
       return ok(this.activitiesDataMapper.toActivitiesData(model.value));
     } catch (error) {

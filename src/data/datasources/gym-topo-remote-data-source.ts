@@ -4,8 +4,14 @@ import type { ActivitiesData } from '@/domain/entities/challenge/activities-data
 import { token } from '@/lib/locator';
 
 export interface GymTopoRemoteDataSource {
-  /** Without a user id nothing is sent and the download fails. */
-  getTopo(userId: string | null): Promise<Result<ActivitiesData, Failure>>;
+  /**
+   * Without a user id nothing is sent and the download fails. The answer is mapped only after
+   * `readAfter` has settled, whatever its outcome.
+   */
+  getTopo(
+    userId: string | null,
+    readAfter?: Promise<unknown>,
+  ): Promise<Result<ActivitiesData, Failure>>;
 }
 
 export const GymTopoRemoteDataSourceToken =

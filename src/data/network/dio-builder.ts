@@ -62,6 +62,10 @@ export async function dioInstance(options: DioOptions = {}): Promise<AxiosInstan
       },
     ],
     validateStatus: (status) => status >= 200 && status < 300,
+    // Sessions travel in the Authorization header, never in cookies: no XSRF cookie to read.
+    // Reading one goes through the browser's asynchronous cookie store and holds every request
+    // back until the page's current work is done.
+    withXSRFToken: false,
     maxRedirects: MAX_REDIRECTS,
   });
   addLoggingInterceptor(dio);

@@ -3,7 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { realToText } from '@/core/json/json-reader';
 import { DateFormats } from '@/core/util/date-helper';
 import { DateTime } from '@/core/util/date-time';
-import { urlLogger } from '@/core/util/logger';
+import { isLoggingEnabled, urlLogger } from '@/core/util/logger';
 import { isSignInPath, REDACTED, redactJson, redactText } from '@/core/util/redaction';
 
 declare module 'axios' {
@@ -73,6 +73,8 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
 export function onResponse(response: AxiosResponse): AxiosResponse {
   const path = pathOf(response.config);
   const seconds = takeElapsedSeconds(path);
+  // Redacting and printing a large body (the whole topo) costs a frame: only when logs are kept.
+  if (!isLoggingEnabled()) return response;
   urlLogger().info(
     `${hyphens77}\n${REQUEST_LOG_MARKER} ${timeOfDay()} Received:  ` +
       `${response.config?.baseURL ?? ''}${path} \nSuccess: ${response.status === 200}` +

@@ -110,6 +110,22 @@ describe('downloading the reference data', () => {
     expect(t.sent('getGymAssets')).toHaveLength(2);
   });
 
+  it('shares a download under way, but not one started before an update was asked for', async () => {
+    const t = setUp();
+    const [a, b] = await Promise.all([t.repository.fetchAssets(), t.repository.fetchAssets()]);
+    expect(a._unsafeUnwrap()).toBe(b._unsafeUnwrap());
+    expect(t.sent('getGymAssets')).toHaveLength(1);
+
+    t.repository.setForceUpdate();
+    const before = t.repository.fetchAssets();
+    t.repository.setForceUpdate();
+    const after = t.repository.fetchAssets();
+    await Promise.all([before, after]);
+    expect(t.sent('getGymAssets')).toHaveLength(3);
+    expect(t.current()).toBe((await after)._unsafeUnwrap());
+    expect(t.repository.forceAssetsUpdate).toBe(false);
+  });
+
   it('keeps the old collection and the flag when a forced download fails', async () => {
     const t = setUp();
     const first = await t.load();

@@ -63,6 +63,12 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
   private readonly assetsSubject = new BehaviorSubject<GymAssetCollection | null>(null);
   readonly assetsStreamController = valueStream(this.assetsSubject);
   forceAssetsUpdate = false;
+  /** Counts update requests, so a download started before one is not shared after it. */
+  private updateGeneration = 0;
+  private pendingAssets: {
+    readonly generation: number;
+    readonly result: Promise<Result<GymAssetCollection, Failure>>;
+  } | null = null;
   /** Categories deleted in this session, so that an undo can put them back. */
   private readonly deletedCategories = new Map<string, ChallengeCategory>();
 
@@ -71,15 +77,27 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
   async fetchAssets(): Promise<Result<GymAssetCollection, Failure>> {
     const cached = this.assetsSubject.getValue();
     if (cached && !this.forceAssetsUpdate) return ok(cached);
-    return safeApiCall(
+    // Callers that ask while a download is on its way (the splash and the topo at start-up)
+    // share it, unless an update was asked for after it started.
+    if (this.pendingAssets && this.pendingAssets.generation === this.updateGeneration) {
+      return this.pendingAssets.result;
+    }
+    const generation = this.updateGeneration;
+    const result = safeApiCall(
       () => this.props.service().getGymAssets(),
       (json) => {
         const collection = GymAssetCollectionModel.fromJson(json);
         this.assetsSubject.next(collection);
-        this.forceAssetsUpdate = false;
+        if (generation === this.updateGeneration) this.forceAssetsUpdate = false;
         return collection;
       },
     );
+    const pending = { generation, result };
+    this.pendingAssets = pending;
+    void result.finally(() => {
+      if (this.pendingAssets === pending) this.pendingAssets = null;
+    });
+    return result;
   }
 
   /** Ascending by value; equal values keep their order. */
@@ -91,6 +109,7 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
 
   setForceUpdate(): void {
     this.forceAssetsUpdate = true;
+    this.updateGeneration += 1;
   }
 
   async addChallengeCategory(
@@ -128,7 +147,7 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
       }));
     } else if (this.assetsSubject.getValue()) {
       // Not deleted here, so its name is unknown: the next request brings it back.
-      this.forceAssetsUpdate = true;
+      this.setForceUpdate();
     }
     return result;
   }

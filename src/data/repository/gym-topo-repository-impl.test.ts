@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+import { BehaviorSubject } from 'rxjs';
 import { AttemptStyle, AttemptType, EntityStatus } from '@/core/enums';
 import {
   CacheFailure,
@@ -28,12 +29,7 @@ import { TopoUserInfoMapperImpl } from '@/data/models/route/topo-user-info-mappe
 import { ActivitiesDataMapperImpl } from '@/data/models/topo/activities-data-mapper-impl';
 import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
-import {
-  assetsJson,
-  cachedAssets,
-  challengeJson,
-  routeJson,
-} from '@test-support/topo-fixture';
+import { assetsJson, cachedAssets, challengeJson, routeJson } from '@test-support/topo-fixture';
 import { NetworkInfoToken } from '@/data/network';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import type { ActivitiesData } from '@/domain/entities/challenge/activities-data';
@@ -43,7 +39,9 @@ import { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { DeleteRoute } from '@/domain/entities/route/delete-route';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
+import type { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import type { ChallengeRepository } from '@/domain/repository/challenge-repository';
+import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import { AddChallengeUc } from '@/domain/usecases/add-challenge-uc';
 import { DeleteChallengeUc } from '@/domain/usecases/delete-challenge-uc';
 import { GetChallengeDetailsUc } from '@/domain/usecases/get-challenge-details-uc';
@@ -52,7 +50,12 @@ import { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import type { ImageUploader } from '@/domain/usecases/use-case-collaborators';
 import { withTestContainer } from '@test-support/container';
 import { Nullable } from '@/core/util/nullable';
-import { envelope, fakeService, reply, SwitchableNetworkInfo } from '@test-support/fake-rest-service';
+import {
+  envelope,
+  fakeService,
+  reply,
+  SwitchableNetworkInfo,
+} from '@test-support/fake-rest-service';
 import { GymTopoRepositoryImpl } from './gym-topo-repository-impl';
 import type { TopoRestService } from './topo-rest-service';
 
@@ -175,6 +178,36 @@ describe('downloading the topo', () => {
     expect((await t.repository.getTopo('u1', true))._unsafeUnwrapErr()).toBeInstanceOf(
       ServerFailure,
     );
+  });
+
+  it('sends at once but reads the routes only after readAfter, even when it fails', async () => {
+    // Reference data that arrives while the topo is on its way.
+    const assets = new BehaviorSubject<GymAssetCollection | null>(null);
+    const lateAssets = { assetsStreamController: assets } as unknown as GymAssetRepository;
+    const lateMapper = new ActivitiesDataMapperImpl(
+      new RouteEntryMapperImpl(lateAssets, new TopoUserInfoMapperImpl()),
+      challengeMapper,
+      assetsMapper,
+      lateAssets,
+      accountMapper,
+    );
+    const fake = fakeService<TopoRestService>({
+      getTopo: reply(topoJson([routeJson({ id: 'r1' })])),
+    });
+    const remote = new GymTopoRemoteDataSourceImpl(() => fake.service, lateMapper);
+    for (const settle of ['resolve', 'reject'] as const) {
+      let release: () => void = () => {};
+      const readAfter = new Promise<void>((resolve, reject) => {
+        release = settle === 'resolve' ? resolve : () => reject(new Error('no grades'));
+      });
+      assets.next(null);
+      const topo = remote.getTopo('u1', readAfter);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fake.sent('getTopo')).toHaveLength(settle === 'resolve' ? 1 : 2);
+      assets.next(assetRepository.assetsStreamController.value);
+      release();
+      expect((await topo)._unsafeUnwrap().routeList.map((r) => r.id)).toEqual(['r1']);
+    }
   });
 
   it('asks with the id of the user stored on the device', async () => {

@@ -116,10 +116,11 @@ export class GymTopoRepositoryImpl extends Mappers implements GymTopoRepository 
   async getTopo(
     userId: string | null,
     forceRefresh: boolean,
+    readAfter?: Promise<unknown>,
   ): Promise<Result<ActivitiesData, Failure>> {
     const cached = this.local.activitiesData;
     if (cached && !forceRefresh) return ok(cached);
-    const result = await this.props.remote.getTopo(userId);
+    const result = await this.props.remote.getTopo(userId, readAfter);
     if (result.isErr()) return err(new ServerFailure());
     this.local.activitiesData = result.value;
     this.topoSubject.next(result.value);

@@ -58,7 +58,7 @@ const ids = (d: TopoData) => d.routes.map((r) => r.route.id).sort();
 describe('start-up', () => {
   test('loads the cached topo and publishes the full grade range, no selection, nothing open', async () => {
     const { manager, uc, last } = await started(aTopo([aRoute({ id: 'a' })]));
-    expect(uc.call).toHaveBeenCalledWith({ forceRefresh: false });
+    expect(uc.call).toHaveBeenCalledWith(expect.objectContaining({ forceRefresh: false }));
     const filter = manager.filterStreamController.value!;
     expect([filter.minGradeValue, filter.maxGradeValue, filter.groupBy, filter.keyword]).toEqual([
       0,
@@ -71,17 +71,21 @@ describe('start-up', () => {
     expect(manager.topoStream.value).toBe(last());
   });
 
-  test('asks for the topo only once the grades (and so the reference data) are in', async () => {
+  test('asks for the topo at once, to be read once the grades (and so the reference data) are in', async () => {
     let answer: (v: unknown) => void = () => {};
     const pending = new Promise((resolve) => (answer = resolve));
     const { uc } = setUp(aTopo([]), grades, () => pending);
+    expect(uc.call).toHaveBeenCalledTimes(1);
+    const { forceRefresh, readAfter } = (uc.call as jest.Mock).mock.calls[0][0];
+    expect(forceRefresh).toBe(false);
+    let read = false;
+    void readAfter.then(() => (read = true));
     await Promise.resolve();
-    expect(uc.call).not.toHaveBeenCalled();
+    expect(read).toBe(false);
     answer(ok(grades));
     await pending;
     await Promise.resolve();
-    await Promise.resolve();
-    expect(uc.call).toHaveBeenCalledWith({ forceRefresh: false });
+    expect(read).toBe(true);
   });
 
   test('without grades nothing is produced until a retry reads them', async () => {

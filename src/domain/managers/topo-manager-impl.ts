@@ -152,12 +152,12 @@ export class TopoManagerImpl implements TopoManager {
   private started: Promise<boolean> = Promise.resolve(false);
 
   innit(): void {
-    // Routes are read against the reference data: loading the topo before the gym's assets have
+    // Routes are read against the reference data: reading the topo before the gym's assets have
     // arrived (a page opened straight from its address, past the splash) would give every route
-    // a placeholder grade that no grade range keeps. The grades come first; with the assets
-    // already cached, as after the splash, that costs nothing.
+    // a placeholder grade that no grade range keeps. Both downloads start together, and the
+    // topo's routes are read once the grades are in.
     const grades = this.readGrades();
-    const topo = grades.then(() => this.getTopoAsync(false));
+    const topo = this.getGymTopoUc.call({ forceRefresh: false, readAfter: grades });
     this.started = Promise.all([topo, grades]).then(([t, g]) => t.isOk() && g);
   }
 

@@ -42,7 +42,16 @@ export interface RateActivityEntryArgs {
 export interface GymTopoRepository extends CachedTopoRoutes {
   /** The published topo; null until the first successful download. */
   readonly topoStreamController: ValueStream<ActivitiesData | null>;
-  getTopo(userId: string | null, forceRefresh: boolean): Promise<Result<ActivitiesData, Failure>>;
+  /**
+   * The last download, or a new one when there is none or `forceRefresh`. A download starts at
+   * once; its routes are read only after `readAfter` has settled (the reference data they are
+   * read against may still be on its way).
+   */
+  getTopo(
+    userId: string | null,
+    forceRefresh: boolean,
+    readAfter?: Promise<unknown>,
+  ): Promise<Result<ActivitiesData, Failure>>;
   getRouteById(routeId: string, userId: string | null): Promise<Result<RouteEntry, Failure>>;
   getRouteDetails(routeId: string): Promise<Result<RouteDetails, Failure>>;
   getChallengeById(challengeId: string, userId: string | null): Promise<Result<Challenge, Failure>>;

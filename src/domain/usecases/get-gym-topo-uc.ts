@@ -7,6 +7,8 @@ import type { StoredUserSource } from './use-case-collaborators';
 
 export interface GetGymTopoParams {
   readonly forceRefresh: boolean;
+  /** The download starts at once; its routes are read once this has settled. */
+  readonly readAfter?: Promise<unknown>;
 }
 
 /** The topo with the results of the user signed in on this device. */
@@ -18,7 +20,9 @@ export class GetGymTopoUc {
 
   call(params: GetGymTopoParams): Promise<Result<ActivitiesData, Failure>> {
     const userId = this.accountRepository.getLocalUserDataInfo()?.user?.id ?? null;
-    return this.gymTopoRepository.getTopo(userId, params.forceRefresh);
+    return params.readAfter
+      ? this.gymTopoRepository.getTopo(userId, params.forceRefresh, params.readAfter)
+      : this.gymTopoRepository.getTopo(userId, params.forceRefresh);
   }
 }
 

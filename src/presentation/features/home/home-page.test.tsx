@@ -11,6 +11,15 @@ import { HomePage } from './home-page';
 import { HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
 
+// Idle work runs when the test says so.
+const mockIdle: (() => void)[] = [];
+jest.mock('@/presentation/utils/when-idle', () => ({
+  whenIdle: (work: () => void) => {
+    mockIdle.push(work);
+    return () => undefined;
+  },
+}));
+
 function Counter({ page }: { page: HomeTabPage }) {
   const [n, setN] = useState(0);
   return (
@@ -62,6 +71,17 @@ describe('HomePage', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(tr('home_page.tab_topo'))));
     expect(addresses).toEqual(['profile', 'ranking']);
     expect(screen.getByText('topo 1')).toBeVisible();
+  });
+
+  it('builds the selected tab for the first frame and the hidden ones once the app is idle', async () => {
+    mockIdle.length = 0;
+    renderHome('ranking', false);
+    expect(screen.getByText('topo 0')).toBeVisible();
+    expect(screen.queryByText('timeline 0', { includeHiddenElements: true })).toBeNull();
+    await act(async () => mockIdle.splice(0).forEach((work) => work()));
+    for (const hidden of ['timeline', 'ranking', 'events', 'menu']) {
+      expect(screen.getByText(`${hidden} 0`, { includeHiddenElements: true })).not.toBeVisible();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { useOverlayContext } from '@/presentation/components/overlay';
 import { NewTopoPage } from '@/presentation/features/activities/topo/topo-page';
 import { showAddActivitiesBottomSheet } from '@/presentation/features/add-activities';
 import { MenuPage } from '@/presentation/features/menu';
+import { whenIdle } from '@/presentation/utils/when-idle';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
@@ -98,6 +99,14 @@ export function HomeScreen({
   };
   const page = (p: HomeTabPage) =>
     renderTab?.(p) ?? <HomeTabPlaceholder title={titles[p]} testID={`home_placeholder_${p}`} />;
+  // The first frame builds only the selected tab; the others follow as soon as the app is idle
+  // (a tab chosen before then is built at once). Once built, a tab stays built.
+  const selected = state.pages[state.index];
+  const [shown, setShown] = useState<readonly HomeTabPage[]>([]);
+  if (selected && !shown.includes(selected)) setShown([...shown, selected]);
+  const [restBuilt, setRestBuilt] = useState(false);
+  useEffect(() => (restBuilt ? undefined : whenIdle(() => setRestBuilt(true), 1000)), [restBuilt]);
+  const built = (p: HomeTabPage) => restBuilt || p === selected || shown.includes(p);
   const names = cubit.getIndexPages();
 
   const items = [
@@ -122,7 +131,7 @@ export function HomeScreen({
     <View testID="HomePage" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.body}>
         {state.pages.map((p, i) => (
-          // Every tab stays built and keeps its state while hidden.
+          // Every tab, once built, stays built and keeps its state while hidden.
           <View
             key={p}
             testID={`home_tab_${p}`}
@@ -130,7 +139,7 @@ export function HomeScreen({
             accessibilityElementsHidden={i !== state.index}
             importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
           >
-            {page(p)}
+            {built(p) ? page(p) : null}
           </View>
         ))}
         {cubit.accessAddActivitiesBottomSheet ? (
