@@ -22,7 +22,9 @@ export function AttemptsButton({
   onTap,
   testID,
 }: AttemptsButtonProps) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark themes' primary is near black: a selected card takes the text colour there.
+  const selectedBorder = dark ? colors.onSurface : colors.primary;
   return (
     <Pressable
       testID={testID}
@@ -34,7 +36,7 @@ export function AttemptsButton({
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderColor: isSelected ? colors.primary : colors.secondary,
+          borderColor: isSelected ? selectedBorder : colors.secondary,
           borderWidth: isSelected ? 3 : 1,
         },
       ]}

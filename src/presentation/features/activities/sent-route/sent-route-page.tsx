@@ -96,7 +96,7 @@ export function SentRouteViewBody({
               onPress={() => cubit.onInfoPressed()}
               style={{ padding: 8 }}
             >
-              <MaterialIcons name="info-outline" size={22} color={colors.primary} />
+              <MaterialIcons name="info-outline" size={22} color={colors.onBackground} />
             </Pressable>
           </View>
           {route.routeType === RouteType.Lead ? (
