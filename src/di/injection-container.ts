@@ -461,7 +461,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     () =>
       new AppearanceRepositoryImpl({
         dataSource: get(ThemeLocalDataSourceToken),
-        themes: get(AppThemeFacadeToken).themes,
+        themes: () => get(AppThemeFacadeToken).themes,
         defaultTheme: get(AppThemeFacadeToken).defaultTheme,
       }),
   );

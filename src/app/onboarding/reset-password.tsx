@@ -1,4 +1,8 @@
-import { ResetPasswordPage } from '@/presentation/features/onboarding/reset-password-page';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const ResetPasswordPage = lazyPage(() =>
+  import('@/presentation/features/onboarding/reset-password-page').then((m) => m.ResetPasswordPage),
+);
 
 export default function Route() {
   return <ResetPasswordPage />;

@@ -9,17 +9,17 @@ import type { AppearanceRepository } from '@/domain/repository/appearance-reposi
 
 export class AppearanceRepositoryImpl implements AppearanceRepository {
   private readonly dataSource: ThemeLocalDataSource;
-  private readonly themes: readonly AppTheme[];
+  private readonly themes: () => readonly AppTheme[];
   private readonly defaultTheme: AppTheme;
   private readonly subject = new ReplaySubject<AppTheme>(1);
   private latest: AppTheme | undefined;
   /** Resolves once the saved (or default) theme has been published. */
   readonly ready: Promise<void>;
 
-  /** `themes` in the order the appearance page lists them. */
+  /** `themes` gives them in the order the appearance page lists them, when first asked for. */
   constructor(props: {
     dataSource: ThemeLocalDataSource;
-    themes: readonly AppTheme[];
+    themes: () => readonly AppTheme[];
     defaultTheme: AppTheme;
   }) {
     this.dataSource = props.dataSource;
@@ -46,7 +46,7 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
   }
 
   async fetchThemes(): Promise<Result<readonly AppTheme[], FailureError>> {
-    const themes = this.themes;
+    const themes = this.themes();
     return themes.length === 0 ? err(new ServerFailure()) : ok(themes);
   }
 

@@ -35,3 +35,19 @@ describe('AppThemeFacade', () => {
     }
   });
 });
+
+describe('generating the schemes', () => {
+  it('makes only the default one for a start, and each theme once', () => {
+    const generate = jest.spyOn(jest.requireActual('./seeded-color-scheme'), 'seededColorScheme');
+    try {
+      const fresh = AppThemeFacadeFactory.createAppThemeFacade();
+      const first = fresh.defaultTheme;
+      expect(generate).toHaveBeenCalledTimes(1);
+      expect(fresh.themes[0]).toBe(first);
+      expect(fresh.themes).toEqual(fresh.themes);
+      expect(generate).toHaveBeenCalledTimes(3);
+    } finally {
+      generate.mockRestore();
+    }
+  });
+});

@@ -60,15 +60,28 @@ const recipes: readonly ThemeRecipe[] = [
   },
 ];
 
-/** The app's built-in colour themes. */
+/**
+ * The app's built-in colour themes. Each scheme is generated when first asked for: a start needs
+ * one theme, and generating one takes a few milliseconds.
+ */
 export class AppThemeFacade {
-  /** In the order the appearance page lists them. */
-  readonly themes: readonly AppTheme[];
-  readonly defaultTheme: AppTheme;
+  private readonly built: (AppTheme | undefined)[];
 
-  constructor(themes: readonly AppTheme[]) {
-    this.themes = themes;
-    this.defaultTheme = themes[0];
+  constructor(private readonly makers: readonly (() => AppTheme)[]) {
+    this.built = makers.map(() => undefined);
+  }
+
+  private themeAt(index: number): AppTheme {
+    return (this.built[index] ??= this.makers[index]());
+  }
+
+  /** In the order the appearance page lists them. */
+  get themes(): readonly AppTheme[] {
+    return this.makers.map((_, i) => this.themeAt(i));
+  }
+
+  get defaultTheme(): AppTheme {
+    return this.themeAt(0);
   }
 }
 
@@ -76,7 +89,7 @@ export const AppThemeFacadeFactory = {
   createAppThemeFacade(): AppThemeFacade {
     return new AppThemeFacade(
       recipes.map(
-        (r) =>
+        (r) => () =>
           new AppTheme({
             id: r.id,
             colorScheme: seededColorScheme(r.seed, r.brightness, r.overrides),

@@ -1,4 +1,8 @@
-import { ChangeLogPage } from '@/presentation/features/change-log/change-log-page';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const ChangeLogPage = lazyPage(() =>
+  import('@/presentation/features/change-log/change-log-page').then((m) => m.ChangeLogPage),
+);
 
 export default function Route() {
   return <ChangeLogPage />;

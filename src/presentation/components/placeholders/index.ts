@@ -5,3 +5,4 @@ export * from './rectangle-shimmer';
 export * from './shimmer-list-placeholder';
 export * from './timeline-placeholder';
 export * from './indicator-bar';
+export * from './lazy-page';
