@@ -34,15 +34,35 @@ async function ensureNotSent(page: Page): Promise<void> {
   await expect(page.getByText('Current entry deleted')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/**
- * Right after an un-send a tap on the button is now and then lost in the browser (the bar and
- * the sheet are gone by then; not understood yet), so the tap is repeated until the page opens.
- */
 async function openSentRoutePage(page: Page): Promise<void> {
-  await expect(async () => {
-    await shown(page, 'sent-route-fab').click();
-    await expect(page.getByTestId('sent-route-page')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await shown(page, 'sent-route-fab').click();
+  await expect(page.getByTestId('sent-route-page')).toBeVisible();
+}
+
+const routeCells = (page: Page) =>
+  page.getByTestId('official-route-list').locator('[data-testid^="route-cell-"]');
+
+/** The topo tab of the home page, its first group opened (after a search, its one group). */
+async function openTopo(page: Page, search?: string): Promise<void> {
+  await page.goto('/home?tab=ranking');
+  await expect(page.getByTestId('topo-page')).toBeVisible({ timeout: 30_000 });
+  if (search !== undefined) {
+    await page.getByTestId('topo-search').fill(search);
+    // The search applies after a second of quiet.
+    await page.waitForTimeout(1300);
+  }
+  const group = page.getByTestId('official-route-list').locator('[data-testid^="route-group-"]');
+  await expect(group.first()).toBeVisible();
+  if ((await group.first().getAttribute('aria-expanded')) !== 'true') await group.first().click();
+  await expect(routeCells(page).first()).toBeVisible();
+}
+
+/** Taps a route cell of the topo list and waits for its details page. */
+async function tapRoute(page: Page, id: string): Promise<void> {
+  current = id;
+  await page.getByTestId(`route-cell-${id}`).click();
+  await expect(page).toHaveURL(new RegExp(`/home/topoDetails/${id}$`));
+  await expect(shown(page, 'sent-route-fab')).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -52,27 +72,36 @@ test.describe('route details', () => {
     await signIn(page, baseURL!, 'member');
   });
 
-  test('swiping to the next route moves the address with it; the photo opens full screen and closes', async ({
+  test('a route opened from the topo list swipes to the next route of that list, the address following', async ({
     page,
   }) => {
-    await openDetails(page, 'rt-001');
-    await expect(shown(page, 'route-details-information')).toBeVisible();
+    await openTopo(page);
+    const ids = await routeCells(page).evaluateAll((cells) =>
+      cells.slice(0, 2).map((c) => c.getAttribute('data-testid')!.replace('route-cell-', '')),
+    );
+    expect(ids).toHaveLength(2);
+    await tapRoute(page, ids[0]);
     await page.getByTestId('topo-details-pager').evaluate((el) => {
       el.scrollBy({ left: el.clientWidth });
     });
-    await expect(page).toHaveURL(/\/home\/topoDetails\/rt-(?!001)\d+/);
-    current = /topoDetails\/([^/?]+)/.exec(page.url())![1];
+    await expect(page).toHaveURL(new RegExp(`/home/topoDetails/${ids[1]}$`));
+  });
+
+  test('the photo opens full screen and closes', async ({ page }) => {
+    await openDetails(page, 'rt-001');
     await shown(page, 'full-screen-button').click();
     await expect(page.getByTestId('slide-page')).toBeVisible();
     await page.getByTestId('slide-page-close').click();
     await expect(page.getByTestId('slide-page')).toHaveCount(0);
   });
 
-  test('a flash with a rating shows the message, then the ascent, also after a reload; un-sending removes it', async ({
+  test('a flash with a rating shows the message, then the ascent in the details and the topo list, also after a reload; un-sending removes it', async ({
     page,
   }) => {
-    await openDetails(page, 'rt-003');
+    const cell = () => page.getByTestId('route-cell-rt-003');
     const info = () => shown(page, 'route-details-information');
+    await openTopo(page, 'Lipici');
+    await tapRoute(page, 'rt-003');
     await ensureNotSent(page);
     await openSentRoutePage(page);
     await page.getByTestId('attempts-flash').click();
@@ -82,13 +111,21 @@ test.describe('route details', () => {
     await expect(page.getByTestId('sent-dialog-message-text')).not.toBeEmpty();
     await page.getByTestId('sent-dialog-close').click();
     await expect(info()).toContainText('Flash');
+
+    await shown(page, 'details-back').click();
+    await expect(cell()).toContainText('Flash');
     await page.reload();
-    await expect(info()).toContainText('Flash', { timeout: 30_000 });
+    await openTopo(page, 'Lipici');
+    await expect(cell()).toContainText('Flash');
+    await tapRoute(page, 'rt-003');
+    await expect(info()).toContainText('Flash');
 
     await shown(page, 'sent-route-fab').click();
     await page.getByText('Delete your ascent').click();
     await expect(page.getByText('Current entry deleted')).toBeVisible();
     await expect(info()).toContainText('Not sent yet');
+    // The next tap opens the page at once.
+    await openSentRoutePage(page);
   });
 
   test('a review of a sent route keeps the recorded attempts', async ({ page }) => {

@@ -21,7 +21,7 @@ import {
   ChallengeDetailsInitial,
   type ChallengeDetailsState,
 } from './challenge-details-state';
-import { permissionOptionsFor } from './permission-options';
+import { permissionOptionsOfUser } from './permission-options';
 
 /** One challenge's details, following the challenge in the cached topo. */
 export class ChallengeDetailsCubit extends BaseLocator(Cubit<ChallengeDetailsState>) {
@@ -66,12 +66,7 @@ export class ChallengeDetailsCubit extends BaseLocator(Cubit<ChallengeDetailsSta
   }
 
   private permissionOptions(challenge: Challenge): UserPermissionOption[] {
-    const userId = this.users.getLocalUserDataInfo()?.user.id;
-    return permissionOptionsFor({
-      canEdit: this.permissions.canEditRoutes,
-      canDelete: this.permissions.canDeleteRoutes,
-      isSetter: userId !== undefined && challenge.setter.id === userId,
-    });
+    return permissionOptionsOfUser(this.users, this.permissions, [challenge.setter.id]);
   }
 
   onPermissionOptionTap(option: UserPermissionOption): void {

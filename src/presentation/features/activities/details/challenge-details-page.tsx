@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AttemptType, EntityStatus } from '@/core/enums';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
@@ -11,21 +11,24 @@ import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { DifficultyModule, GradeModule } from '@/presentation/components/badges';
-import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { PrimaryRatingText } from '@/presentation/components/rating';
 import { ListEmptyState } from '@/presentation/components/states';
 import { ADivider } from '@/presentation/components/views';
 import { SentChallengePage } from '../sent-challenge/sent-challenge-page';
+import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { ActivityAndSetterInfo } from './activity-and-setter-info';
 import { ChallengeDetailsCubit } from './challenge-details-cubit';
 import { ChallengeDetailsInitial } from './challenge-details-state';
-import { closeDetailsPage } from './close-details-page';
-import { SentRouteFab } from './route-details-page';
+import {
+  DetailsHeading,
+  DetailsScaffold,
+  detailsStyles,
+  SentRouteFab,
+  showDeleteDialog,
+} from './details-scaffold';
 import { showSlidePage } from './slide-page';
-import { TextDisplay } from './text-display';
-import { headerExpandedHeight, isHeaderCollapsed, TopoDetailsHeader } from './topo-details-header';
 
 /** The signed-in user's result in words. */
 export function challengeResultText(challenge: Challenge): string {
@@ -55,24 +58,17 @@ export function ChallengeDetailsPage({ challengeId }: { challengeId: string }) {
         .toTopoDetailsEditChallenge(s.challenge.id, s.challenge.type);
       return;
     }
-    let deleted = false;
     const name = s.challenge.name;
-    void new ConfirmationDialog({
-      title: t('challenge_details.delete_dialog.title'),
-      message: t('challenge_details.delete_dialog.message', { name }),
-      confirmText: t('delete_button'),
-      cancelText: '',
-      successMessage: t('challenge_details.delete_dialog.success_message', { name }),
-      onConfirm: () =>
-        cubit.deleteChallenge(s.challenge.id).then((ok) => {
-          deleted = ok;
-          return ok;
-        }),
-      onClose: () => undefined,
-      onFinished: () => {
-        if (deleted) closeDetailsPage();
+    showDeleteDialog(
+      overlay,
+      {
+        title: t('challenge_details.delete_dialog.title'),
+        message: t('challenge_details.delete_dialog.message', { name }),
+        confirmText: t('delete_button'),
+        successMessage: t('challenge_details.delete_dialog.success_message', { name }),
       },
-    }).showConfirmationDialog(overlay);
+      () => cubit.deleteChallenge(s.challenge.id),
+    );
   });
   void state;
   const openSent = () => {
@@ -84,7 +80,7 @@ export function ChallengeDetailsPage({ challengeId }: { challengeId: string }) {
     ));
   };
   return (
-    <View style={styles.fill} testID="challenge-details-page">
+    <View style={detailsStyles.fill} testID="challenge-details-page">
       <ChallengeDetailsView
         cubit={cubit}
         state={content}
@@ -105,44 +101,27 @@ function ChallengeDetailsView({
   onFullScreen: (url: string) => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [collapsed, setCollapsed] = useState(false);
   const challenge = state.challenge;
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <TopoDetailsHeader
-        kind="challenge"
-        imageUrl={challenge?.imageUrl ?? ''}
-        name={challenge?.name ?? ''}
-        permissionOptions={state.permissionOptions}
-        onOption={(o) => cubit.onPermissionOptionTap(o)}
-        onBack={closeDetailsPage}
-        onFullScreen={() => challenge && onFullScreen(challenge.imageUrl)}
-        scrollY={scrollY}
-        collapsed={collapsed}
-      />
-      <Animated.ScrollView
-        testID="challenge-details-scroll"
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: (e: { nativeEvent: { contentOffset: { y: number } } }) =>
-            setCollapsed(isHeaderCollapsed(e.nativeEvent.contentOffset.y)),
-        })}
-        contentContainerStyle={{ paddingTop: headerExpandedHeight, paddingBottom: 96 }}
-      >
-        {challenge ? <ChallengeDetailsBlock challenge={challenge} /> : null}
-        <View style={{ height: 160 }}>
-          {state.isLoading ? (
-            <LoadingState />
-          ) : (
-            <ListEmptyState message={t('challenge_details.nobody_has_sent_this')} />
-          )}
-        </View>
-      </Animated.ScrollView>
-    </View>
+    <DetailsScaffold
+      kind="challenge"
+      scrollTestID="challenge-details-scroll"
+      alwaysBounceVertical
+      imageUrl={challenge?.imageUrl ?? ''}
+      name={challenge?.name ?? ''}
+      permissionOptions={state.permissionOptions}
+      onOption={(o) => cubit.onPermissionOptionTap(o)}
+      onFullScreen={() => challenge && onFullScreen(challenge.imageUrl)}
+    >
+      {challenge ? <ChallengeDetailsBlock challenge={challenge} /> : null}
+      <View style={{ height: 160 }}>
+        {state.isLoading ? (
+          <LoadingState />
+        ) : (
+          <ListEmptyState message={t('challenge_details.nobody_has_sent_this')} />
+        )}
+      </View>
+    </DetailsScaffold>
   );
 }
 
@@ -151,8 +130,8 @@ function ChallengeDetailsBlock({ challenge }: { challenge: Challenge }) {
   const { colors } = useTheme();
   const hasGrades = challenge.minGrade !== null || challenge.maxGrade !== null;
   return (
-    <View style={styles.body}>
-      <View style={styles.information} testID="challenge-details-information">
+    <View style={detailsStyles.body}>
+      <View style={detailsStyles.information} testID="challenge-details-information">
         <PrimaryRatingText rating={challenge.rating} />
         <Text style={{ color: colors.onBackground, fontWeight: '600' }}>
           {LocalizationHelper.getChallengeTypeName(challenge.type)}
@@ -193,15 +172,13 @@ function ChallengeDetailsBlock({ challenge }: { challenge: Challenge }) {
       </View>
       <BoulderCircuitsList routes={challenge.boulderCircuitRoutes ?? []} />
       <View testID="challenge-description">
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
-          {t('challenge_description.details')}
-        </Text>
+        <DetailsHeading text={t('challenge_description.details')} />
         <Text style={{ color: colors.onBackground, marginBottom: 6 }}>
           {t('challenge_description.type', {
             type: LocalizationHelper.getChallengeTypeName(challenge.type),
           })}
         </Text>
-        <TextDisplay text={challenge.rules} rich testID="challenge-rules" />
+        <TextEditorDisplay text={challenge.rules} testID="challenge-rules" />
         <ADivider />
       </View>
     </View>
@@ -215,9 +192,7 @@ export function BoulderCircuitsList({ routes }: { routes: readonly RouteEntry[] 
   if (routes.length === 0) return null;
   return (
     <View testID="boulder-circuits-list" style={{ marginVertical: 12 }}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
-        {t('challenge_details.circuit')}
-      </Text>
+      <DetailsHeading text={t('challenge_details.circuit')} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {routes.map((r, i) =>
           r.entityStatus === EntityStatus.Deleted ? (
@@ -252,15 +227,6 @@ export function BoulderCircuitsList({ routes }: { routes: readonly RouteEntry[] 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  information: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingVertical: 16,
-  },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   progress: { borderRadius: 12, padding: 12, alignItems: 'center', marginBottom: 12 },
   circuitCard: {
     borderRadius: 10,

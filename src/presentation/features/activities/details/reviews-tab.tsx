@@ -12,6 +12,7 @@ import {
 } from '@/presentation/components/rating';
 import { ADivider } from '@/presentation/components/views';
 import { SeeAllRow } from './senders-tab';
+import { DetailsHeading } from './details-scaffold';
 
 export const reviewsShown = 3;
 
@@ -73,12 +74,9 @@ export function ReviewsTab({
   onSeeAll: () => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
     <View testID="reviews-tab" style={{ marginTop: 16 }}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
-        {t('route_details.reviews')}
-      </Text>
+      <DetailsHeading text={t('route_details.reviews')} />
       {reviews.length === 0 ? (
         <ReviewStatisticsEmpty />
       ) : (
@@ -100,7 +98,6 @@ export function ReviewsTab({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   card: { borderRadius: 12, padding: 10, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -28,7 +28,7 @@ import { locator } from '@/lib/locator';
 import { BaseLocator } from '@/presentation/base-classes/base-locator';
 import { UiEvent } from '@/presentation/base-classes/event';
 import { ErrorMessage, SuccessMessage } from '@/presentation/ui-message';
-import { permissionOptionsFor } from './permission-options';
+import { permissionOptionsOfUser } from './permission-options';
 import {
   RouteDetailsDelete,
   RouteDetailsEdit,
@@ -114,12 +114,8 @@ export class RouteDetailsCubit extends BaseLocator(Cubit<RouteDetailsState>) {
   }
 
   private permissionOptions(): UserPermissionOption[] {
-    const userId = this.users.getLocalUserDataInfo()?.user.id;
-    return permissionOptionsFor({
-      canEdit: this.permissions.canEditRoutes,
-      canDelete: this.permissions.canDeleteRoutes,
-      isSetter: userId !== undefined && this.route.setters.some((s) => s.id === userId),
-    });
+    const setterIds = this.route.setters.map((s) => s.id);
+    return permissionOptionsOfUser(this.users, this.permissions, setterIds);
   }
 
   onPermissionOptionTap(option: UserPermissionOption): void {

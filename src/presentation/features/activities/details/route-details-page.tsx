@@ -1,52 +1,35 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { FAB, useTheme } from 'react-native-paper';
+import { Pressable, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocListener, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { GradeModule, LocationCell } from '@/presentation/components/badges';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
-import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { useOverlayContext, type OverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { PrimaryRatingText } from '@/presentation/components/rating';
 import { Snackbars } from '@/presentation/components/snackbars';
 import { ADivider } from '@/presentation/components/views';
 import { argbToCss } from '@/presentation/utils/color-utils';
+import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
+import { AttemptsModule } from '../pages/components/attempts-module';
 import { SentRoutePage } from '../sent-route/sent-route-page';
 import { ActivityAndSetterInfo } from './activity-and-setter-info';
-import { AttemptsButtonLabel } from './attempts-label';
-import { closeDetailsPage } from './close-details-page';
+import {
+  DetailsHeading,
+  DetailsScaffold,
+  detailsStyles,
+  SentRouteFab,
+  showDeleteDialog,
+} from './details-scaffold';
 import { ReviewsTab, showReviewsBottomSheetDialog } from './reviews-tab';
 import { RouteDetailsCubit } from './route-details-cubit';
 import { RouteDetailsInitial, type RouteDetailsState } from './route-details-state';
 import { SendersTab, showSendersBottomSheetDialog } from './senders-tab';
 import { showSlidePage } from './slide-page';
-import { TextDisplay } from './text-display';
-import { headerExpandedHeight, isHeaderCollapsed, TopoDetailsHeader } from './topo-details-header';
-
-/** The floating button that logs, edits or removes the user's ascent. */
-export function SentRouteFab({ onPress, label }: { onPress: () => void; label: string }) {
-  const { colors } = useTheme();
-  return (
-    <FAB
-      testID="sent-route-fab"
-      accessibilityLabel={label}
-      icon={({ size }) => (
-        <MaterialIcons
-          name="check"
-          size={size}
-          color={colors.onPrimaryContainer ?? colors.onPrimary}
-        />
-      )}
-      onPress={onPress}
-      style={styles.fab}
-    />
-  );
-}
 
 export function RouteDetailsPage({ route }: { route: RouteEntry }) {
   const cubit = useCubit(() => new RouteDetailsCubit(route));
@@ -60,7 +43,7 @@ export function RouteDetailsPage({ route }: { route: RouteEntry }) {
     if (state instanceof RouteDetailsInitial) setContent(state);
   });
   return (
-    <View style={styles.fill} testID="route-details-page">
+    <View style={detailsStyles.fill} testID="route-details-page">
       <RouteDetailsBody cubit={cubit} state={content} overlay={overlay} />
       <SentRouteFab label={t('route_details.log_ascent')} onPress={() => cubit.onSentRoute()} />
       {busy ? <LoadingState /> : null}
@@ -83,44 +66,48 @@ function react(
       navigation.toTopoDetailsEditRoute(state.route.id);
       return;
     case 'delete': {
-      let deleted = false;
       const name = state.route.name;
-      void new ConfirmationDialog({
-        title: t('route_details.delete_dialog.title'),
-        message: t('route_details.delete_dialog.message', { routes: name }),
-        confirmText: t('delete_button'),
-        cancelText: '',
-        successMessage: t('route_details.delete_dialog.success_message', { routes: name }),
-        onConfirm: () =>
-          cubit.deleteRoutes(state.route.id).then((ok) => {
-            deleted = ok;
-            return ok;
-          }),
-        onClose: () => undefined,
-        // A failed delete keeps the page, with the dialog's error shown before it closed.
-        onFinished: () => {
-          if (deleted) closeDetailsPage();
+      showDeleteDialog(
+        overlay,
+        {
+          title: t('route_details.delete_dialog.title'),
+          message: t('route_details.delete_dialog.message', { routes: name }),
+          confirmText: t('delete_button'),
+          successMessage: t('route_details.delete_dialog.success_message', { routes: name }),
         },
-      }).showConfirmationDialog(overlay);
+        () => cubit.deleteRoutes(state.route.id),
+      );
       return;
     }
     case 'sentRoute': {
       const { route, canReview } = state;
       const pageHost = navigation.context?.pageHost;
-      if (route.userInfo.attempts === 0 || !pageHost) {
+      if (!pageHost) {
         void navigation.showSentRoute(route, canReview);
         return;
       }
+      // The page is pushed here, with this chunk's own copy, not through the navigation
+      // service's lazily loaded one: on the web that one suspends on its first render, and the
+      // fallback's spinner, re-rendering every frame, held the page back for seconds.
+      const showSentRouteDialog = (
+        entry: RouteEntry,
+        showRating: boolean,
+        attemptsAndGrade: boolean,
+      ) =>
+        pageHost.push<boolean>((close) => (
+          <SentRoutePage
+            route={entry}
+            canReview={showRating}
+            showAttemptsAndGrade={attemptsAndGrade}
+            onClose={() => close()}
+          />
+        ));
+      if (route.userInfo.attempts === 0) {
+        void showSentRouteDialog(route, canReview, true);
+        return;
+      }
       void showSentRouteActionsHelperDialog(overlay, route, canReview, {
-        showSentRouteDialog: (entry, showRating, showTriesAndGrade) =>
-          pageHost.push<boolean>((close) => (
-            <SentRoutePage
-              route={entry}
-              canReview={showRating}
-              showAttemptsAndGrade={showTriesAndGrade}
-              onClose={() => close()}
-            />
-          )),
+        showSentRouteDialog,
         marRouteAsUnsent: () => cubit.marRouteAsUnsent(),
       });
       return;
@@ -141,87 +128,62 @@ function RouteDetailsBody({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [collapsed, setCollapsed] = useState(false);
   const route = state.route;
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <TopoDetailsHeader
-        kind="route"
-        imageUrl={route.imageUrl}
-        name={route.name}
-        permissionOptions={state.permissionOptions}
-        onOption={(o) => cubit.onPermissionOptionTap(o)}
-        onBack={closeDetailsPage}
-        onFullScreen={() => showSlidePage(overlay, route.imageUrl)}
-        scrollY={scrollY}
-        collapsed={collapsed}
-      />
-      <Animated.ScrollView
-        testID="route-details-scroll"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: (e: { nativeEvent: { contentOffset: { y: number } } }) =>
-            setCollapsed(isHeaderCollapsed(e.nativeEvent.contentOffset.y)),
-        })}
-        contentContainerStyle={{ paddingTop: headerExpandedHeight, paddingBottom: 96 }}
-      >
-        <View style={styles.body}>
-          <View style={styles.information} testID="route-details-information">
-            <PrimaryRatingText rating={route.rating} />
-            <LocationCell location={route.location} showName />
-            <GradeModule lowestGrade={route.grade} highestGrade={route.grade} />
-            <AttemptsButtonLabel
+    <DetailsScaffold
+      kind="route"
+      scrollTestID="route-details-scroll"
+      imageUrl={route.imageUrl}
+      name={route.name}
+      permissionOptions={state.permissionOptions}
+      onOption={(o) => cubit.onPermissionOptionTap(o)}
+      onFullScreen={() => showSlidePage(overlay, route.imageUrl)}
+    >
+      <View style={detailsStyles.body}>
+        <View style={detailsStyles.information} testID="route-details-information">
+          <PrimaryRatingText rating={route.rating} />
+          <LocationCell location={route.location} showName />
+          <GradeModule lowestGrade={route.grade} highestGrade={route.grade} />
+          <Pressable
+            testID="route-details-attempts"
+            accessibilityRole="button"
+            accessibilityLabel={t('route_details.log_ascent')}
+            onPress={() => cubit.onSentRoute()}
+          >
+            <AttemptsModule
               attempts={route.userInfo.attempts}
               attemptType={route.userInfo.attemptsType}
-              onPress={() => cubit.onSentRoute()}
+              isVertical={false}
+              isSmall={false}
+              showAttemptsCount
             />
-          </View>
-          <ActivityAndSetterInfo
-            setters={route.setters}
-            eventName={route.event?.shortName ?? null}
-            name={route.name}
-            date={route.date}
-            color={argbToCss(route.holdsColor.value)}
-          />
-          {route.description !== '' ? (
-            <View testID="route-description">
-              <Text
-                accessibilityRole="header"
-                style={[styles.heading, { color: colors.onBackground }]}
-              >
-                {t('challenge_description.details')}
-              </Text>
-              <TextDisplay text={route.description} rich={false} />
-              <ADivider />
-            </View>
-          ) : null}
-          <SendersTab
-            senders={state.senders}
-            avgGrade={state.avgGrade}
-            isLoading={state.isLoading}
-            onSeeAll={() => showSendersBottomSheetDialog(overlay, state.senders, colors.background)}
-          />
-          <ReviewsTab
-            reviews={state.reviews}
-            onSeeAll={() => showReviewsBottomSheetDialog(overlay, state.reviews, colors.background)}
-          />
+          </Pressable>
         </View>
-      </Animated.ScrollView>
-    </View>
+        <ActivityAndSetterInfo
+          setters={route.setters}
+          eventName={route.event?.shortName ?? null}
+          name={route.name}
+          date={route.date}
+          color={argbToCss(route.holdsColor.value)}
+        />
+        {route.description !== '' ? (
+          <View testID="route-description">
+            <DetailsHeading text={t('challenge_description.details')} />
+            <TextEditorDisplay text={route.description} editor={false} ignorePointer />
+            <ADivider />
+          </View>
+        ) : null}
+        <SendersTab
+          senders={state.senders}
+          avgGrade={state.avgGrade}
+          isLoading={state.isLoading}
+          onSeeAll={() => showSendersBottomSheetDialog(overlay, state.senders, colors.background)}
+        />
+        <ReviewsTab
+          reviews={state.reviews}
+          onSeeAll={() => showReviewsBottomSheetDialog(overlay, state.reviews, colors.background)}
+        />
+      </View>
+    </DetailsScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  information: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingVertical: 16,
-  },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
-});

@@ -10,7 +10,8 @@ import { RoundCachedImage } from '@/presentation/components/images';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { RectangleShimmer, ShimmerListPlaceholder } from '@/presentation/components/placeholders';
 import { ADivider } from '@/presentation/components/views';
-import { AttemptsButtonLabel } from './attempts-label';
+import { AttemptsModule } from '../pages/components/attempts-module';
+import { DetailsHeading } from './details-scaffold';
 
 export const sendersShown = 5;
 
@@ -31,7 +32,13 @@ export function SenderCell({ sender }: { sender: Sender }) {
         <Text style={{ color: colors.onSurface, fontWeight: '600' }}>{name}</Text>
         <GradeModule lowestGrade={sender.grade} highestGrade={sender.grade} alignment="start" />
       </View>
-      <AttemptsButtonLabel attempts={sender.attempts} attemptType={sender.attemptType} />
+      <AttemptsModule
+        attempts={sender.attempts}
+        attemptType={sender.attemptType}
+        isVertical={false}
+        isSmall={false}
+        showAttemptsCount
+      />
     </Pressable>
   );
 }
@@ -63,9 +70,7 @@ export function SendersTab({
   const { colors } = useTheme();
   return (
     <View testID="senders-tab" style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
-        {t('route_details.sent_by', { count: senders.length })}
-      </Text>
+      <DetailsHeading text={t('route_details.sent_by', { count: senders.length })} />
       {isLoading ? (
         <>
           <RectangleShimmer width="100%" height={40} />
@@ -114,15 +119,14 @@ export function SeeAllRow({
   const { colors } = useTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.seeAll}>
-      <Text style={{ color: colors.primary, flex: 1, fontWeight: '600' }}>{text}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
+      <Text style={{ color: colors.onBackground, flex: 1, fontWeight: '600' }}>{text}</Text>
+      <MaterialIcons name="chevron-right" size={24} color={colors.onBackground} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   avg: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   card: {
     flexDirection: 'row',

@@ -23,7 +23,12 @@ export interface TopoDetailsTopoSource {
 export interface TopoDetailsCubitDeps {
   topoManager: TopoDetailsTopoSource;
   userManager: Pick<UserManager, 'getLocalUserDataInfo'>;
-  /** Downloads the topo when the page is opened before anything else has (a reload, a link). */
+  /**
+   * Settles once the topo view exists or could not be built: on a reload the pipeline is still
+   * reading the grades and the topo when the pager opens.
+   */
+  whenReady?: () => Promise<unknown>;
+  /** Downloads the topo when there is still none (the pipeline could not start). */
   loadTopo?: (userId: string) => Promise<unknown>;
   /** The topo repository's look-up, for a challenge opened from its address. */
   getChallengeById?: (id: string, userId: string | null) => Promise<Result<Challenge, Failure>>;
@@ -46,8 +51,9 @@ export class TopoDetailsCubit extends Cubit<TopoDetailsState> {
   private async lookUp(): Promise<void> {
     const user = this.deps.userManager.getLocalUserDataInfo()?.user;
     if (!user) return;
-    // Opened from its address before the topo page has built its view (a reload, a shared
-    // link): the route is fetched alone rather than leaving the page empty.
+    if (this.deps.whenReady) await this.deps.whenReady();
+    // Still no topo at all: it is downloaded, and failing that the route is fetched alone
+    // rather than leaving the page empty.
     let view = this.deps.topoManager.topoStream.value;
     if (!view && this.deps.loadTopo) {
       await this.deps.loadTopo(user.id);

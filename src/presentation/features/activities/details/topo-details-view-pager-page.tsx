@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import { TopoManagerToken } from '@/domain/managers/topo-manager';
 import { UserManagerToken } from '@/domain/managers/user-manager';
 import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
@@ -24,21 +25,22 @@ import { closeDetailsPage } from './close-details-page';
 import { RouteDetailsPage } from './route-details-page';
 import { TopoDetailsCubit } from './topo-details-cubit';
 import type { TopoDetailsState } from './topo-details-state';
-import { cachedTopoSource } from './topo-view-source';
+import { topoManagerSource } from './topo-view-source';
 
 export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   const cubit = useCubit(() => {
     const repository = locator.get(GymTopoRepositoryToken);
+    const manager = locator.get(TopoManagerToken);
     return new TopoDetailsCubit(id, {
-      topoManager: cachedTopoSource(repository),
+      topoManager: topoManagerSource(manager, repository),
       userManager: locator.get(UserManagerToken),
       getChallengeById: (challengeId, userId) => repository.getChallengeById(challengeId, userId),
-      // A reload lands here without the splash page, which reads the reference data the topo
-      // is mapped with.
+      whenReady: () => manager.whenStarted(),
+      // The splash page reads the reference data the topo is mapped with; a reload skips it.
       loadTopo: async (userId) => {
         const assets = locator.get(GymAssetRepositoryToken);
         if (!assets.assetsStreamController.value) await assets.fetchAssets();
-        return repository.getTopo(userId, false);
+        await repository.getTopo(userId, false);
       },
     });
   });

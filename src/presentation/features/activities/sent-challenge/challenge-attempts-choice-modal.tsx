@@ -26,7 +26,9 @@ export function ChallengeAttemptsChoiceModal({
   onAttemptsChanged,
 }: ChallengeAttemptsChoiceModalProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark themes' primary is near black: the chosen option takes the text colour there.
+  const selectedBorder = dark ? colors.onSurface : colors.primary;
   const kind = challengeInputKind(challenge.type);
   const title = (text: string) => (
     <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
@@ -49,7 +51,7 @@ export function ChallengeAttemptsChoiceModal({
               style={[
                 styles.option,
                 {
-                  borderColor: current === value ? colors.primary : colors.outline,
+                  borderColor: current === value ? selectedBorder : colors.outline,
                   borderWidth: current === value ? 3 : 1,
                 },
               ]}

@@ -3,22 +3,11 @@ import { type AttemptType, Genders } from '@/core/enums';
 import { DateTime } from '@/core/util/date-time';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { Grade } from '@/domain/entities/reference/grade';
-import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
-import {
-  GymAssetRepositoryToken,
-  type GymAssetRepository,
-} from '@/domain/repository/gym-asset-repository';
-import {
-  GymTopoRepositoryToken,
-  type GymTopoRepository,
-} from '@/domain/repository/gym-topo-repository';
 import { Cubit } from '@/lib/bloc';
-import { locator } from '@/lib/locator';
 import { BaseLocator } from '@/presentation/base-classes/base-locator';
 import { UiEvent } from '@/presentation/base-classes/event';
-import { ErrorMessage } from '@/presentation/ui-message';
-import { gradeWindow } from '../sent-route/grade-window';
-import { saveFailureText } from '../sent-route/save-failure';
+import { saveFailureMessage } from '../sent-route/save-failure';
+import { SentPageServices } from '../sent-route/sent-page-services';
 import { parseChallengeAttempt } from './challenge-input';
 import { SentChallengeState, SentChallengeStateAction } from './sent-challenge-state';
 
@@ -29,9 +18,7 @@ export interface SentChallengeCubitOptions {
 /** Records a result on one challenge, with an optional rating. */
 export class SentChallengeCubit extends BaseLocator(Cubit<SentChallengeState>) {
   private readonly now: () => DateTime;
-  private assets?: GymAssetRepository;
-  private topo?: GymTopoRepository;
-  private users?: UserManager;
+  private readonly services = new SentPageServices();
 
   constructor(challenge: Challenge, options: SentChallengeCubitOptions = {}) {
     super(SentChallengeState.initial(challenge));
@@ -39,22 +26,9 @@ export class SentChallengeCubit extends BaseLocator(Cubit<SentChallengeState>) {
     void this.fetchGrades();
   }
 
-  private get gymAssetRepository(): GymAssetRepository {
-    return (this.assets ??= locator.get(GymAssetRepositoryToken));
-  }
-  private get gymTopoRepository(): GymTopoRepository {
-    return (this.topo ??= locator.get(GymTopoRepositoryToken));
-  }
-  private get userManager(): UserManager {
-    return (this.users ??= locator.get(UserManagerToken));
-  }
-
   async fetchGrades(): Promise<void> {
-    const result = await this.gymAssetRepository.getGrades();
-    if (result.isErr()) return;
-    const sorted = [...result.value].sort((a, b) => a.value - b.value);
-    const centre = this.state.challenge.getMaxGrade();
-    this.emit(this.state.copyWith({ grades: gradeWindow(sorted, centre) }));
+    const grades = await this.services.gradesAround(this.state.challenge.getMaxGrade());
+    if (grades) this.emit(this.state.copyWith({ grades }));
   }
 
   /** A circuit's tries and how they were climbed. */
@@ -84,11 +58,11 @@ export class SentChallengeCubit extends BaseLocator(Cubit<SentChallengeState>) {
   }
 
   async markRouteAsSent(): Promise<void> {
-    const user = this.userManager.getLocalUserDataInfo()?.user;
+    const user = this.services.userManager.getLocalUserDataInfo()?.user;
     if (!user || this.state.isLoading) return;
     this.emit(this.state.copyWith({ action: new UiEvent(SentChallengeStateAction.Loading) }));
     const { challenge, selectedGrade } = this.state;
-    const result = await this.gymTopoRepository.markChallengeAsSent({
+    const result = await this.services.gymTopoRepository.markChallengeAsSent({
       challengeId: challenge.id,
       userId: user.id,
       eventId: challenge.eventId,
@@ -102,14 +76,14 @@ export class SentChallengeCubit extends BaseLocator(Cubit<SentChallengeState>) {
       this.emit(
         this.state.copyWith({
           action: UiEvent.empty(),
-          message: new UiEvent(new ErrorMessage({ message: saveFailureText(result.error) })),
+          message: saveFailureMessage(result.error),
         }),
       );
       return;
     }
     this.analyticsEventsRepository.routeMarkAsSent(challenge.id);
     if (this.state.rating > 0) {
-      void this.gymTopoRepository.rateActivityEntry({
+      void this.services.gymTopoRepository.rateActivityEntry({
         userId: user.id,
         rating: this.state.rating,
         anonymous: true,

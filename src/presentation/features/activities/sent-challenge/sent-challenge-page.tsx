@@ -1,18 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { useHostedPage } from '@/navigation/page-host';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
-import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
-import { LoadingState } from '@/presentation/components/placeholders';
-import { PrimaryRating } from '@/presentation/components/rating';
 import { Snackbars } from '@/presentation/components/snackbars';
-import { MobileToolbar } from '@/presentation/components/toolbars';
 import { GradePickerSlider } from '../pages/components/grade-picker-slider';
-import { SentDialogMessage } from '../pages/components/sent-dialog-message';
+import {
+  SentForm,
+  SentPageFrame,
+  SentRating,
+  SentSectionTitle,
+} from '../sent-route/sent-page-frame';
 import { ChallengeAttemptsChoiceModal } from './challenge-attempts-choice-modal';
 import { SentChallengeCubit } from './sent-challenge-cubit';
 import type { SentChallengeState } from './sent-challenge-state';
@@ -35,10 +34,10 @@ export function SentChallengePage({
     onUiEvent(s.message, (m) => Snackbars.showErrorSnackbar(overlay, m.message)),
     onUiEvent(s.action, () => undefined),
   ]);
-  return <SentRouteView cubit={cubit} onClose={close} />;
+  return <SentChallengeView cubit={cubit} onClose={close} />;
 }
 
-export function SentRouteView({
+export function SentChallengeView({
   cubit,
   onClose,
 }: {
@@ -46,26 +45,20 @@ export function SentRouteView({
   onClose: () => void;
 }) {
   const state = useBlocState(cubit);
-  const { colors } = useTheme();
   return (
-    <View
-      style={[styles.fill, { backgroundColor: colors.background }]}
+    <SentPageFrame
       testID="sent-challenge-page"
+      title={state.challenge.name}
+      message={state.sentRouteMessage}
+      isLoading={state.isLoading}
+      onClose={onClose}
     >
-      <MobileToolbar titleText={state.challenge.name} onBack={onClose} />
-      <View style={styles.fill}>
-        {state.sentRouteMessage ? (
-          <SentDialogMessage message={state.sentRouteMessage} onClose={onClose} />
-        ) : (
-          <SentRouteViewBody cubit={cubit} state={state} />
-        )}
-        {state.isLoading ? <LoadingState /> : null}
-      </View>
-    </View>
+      <SentChallengeViewBody cubit={cubit} state={state} />
+    </SentPageFrame>
   );
 }
 
-export function SentRouteViewBody({
+export function SentChallengeViewBody({
   cubit,
   state,
 }: {
@@ -73,10 +66,13 @@ export function SentRouteViewBody({
   state: SentChallengeState;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const challenge = state.challenge;
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <SentForm
+      saveTestID="sent-challenge-save"
+      saveText={t('save')}
+      onSave={state.canSave ? () => void cubit.markRouteAsSent() : null}
+    >
       <ChallengeAttemptsChoiceModal
         challenge={challenge}
         onAttemptChanged={(text) => cubit.onAttemptChanged(text)}
@@ -84,9 +80,7 @@ export function SentRouteViewBody({
       />
       {challenge.type === 40 ? (
         <>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
-            {t('sent_route_dialog.what_grade')}
-          </Text>
+          <SentSectionTitle text={t('sent_route_dialog.what_grade')} />
           {state.grades.length > 0 ? (
             <GradePickerSlider
               initialValue={challenge.getMaxGrade().value}
@@ -96,28 +90,12 @@ export function SentRouteViewBody({
           ) : null}
         </>
       ) : null}
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
-        {t('rating')}
-      </Text>
-      <PrimaryRating
+      <SentSectionTitle text={t('rating')} />
+      <SentRating
         testID="sent-challenge-rating"
         rating={state.rating}
-        starSize={36}
-        padding={4}
-        onRatingChanged={(r) => cubit.onRatingChanged(r)}
+        onChanged={(r) => cubit.onRatingChanged(r)}
       />
-      <View style={{ height: 24 }} />
-      <PrimaryButton
-        testID="sent-challenge-save"
-        text={t('save')}
-        onPressed={state.canSave ? () => void cubit.markRouteAsSent() : null}
-      />
-    </ScrollView>
+    </SentForm>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 16, paddingBottom: 40 },
-  title: { fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 8 },
-});

@@ -1,14 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { AttemptType } from '@/core/enums';
-
-/** The colour of a result: on-sight red, flash green, more tries orange, none grey. */
-export function attemptTint(tries: number, type: AttemptType): string {
-  if (tries === 0) return '#9E9E9E';
-  if (tries === 1) return type === AttemptType.OnSight ? '#F44336' : '#4CAF50';
-  return '#FFAB40';
-}
+import type { AttemptType } from '@/core/enums';
+import { attemptColor } from '../pages/components/attempts-module';
 
 export interface AttemptsButtonProps {
   attempts: number;
@@ -28,7 +22,9 @@ export function AttemptsButton({
   onTap,
   testID,
 }: AttemptsButtonProps) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark themes' primary is near black: a selected card takes the text colour there.
+  const selectedBorder = dark ? colors.onSurface : colors.primary;
   return (
     <Pressable
       testID={testID}
@@ -40,12 +36,12 @@ export function AttemptsButton({
         styles.card,
         {
           backgroundColor: colors.surface,
-          borderColor: isSelected ? colors.primary : colors.secondary,
+          borderColor: isSelected ? selectedBorder : colors.secondary,
           borderWidth: isSelected ? 3 : 1,
         },
       ]}
     >
-      <MaterialIcons name="check" size={22} color={attemptTint(attempts, attemptType)} />
+      <MaterialIcons name="check" size={22} color={attemptColor(attempts, attemptType)} />
       <Text
         numberOfLines={1}
         style={{

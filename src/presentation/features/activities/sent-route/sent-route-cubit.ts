@@ -3,22 +3,11 @@ import type { Failure } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
-import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
-import {
-  GymAssetRepositoryToken,
-  type GymAssetRepository,
-} from '@/domain/repository/gym-asset-repository';
-import {
-  GymTopoRepositoryToken,
-  type GymTopoRepository,
-} from '@/domain/repository/gym-topo-repository';
 import { Cubit } from '@/lib/bloc';
-import { locator } from '@/lib/locator';
 import { BaseLocator } from '@/presentation/base-classes/base-locator';
 import { UiEvent } from '@/presentation/base-classes/event';
-import { ErrorMessage } from '@/presentation/ui-message';
-import { gradeWindow } from './grade-window';
-import { saveFailureText } from './save-failure';
+import { saveFailureMessage } from './save-failure';
+import { SentPageServices } from './sent-page-services';
 import { SentRouteState, SentRouteStateAction } from './sent-route-state';
 
 export interface SentRouteCubitOptions {
@@ -29,9 +18,7 @@ export interface SentRouteCubitOptions {
 /** Logs, corrects or reviews one ascent of a route. */
 export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
   private readonly now: () => DateTime;
-  private assets?: GymAssetRepository;
-  private topo?: GymTopoRepository;
-  private users?: UserManager;
+  private readonly services = new SentPageServices();
 
   constructor(
     route: RouteEntry,
@@ -44,21 +31,9 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
     void this.fetchGrades();
   }
 
-  private get gymAssetRepository(): GymAssetRepository {
-    return (this.assets ??= locator.get(GymAssetRepositoryToken));
-  }
-  private get gymTopoRepository(): GymTopoRepository {
-    return (this.topo ??= locator.get(GymTopoRepositoryToken));
-  }
-  private get userManager(): UserManager {
-    return (this.users ??= locator.get(UserManagerToken));
-  }
-
   async fetchGrades(): Promise<void> {
-    const result = await this.gymAssetRepository.getGrades();
-    if (result.isErr()) return;
-    const sorted = [...result.value].sort((a, b) => a.value - b.value);
-    this.emit(this.state.copyWith({ grades: gradeWindow(sorted, this.state.routeEntry.grade) }));
+    const grades = await this.services.gradesAround(this.state.routeEntry.grade);
+    if (grades) this.emit(this.state.copyWith({ grades }));
   }
 
   onAttemptsChanged(attemptType: AttemptType, attempts: number): void {
@@ -97,7 +72,7 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
   }
 
   async markRouteAsSent(): Promise<void> {
-    const user = this.userManager.getLocalUserDataInfo()?.user;
+    const user = this.services.userManager.getLocalUserDataInfo()?.user;
     if (!user) return;
     if (this.state.isLoading) return;
     this.emit(this.state.copyWith({ action: new UiEvent(SentRouteStateAction.Loading) }));
@@ -106,7 +81,7 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
       return;
     }
     const route = this.state.routeEntry;
-    const result = await this.gymTopoRepository.markRouteAsSent({
+    const result = await this.services.gymTopoRepository.markRouteAsSent({
       route,
       userId: user.id,
       gradeId: this.state.selectedGrade.id,
@@ -137,7 +112,7 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
 
   private rate(userId: string) {
     const { rating, anonymous, comment, routeEntry } = this.state;
-    return this.gymTopoRepository.rateActivityEntry({
+    return this.services.gymTopoRepository.rateActivityEntry({
       userId,
       rating,
       anonymous,
@@ -150,7 +125,7 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
     this.emit(
       this.state.copyWith({
         action: UiEvent.empty(),
-        message: new UiEvent(new ErrorMessage({ message: saveFailureText(failure) })),
+        message: saveFailureMessage(failure),
       }),
     );
   }

@@ -1,23 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { useHostedPage } from '@/navigation/page-host';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
-import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
-import { LoadingState } from '@/presentation/components/placeholders';
-import { PrimaryRating } from '@/presentation/components/rating';
 import { Snackbars } from '@/presentation/components/snackbars';
-import { MobileToolbar } from '@/presentation/components/toolbars';
 import { GradePickerSlider } from '../pages/components/grade-picker-slider';
-import { SentDialogMessage } from '../pages/components/sent-dialog-message';
 import { AttemptsDescriptionPage } from './attempts-description-page';
 import { AttemptsPicker } from './attempts-picker';
 import { RouteDetails } from './route-card';
+import { SentForm, SentPageFrame, SentRating, SentSectionTitle } from './sent-page-frame';
 import { SentRouteCubit } from './sent-route-cubit';
 import { SentRouteStateAction, type SentRouteState } from './sent-route-state';
 
@@ -57,19 +53,16 @@ export function SentRoutePage({ createCubit, onClose, ...props }: SentRoutePageP
 
 export function SentRouteView({ cubit, onClose }: { cubit: SentRouteCubit; onClose: () => void }) {
   const state = useBlocState(cubit);
-  const { colors } = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="sent-route-page">
-      <MobileToolbar titleText={state.routeEntry.name} onBack={onClose} />
-      <View style={styles.fill}>
-        {state.sentRouteMessage ? (
-          <SentDialogMessage message={state.sentRouteMessage} onClose={onClose} />
-        ) : (
-          <SentRouteViewBody cubit={cubit} state={state} />
-        )}
-        {state.isLoading ? <LoadingState /> : null}
-      </View>
-    </View>
+    <SentPageFrame
+      testID="sent-route-page"
+      title={state.routeEntry.name}
+      message={state.sentRouteMessage}
+      isLoading={state.isLoading}
+      onClose={onClose}
+    >
+      <SentRouteViewBody cubit={cubit} state={state} />
+    </SentPageFrame>
   );
 }
 
@@ -84,13 +77,13 @@ export function SentRouteViewBody({
   const { colors } = useTheme();
   const route = state.routeEntry;
   const info = route.userInfo;
-  const title = (text: string) => (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
-      {text}
-    </Text>
-  );
+  const title = (text: string) => <SentSectionTitle text={text} />;
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <SentForm
+      saveTestID="sent-route-save"
+      saveText={t('save')}
+      onSave={state.canSave ? () => void cubit.markRouteAsSent() : null}
+    >
       <RouteDetails route={route} />
       {state.showAttemptsAndGrade ? (
         <>
@@ -103,7 +96,7 @@ export function SentRouteViewBody({
               onPress={() => cubit.onInfoPressed()}
               style={{ padding: 8 }}
             >
-              <MaterialIcons name="info-outline" size={22} color={colors.primary} />
+              <MaterialIcons name="info-outline" size={22} color={colors.onBackground} />
             </Pressable>
           </View>
           {route.routeType === RouteType.Lead ? (
@@ -149,12 +142,10 @@ export function SentRouteViewBody({
               onPress={() => cubit.setAnonymous(!state.anonymous)}
             />
           </View>
-          <PrimaryRating
+          <SentRating
             testID="sent-route-rating"
             rating={state.rating}
-            starSize={36}
-            padding={4}
-            onRatingChanged={(r) => cubit.onRatingChanged(r)}
+            onChanged={(r) => cubit.onRatingChanged(r)}
           />
           <TextInput
             testID="sent-route-comment"
@@ -175,21 +166,12 @@ export function SentRouteViewBody({
           />
         </>
       ) : null}
-      <View style={{ height: 24 }} />
-      <PrimaryButton
-        testID="sent-route-save"
-        text={t('save')}
-        onPressed={state.canSave ? () => void cubit.markRouteAsSent() : null}
-      />
-    </ScrollView>
+    </SentForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 8, flexShrink: 1 },
   comment: {
     height: 100,
     borderWidth: 1,
