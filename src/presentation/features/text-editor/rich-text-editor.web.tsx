@@ -1,21 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+
+import { lazyPage } from '@/presentation/components/placeholders';
 
 import type { RichTextEditorProps } from './rich-text-editor-types';
 
 // Quill is loaded the first time an editor opens, not with the app.
-const RichTextEditorDom = lazy(() => import('./rich-text-editor-dom'));
-
-export function RichTextEditor(props: RichTextEditorProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={{ padding: 24 }}>
-          <ActivityIndicator accessibilityLabel={props.labels.placeholder} />
-        </View>
-      }
-    >
-      <RichTextEditorDom {...props} />
-    </Suspense>
-  );
-}
+export const RichTextEditor = lazyPage<RichTextEditorProps>(
+  () => import('./rich-text-editor-dom').then((m) => m.default),
+  function LoadingEditor(props) {
+    return (
+      <View style={{ padding: 24 }}>
+        <ActivityIndicator accessibilityLabel={props.labels.placeholder} />
+      </View>
+    );
+  },
+);

@@ -1,14 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { LoadingState } from '@/presentation/components/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
 import type { SentRoutePageProps } from './sent-route-page';
 
 // Loaded when the first ascent is logged, not with the app.
-const Page = lazy(() => import('./sent-route-page').then((m) => ({ default: m.SentRoutePage })));
-
-export function SentRoutePageLazy(props: SentRoutePageProps) {
-  return (
-    <Suspense fallback={<LoadingState />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+export const SentRoutePageLazy = lazyPage<SentRoutePageProps>(() =>
+  import('./sent-route-page').then((m) => m.SentRoutePage),
+);

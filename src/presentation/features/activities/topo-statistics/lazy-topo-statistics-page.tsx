@@ -1,13 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { LoadingState } from '@/presentation/components/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
 
 // The charts load when the page is first opened, not with the app's start bundle.
-const Page = lazy(() => import('./topo-statistics-page'));
-
-export function LazyTopoStatisticsPage() {
-  return (
-    <Suspense fallback={<LoadingState />}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyTopoStatisticsPage = lazyPage(() =>
+  import('./topo-statistics-page').then((m) => m.TopoStatisticsPage),
+);
