@@ -109,12 +109,13 @@ describe('the signed-in head start', () => {
     [false, 0],
   ])('with a stored session %s, the topo is created %i time(s)', (signedIn, created) => {
     const locator = new Locator();
-    const topo = jest.fn(() => ({}) as TopoManager);
+    const topo = jest.fn(() => ({ whenStarted: async () => true }) as unknown as TopoManager);
     locator.registerSingleton(SignInGuardToken, {
       authorizeStoredUser: () => signedIn,
     } as unknown as SignInGuard);
     locator.registerLazySingleton(TopoManagerToken, topo);
-    warmUpSignedInStart(locator);
+    const firstLoad = warmUpSignedInStart(locator);
     expect(topo).toHaveBeenCalledTimes(created);
+    expect(firstLoad === null).toBe(!signedIn);
   });
 });

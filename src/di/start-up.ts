@@ -208,12 +208,19 @@ export async function runMobileMain(options: StartUpOptions = {}): Promise<Start
 
 /**
  * With a session stored, the topo (where most starts end) starts downloading now, while the
- * first page is still being drawn, rather than once the topo page asks for it.
+ * first page is still being drawn, rather than once the topo page asks for it. Gives the topo's
+ * first load, or null without a session.
  */
-export function warmUpSignedInStart(locator: Locator = appLocator): void {
-  if (!locator.get(SignInGuardToken).authorizeStoredUser()) return;
-  locator.get(TopoManagerToken);
+export function warmUpSignedInStart(locator: Locator = appLocator): Promise<boolean> | null {
+  if (!locator.get(SignInGuardToken).authorizeStoredUser()) return null;
+  return locator.get(TopoManagerToken).whenStarted();
 }
+
+/**
+ * How long the first page waits for the topo's first load: a page drawn with the routes in it
+ * is drawn once, where one drawn a moment earlier is drawn again with them.
+ */
+export const headStartWaitMs = 250;
 
 let started: Promise<StartUpOutcome> | undefined;
 
@@ -228,7 +235,13 @@ export function startVarnikProdApp(): Promise<StartUpOutcome> {
     const outcome = await runMobileMain();
     if (outcome.ok) {
       try {
-        warmUpSignedInStart();
+        const topo = warmUpSignedInStart();
+        if (topo) {
+          await Promise.race([
+            topo.catch(() => false),
+            new Promise((resolve) => setTimeout(resolve, headStartWaitMs)),
+          ]);
+        }
       } catch (error) {
         // Only a head start: the pages load what they need themselves.
         void appLocator.get(CrashReporterToken).recordError(error);
