@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, View, type TextStyle } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { openSansFor } from '@/presentation/theme/fonts';
 

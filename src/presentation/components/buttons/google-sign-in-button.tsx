@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { fontFace } from '@/presentation/theme/fonts';
 import { StretchableButton } from './stretchable-button';
 

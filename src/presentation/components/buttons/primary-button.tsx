@@ -1,4 +1,6 @@
-import { Pressable, Text, type DimensionValue, type TextStyle } from 'react-native';
+import { Pressable, type DimensionValue, type TextStyle } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { disabledColor } from './disabled-color';
 import { openSansFor } from '@/presentation/theme/fonts';

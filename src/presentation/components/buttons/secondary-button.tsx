@@ -1,4 +1,6 @@
-import { Pressable, Text, type DimensionValue } from 'react-native';
+import { Pressable, type DimensionValue } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { openSans } from '@/presentation/theme/fonts';
 

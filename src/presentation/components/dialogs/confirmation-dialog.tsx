@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { from, isObservable, type Observable, type Subscription } from 'rxjs';
 import { headerStyle } from '@/presentation/theme/constants';

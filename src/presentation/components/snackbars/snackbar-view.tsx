@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { LottieAnimation } from '../animations';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,7 @@
 import { useReducer } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { openSans } from '@/presentation/theme/fonts';
 
 /** One segment of a `ButtonTabNew`; the row writes the selection into `selected`. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 
 export type BannerLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';

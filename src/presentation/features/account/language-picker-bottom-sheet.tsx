@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { Checkbox, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 

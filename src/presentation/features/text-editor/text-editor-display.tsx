@@ -1,5 +1,9 @@
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { openSans } from '@/presentation/theme/fonts';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 
 import { locator } from '@/lib/locator';
@@ -163,5 +167,5 @@ function SegmentView({
 const styles = StyleSheet.create({
   border: { borderWidth: 1, borderRadius: 5, padding: 8 },
   document: { gap: 2 },
-  plain: { fontSize: 16, padding: 0, borderWidth: 0 },
+  plain: { ...openSans(400), fontSize: 16, padding: 0, borderWidth: 0 },
 });

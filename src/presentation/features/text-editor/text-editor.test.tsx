@@ -2,6 +2,7 @@ import '@/localization/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { openSans } from '@/presentation/theme/fonts';
 
 import type { RichTextEditorProps } from './rich-text-editor-types';
 import { TextEditorDisplay } from './text-editor-display';
@@ -101,7 +102,7 @@ describe('the display', () => {
   test('a document shows its formatting; only safe links open', () => {
     const onOpenLink = jest.fn();
     render(wrap(<TextEditorDisplay text={doc} onOpenLink={onOpenLink} />));
-    expect(screen.getByText('Crux')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('Crux')).toHaveStyle(openSans(700));
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(1);
     fireEvent.press(links[0]);

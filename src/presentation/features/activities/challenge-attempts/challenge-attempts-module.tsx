@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import type { AttemptType } from '@/core/enums';
 import { LabelColors } from '@/core/whitelabel';
 import { LocalizationHelper } from '@/localization/localization-helper';

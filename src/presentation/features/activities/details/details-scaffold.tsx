@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { FAB, useTheme } from 'react-native-paper';
 import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import type { OverlayContext } from '@/presentation/components/overlay';

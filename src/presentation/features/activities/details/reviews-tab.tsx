@@ -1,5 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
+import { openSans } from '@/presentation/theme/fonts';
 import { useTheme } from 'react-native-paper';
 import type { ActivitiesRating } from '@/domain/entities/review/activities-rating';
 import { showAppScrollableBottomSheet } from '@/presentation/components/bottom-sheets';
@@ -47,7 +50,7 @@ export function ReviewCell({ review }: { review: ActivitiesRating }) {
           multiline
           value={review.comment}
           accessibilityLabel={review.comment}
-          style={{ color: colors.onSurface, marginTop: 6, padding: 0 }}
+          style={[openSans(400), { color: colors.onSurface, marginTop: 6, padding: 0 }]}
         />
       ) : null}
     </Pressable>

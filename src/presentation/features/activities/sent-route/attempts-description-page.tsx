@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { AttemptType } from '@/core/enums';
 import type { TranslationKey } from '@/localization/i18n';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { PrimaryButton } from '@/presentation/components/buttons';

@@ -1,7 +1,9 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import type { Grade } from '@/domain/entities/reference/grade';
 import { openSans } from '@/presentation/theme/fonts';

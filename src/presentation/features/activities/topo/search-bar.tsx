@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { openSans } from '@/presentation/theme/fonts';
 import { useTheme } from 'react-native-paper';
 import { Debouncer } from '@/core/util/debouncer';
 
@@ -27,6 +29,7 @@ export function SearchBar({ onChanged }: { onChanged?: (text: string) => void })
       returnKeyType="search"
       style={[
         styles.field,
+        openSans(400),
         {
           color: colors.onBackground,
           borderColor: colors.onBackground,

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { Debouncer } from '@/core/util/debouncer';
 import type { RouteEntryUI } from '@/domain/entities/activities/route-entry-ui';

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import { AttemptType } from '@/core/enums';
 import { LocalizationHelper } from '@/localization/localization-helper';
 

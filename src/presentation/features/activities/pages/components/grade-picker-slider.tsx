@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import {
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import { Text } from '@/presentation/components/texts/app-text';
 import type { Grade } from '@/domain/entities/reference/grade';
 import { ColorHelper, argbToCss } from '@/presentation/utils/color-utils';
 import { sliderOffsetOf, sliderValueAt } from './grade-slider-math';
