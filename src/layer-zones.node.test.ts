@@ -72,6 +72,11 @@ describe('layer zones of the lint configuration', () => {
       "import { a } from '../../e2e/signed-in';",
     ],
     [
+      "a view takes React Native's Text",
+      'src/presentation/features/x.tsx',
+      "import { Text, View } from 'react-native';",
+    ],
+    [
       'a layer imports the composition root',
       'src/presentation/x.ts',
       "import { a } from '@/di/container';",
@@ -90,6 +95,11 @@ describe('layer zones of the lint configuration', () => {
       'presentation imports domain and navigation',
       'src/presentation/x.ts',
       "import { a } from '@/domain/x';\nimport { b } from '@/navigation/x';",
+    ],
+    [
+      "a test of a view takes React Native's Text",
+      'src/presentation/features/x.test.tsx',
+      "import { Text } from 'react-native';",
     ],
     [
       'a test imports test support',

@@ -1,4 +1,6 @@
 import { createContext, useContext } from 'react';
+// The one place that draws React Native's own text.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { openSansFor } from '@/presentation/theme/fonts';
