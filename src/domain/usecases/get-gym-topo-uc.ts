@@ -20,9 +20,7 @@ export class GetGymTopoUc {
 
   call(params: GetGymTopoParams): Promise<Result<ActivitiesData, Failure>> {
     const userId = this.accountRepository.getLocalUserDataInfo()?.user?.id ?? null;
-    return params.readAfter
-      ? this.gymTopoRepository.getTopo(userId, params.forceRefresh, params.readAfter)
-      : this.gymTopoRepository.getTopo(userId, params.forceRefresh);
+    return this.gymTopoRepository.getTopo(userId, params.forceRefresh, params.readAfter);
   }
 }
 
