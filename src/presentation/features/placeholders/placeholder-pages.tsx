@@ -11,17 +11,7 @@ export function ProfilePage() {
   return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
 }
 
-export function PushNotificationsPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.notifications')} testID="PushNotificationsPage" />
-  );
-}
 
-export function GiveFeedbackPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
-}
 
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
@@ -33,12 +23,6 @@ export function AddChallengeOptionsPage() {
   );
 }
 
-export function GlobalRankingInfoPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
-  );
-}
 
 export function EditProfilePage() {
   const { t } = useTranslation();
