@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import type { PushNotification } from '@/domain/entities/push-notification';
 import { Grade } from '@/domain/entities/reference/grade';
 import { PushNotificationRepositoryToken } from '@/domain/repository/push-notification-repository';
 import { GetNotificationsUcToken } from '@/domain/usecases/get-notifications-uc';
-import { useBlocState, useCubit } from '@/lib/bloc';
+import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
@@ -23,7 +23,6 @@ import { useOverlayContext } from '@/presentation/components/overlay';
 import { ErrorState, ListEmptyState } from '@/presentation/components/states';
 import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbar } from '@/presentation/components/toolbars';
-import { useBlocListener } from '@/lib/bloc';
 import { Snackbars } from '@/presentation/components/snackbars';
 
 import { PushNotificationsCubit } from './push-notifications-cubit';
@@ -110,8 +109,9 @@ function NotificationsList({
   const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
   // Dates count from the time the list was drawn.
-  const [now, setNow] = useState(() => DateTime.now());
-  useEffect(() => setNow(DateTime.now()), [notifications]);
+  const [stamp, setStamp] = useState(() => ({ rows: notifications, now: DateTime.now() }));
+  if (stamp.rows !== notifications) setStamp({ rows: notifications, now: DateTime.now() });
+  const now = stamp.now;
   return (
     <FlatList
       testID="notifications-list"

@@ -116,8 +116,9 @@ function TimelineList({
   // Built anew after each refresh: asks for more at once, so a full first page brings the next.
   useEffect(() => loadMore(), [loadMore]);
   // The relative dates count from the time the rows were built.
-  const [now, setNow] = useState(() => DateTime.now());
-  useEffect(() => setNow(DateTime.now()), [timeline]);
+  const [stamp, setStamp] = useState(() => ({ rows: timeline, now: DateTime.now() }));
+  if (stamp.rows !== timeline) setStamp({ rows: timeline, now: DateTime.now() });
+  const now = stamp.now;
   const renderItem = useCallback(
     ({ item }: { item: TimelineRouteSent }) => (
       <TimelineRouteSentCell item={item} onTap={onTap} now={now} />
