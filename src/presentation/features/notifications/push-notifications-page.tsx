@@ -8,7 +8,6 @@ import { DateFormats } from '@/core/util/date-helper';
 import { DateTime } from '@/core/util/date-time';
 import { PushNotificationsManagerToken } from '@/domain/managers/push-notifications-navigator';
 import type { PushNotification } from '@/domain/entities/push-notification';
-import { Grade } from '@/domain/entities/reference/grade';
 import { PushNotificationRepositoryToken } from '@/domain/repository/push-notification-repository';
 import { GetNotificationsUcToken } from '@/domain/usecases/get-notifications-uc';
 import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
@@ -25,22 +24,8 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 import { Snackbars } from '@/presentation/components/snackbars';
 
+import { notificationGrade } from './notification-grade';
 import { PushNotificationsCubit } from './push-notifications-cubit';
-
-/** A whole decimal number ("12", "-3"); anything else is none. */
-function decimalInt(value: unknown): number | null {
-  return typeof value === 'string' && /^-?\d{1,12}$/.test(value) ? Number(value) : null;
-}
-
-/** The grade a route notification names in its data; none when a part is missing or malformed. */
-export function notificationGrade(data: Readonly<Record<string, unknown>> | null): Grade | null {
-  if (!data) return null;
-  const name = data.gN;
-  const value = decimalInt(data.gV);
-  const color = decimalInt(data.gC);
-  if (typeof name !== 'string' || name === '' || value === null || color === null) return null;
-  return new Grade({ id: '', name, value, color: color >>> 0 });
-}
 
 export function PushNotificationsPage({
   createCubit = () =>
@@ -156,10 +141,7 @@ function CellTexts({ notification, now, cut }: Omit<CellProps, 'onTap'> & { cut:
   const { colors } = useTheme();
   return (
     <View style={styles.texts}>
-      <Text
-        numberOfLines={cut ? 1 : undefined}
-        style={[styles.title, { color: colors.onSurface }]}
-      >
+      <Text numberOfLines={cut ? 1 : undefined} style={[styles.title, { color: colors.onSurface }]}>
         {notification.title}
       </Text>
       <Text style={{ color: colors.onSurface }}>{notification.message}</Text>
