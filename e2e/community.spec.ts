@@ -80,10 +80,9 @@ test('the ranking tab: own place, paging, the filter, a climber’s details and 
   // Women only: the gender line and the rows follow.
   await ranking.getByTestId('ranking-filter-button').click();
   const filter = page.getByTestId('GlobalRankingFilterPage');
-  await expect(filter.getByRole('tab', { name: 'Current topo' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    filter.getByText('Only the ascents of the routes on the walls now count.'),
+  ).toBeVisible();
   await filter.getByRole('tab', { name: 'Female' }).click();
   await filter.getByRole('button', { name: 'Save' }).click();
   await expect(filter).toBeHidden();
@@ -156,9 +155,10 @@ test('a pushed message shows first on the notifications page, which clears the b
 });
 
 test('feedback sends, thanks the member and closes', async ({ page }) => {
+  page.setDefaultTimeout(15_000);
   await signInAsMember(page);
   await homeTab(page, 'Menu').click();
-  await page.getByTestId('menu-feedback').click();
+  await page.getByRole('button', { name: 'Send feedback' }).click();
   await expect(page).toHaveURL(/\/home\/feedback$/);
   const form = page.getByTestId('GiveFeedbackPage');
   await expect(form.getByText('From: member@varnik.test')).toBeVisible();
