@@ -117,6 +117,12 @@ test('the ranking tab: own place, paging, the filter, a climber’s details and 
   await expect(page.getByText('Challenge difficulties:')).toBeVisible();
   await expect(page.getByTestId('grade-score-row').first()).toBeVisible();
   await expect(page.getByTestId('grade-score-flash')).toContainText('0.2');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('grade-score-flash')).toBeHidden();
+  // Back leads to the ranking tab it came from.
+  await rules.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\?tab=events$/);
+  await expect(ranking.getByTestId('header-ranking-title')).toHaveText('Overall ranking');
 });
 
 test('a pushed message shows first on the notifications page, which clears the badge', async ({

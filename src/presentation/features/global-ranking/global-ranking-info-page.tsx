@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { locator } from '@/lib/locator';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { GlobalRankingRepositoryToken } from '@/domain/repository/global-ranking-repository';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { RoundButtonWithText } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
@@ -28,7 +29,14 @@ function GlobalRankingInfoView({ cubit }: { cubit: GlobalRankingInfoCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
-  const back = usePageBack();
+  const popBack = usePageBack();
+  // Opened from the ranking tab: back returns to it. Only a page opened by its address falls
+  // back on the location's own target.
+  const back = () => {
+    const navigation = locator.get(NavigationServiceToken);
+    if (navigation.context?.router.canGoBack()) navigation.beamBack();
+    else popBack?.();
+  };
   const { rankingInfo } = useBlocState(cubit);
   const textColor = { color: colors.onBackground };
   return (

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { RoundCachedImage } from '@/presentation/components/images';
 import { Text } from '@/presentation/components/texts/app-text';
+import { ColorHelper } from '@/presentation/utils/color-utils';
 
 export interface HeaderRankingProps {
   title: string;
@@ -29,6 +30,8 @@ export function HeaderRanking({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const shown = place != null && points != null;
+  // Some schemes give an on-primary colour that hardly reads on their primary.
+  const onBox = ColorHelper.contrastCss(colors.primary);
   const pointsCount = Number(points);
   return (
     <View testID="header-ranking" style={[styles.box, { backgroundColor: colors.primary }]}>
@@ -36,7 +39,7 @@ export function HeaderRanking({
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color: colors.onPrimary }]}
+          style={[styles.title, { color: onBox }]}
           testID="header-ranking-title"
         >
           {title}
@@ -44,7 +47,7 @@ export function HeaderRanking({
         <Button
           testID="ranking-filter-button"
           mode="text"
-          textColor={colors.onPrimary}
+          textColor={onBox}
           icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}
           onPress={onFilter}
         >
@@ -61,10 +64,10 @@ export function HeaderRanking({
         <RoundCachedImage url={avatarUrl} borderRadius={40} width={80} height={80} />
         {shown ? (
           <>
-            <Text style={[styles.place, { color: colors.onPrimary }]} testID="header-ranking-place">
+            <Text style={[styles.place, { color: onBox }]} testID="header-ranking-place">
               {t('global_ranking_page.place', { place: LocalizationHelper.getPlaceText(place) })}
             </Text>
-            <Text style={{ color: colors.onPrimary }} testID="header-ranking-points">
+            <Text style={{ color: onBox }} testID="header-ranking-points">
               {t('global_ranking_page.ranking_points', {
                 points,
                 count: Number.isFinite(pointsCount) ? pointsCount : 0,
