@@ -46,7 +46,8 @@ function localPattern(value: DateTime, p: string): string {
  */
 function relative(value: DateTime, datePattern: string, now: DateTime): string {
   if (!sameDay(value, now)) return localPattern(value, datePattern);
-  if (value.hour !== now.hour) return tr('relative_time.hours_ago', { count: now.hour - value.hour });
+  if (value.hour !== now.hour)
+    return tr('relative_time.hours_ago', { count: now.hour - value.hour });
   if (value.minute !== now.minute) {
     return tr('relative_time.minutes_ago', { count: now.minute - value.minute });
   }

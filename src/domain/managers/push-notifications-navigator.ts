@@ -7,5 +7,6 @@ export interface PushNotificationsNavigator {
   navigateIfNeeded(data: Readonly<Record<string, unknown>> | null | undefined): void;
 }
 
-export const PushNotificationsManagerToken =
-  token<PushNotificationsNavigator>('PushNotificationsManager');
+export const PushNotificationsManagerToken = token<PushNotificationsNavigator>(
+  'PushNotificationsManager',
+);

@@ -41,10 +41,7 @@ export class GiveFeedbackCubit extends Cubit<GiveFeedbackState> {
     private readonly navigation: FeedbackNavigation,
   ) {
     super(
-      new GiveFeedbackState(
-        userManager.getLocalUserDataInfo()?.user.email ?? '',
-        Event.empty(),
-      ),
+      new GiveFeedbackState(userManager.getLocalUserDataInfo()?.user.email ?? '', Event.empty()),
     );
   }
 

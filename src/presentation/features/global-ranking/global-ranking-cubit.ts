@@ -136,7 +136,11 @@ export class GlobalRankingCubit extends BaseLocator(Cubit<GlobalRankingState>) {
     this.emit(
       this.state.copyWith({
         filters,
-        globalRank: this.state.globalRank.copyWith({ page: 0, rankList: [], userRank: { value: null } }),
+        globalRank: this.state.globalRank.copyWith({
+          page: 0,
+          rankList: [],
+          userRank: { value: null },
+        }),
       }),
     );
     this.reload();

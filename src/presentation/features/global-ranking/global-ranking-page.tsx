@@ -87,10 +87,7 @@ function RankingList({
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <Text
-          testID="ranking-empty"
-          style={[styles.empty, { color: colors.onSurfaceVariant }]}
-        >
+        <Text testID="ranking-empty" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
           {t('global_ranking_page.no_ranking_available')}
         </Text>
       }
@@ -130,10 +127,7 @@ function RankingListHeader({
         }}
       />
       <View style={styles.titleRow}>
-        <Text
-          testID="ranking-gender-title"
-          style={[styles.gender, { color: colors.onBackground }]}
-        >
+        <Text testID="ranking-gender-title" style={[styles.gender, { color: colors.onBackground }]}>
           {LocalizationHelper.getGenderString(Genders.code(state.filters.gender))}
         </Text>
         <IconButton

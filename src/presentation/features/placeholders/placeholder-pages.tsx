@@ -11,8 +11,6 @@ export function ProfilePage() {
   return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
 }
 
-
-
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
   return (
@@ -22,7 +20,6 @@ export function AddChallengeOptionsPage() {
     />
   );
 }
-
 
 export function EditProfilePage() {
   const { t } = useTranslation();
