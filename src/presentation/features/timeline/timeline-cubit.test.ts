@@ -104,9 +104,10 @@ describe('TimelineCubit', () => {
     expect(cubit.state.page).toBe(1);
   });
 
-  it('a tap opens the route of the ascent', () => {
+  it('a tap opens the route of the ascent; one without a route id opens nothing', () => {
     const { cubit, navigation } = setUp();
     cubit.onRouteTap(ascent(4));
-    expect(navigation.toTopoDetailsRoute).toHaveBeenCalledWith('rt-4');
+    cubit.onRouteTap({ id: 5, timelineRoute: { id: ' ' } } as unknown as TimelineRouteSent);
+    expect(navigation.toTopoDetailsRoute.mock.calls).toEqual([['rt-4']]);
   });
 });

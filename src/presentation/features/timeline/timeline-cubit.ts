@@ -89,7 +89,9 @@ export class TimelineCubit extends Cubit<TimelineState> {
     }
   }
 
+  /** An ascent whose route has no id opens nothing (the path builder encodes any other). */
   onRouteTap(item: TimelineRouteSent): void {
-    this.navigation.toTopoDetailsRoute(item.timelineRoute.id);
+    const id = item.timelineRoute.id;
+    if (id.trim() !== '') this.navigation.toTopoDetailsRoute(id);
   }
 }
