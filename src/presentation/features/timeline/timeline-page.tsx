@@ -38,6 +38,8 @@ export function TimelineView({ cubit }: { cubit: TimelineCubit }) {
     await cubit.getTimelineAsync({ refresh: true });
   }, [cubit]);
   const action = state.actionValue;
+  const onTap = useCallback((item: TimelineRouteSent) => cubit.onRouteTap(item), [cubit]);
+  const onLoadMore = useCallback(() => cubit.getNextPage(), [cubit]);
   return (
     <View testID="TimelinePage" style={[styles.page, { backgroundColor: colors.background }]}>
       <HomeToolbar title={t('timeline_page.title')} />
@@ -51,8 +53,8 @@ export function TimelineView({ cubit }: { cubit: TimelineCubit }) {
             ) : (
               <TimelineList
                 timeline={state.timeline}
-                onTap={(item) => cubit.onRouteTap(item)}
-                onLoadMore={() => cubit.getNextPage()}
+                onTap={onTap}
+                onLoadMore={onLoadMore}
                 isLoading={action === 'Loading'}
               />
             )}
