@@ -177,3 +177,24 @@ test('feedback sends, thanks the member and closes', async ({ page }) => {
   await expect(page).not.toHaveURL(/\/home\/feedback$/, { timeout: 10_000 });
   await expect(page.getByTestId('HomePage')).toBeVisible();
 });
+
+test('failed loads show the error views and wait for a pull instead of asking again', async ({
+  page,
+}) => {
+  let timelineRequests = 0;
+  await page.route('**/api/api/timeline**', (route) => {
+    timelineRequests += 1;
+    return route.fulfill({ status: 500, body: 'down' });
+  });
+  await page.route('**/api/notifications**', (route) => route.fulfill({ status: 500, body: '' }));
+  await signInAsMember(page);
+  const timeline = page.getByTestId('TimelinePage');
+  await expect(timeline.getByText('Pull down to try again.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(timelineRequests).toBe(1);
+
+  await timeline.getByTestId('toolbar-notifications').click();
+  const notifications = page.getByTestId('PushNotificationsPage');
+  await expect(notifications.getByText('Pull down to try again.')).toBeVisible();
+  await expect(notifications.getByText('An error has occurred.')).toBeVisible();
+});
