@@ -83,11 +83,11 @@ describe('the ranking tab', () => {
     expect(screen.queryByTestId('header-ranking-place')).toBeNull();
   });
 
-  it('a failed load leaves the page usable and says there is nothing yet', async () => {
+  it('a failed load leaves the page usable and offers the pull', async () => {
     renderRanking(async () => err(new NetworkNotFoundFailure()));
     await settle();
     expect(screen.queryByTestId('ranking-loading')).toBeNull();
-    expect(screen.getByText('No ranking available yet.')).toBeTruthy();
+    expect(screen.getByText('An error has occurred. Pull down to try again.')).toBeTruthy();
   });
 });
 

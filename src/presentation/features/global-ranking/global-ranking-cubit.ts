@@ -101,7 +101,7 @@ export class GlobalRankingCubit extends BaseLocator(Cubit<GlobalRankingState>) {
       return;
     }
     if (result.isErr()) {
-      this.emit(this.state.copyWith({ action: new Event('Idle') }));
+      this.emit(this.state.copyWith({ action: new Event('Idle'), loadFailed: true }));
       return;
     }
     const reply = result.value;
@@ -117,6 +117,7 @@ export class GlobalRankingCubit extends BaseLocator(Cubit<GlobalRankingState>) {
           userRank: { value: reply.userRank },
         }),
         action: new Event('Idle'),
+        loadFailed: false,
       }),
     );
   }

@@ -53,6 +53,7 @@ export function GlobalRankingView({ cubit }: { cubit: GlobalRankingCubit }) {
         >
           <RankingList
             rows={rows}
+            failed={state.loadFailed}
             renderRow={renderRow}
             header={<RankingListHeader cubit={cubit} state={state} />}
             onEndReached={() => cubit.getNextPage()}
@@ -66,11 +67,13 @@ export function GlobalRankingView({ cubit }: { cubit: GlobalRankingCubit }) {
 
 function RankingList({
   rows,
+  failed,
   renderRow,
   header,
   onEndReached,
 }: {
   rows: readonly SingleRank[];
+  failed: boolean;
   renderRow: ({ item }: { item: SingleRank }) => React.ReactElement;
   header: React.ReactElement;
   onEndReached: () => void;
@@ -88,7 +91,9 @@ function RankingList({
       ListHeaderComponent={header}
       ListEmptyComponent={
         <Text testID="ranking-empty" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
-          {t('global_ranking_page.no_ranking_available')}
+          {failed
+            ? `${t('error.an_error_occurred')} ${t('pull_to_retry')}`
+            : t('global_ranking_page.no_ranking_available')}
         </Text>
       }
       contentContainerStyle={styles.content}

@@ -9,15 +9,19 @@ export class GlobalRankingState {
   readonly filters: FilterRanking;
   readonly globalRank: GlobalRank;
   readonly action: Event<GlobalRankingStateAction>;
+  /** The last load failed: an empty list then says so and offers the pull. */
+  readonly loadFailed: boolean;
 
   constructor(props: {
     filters: FilterRanking;
     globalRank: GlobalRank;
     action: Event<GlobalRankingStateAction>;
+    loadFailed?: boolean;
   }) {
     this.filters = props.filters;
     this.globalRank = props.globalRank;
     this.action = props.action;
+    this.loadFailed = props.loadFailed ?? false;
   }
 
   static initial(): GlobalRankingState {
@@ -32,11 +36,13 @@ export class GlobalRankingState {
     filters?: FilterRanking;
     globalRank?: GlobalRank;
     action?: Event<GlobalRankingStateAction>;
+    loadFailed?: boolean;
   }): GlobalRankingState {
     return new GlobalRankingState({
       filters: patch.filters ?? this.filters,
       globalRank: patch.globalRank ?? this.globalRank,
       action: patch.action ?? this.action,
+      loadFailed: patch.loadFailed ?? this.loadFailed,
     });
   }
 
