@@ -99,6 +99,7 @@ export function AppThemeListCell({
         accessibilityRole="radio"
         accessibilityLabel={name}
         accessibilityState={{ checked: selected, selected }}
+        aria-checked={selected}
         onPress={onTap}
         style={[styles.card, { backgroundColor: own.colors.background }]}
       >

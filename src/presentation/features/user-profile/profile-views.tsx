@@ -81,15 +81,25 @@ export function CoverWithPhoto({
   children: React.ReactNode;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   return (
     <View style={styles.cover}>
-      <CachedImage
-        url={coverPhotoUrl}
-        fit="cover"
-        height={coverHeight}
-        width="100%"
-        accessibilityLabel={t('profile_page.cover_photo')}
-      />
+      {/* No address is no failure: a plain band then, the failure picture only for a photo that
+          does not load. */}
+      {coverPhotoUrl ? (
+        <CachedImage
+          url={coverPhotoUrl}
+          fit="cover"
+          height={coverHeight}
+          width="100%"
+          accessibilityLabel={t('profile_page.cover_photo')}
+        />
+      ) : (
+        <View
+          testID="cover-photo-none"
+          style={[styles.cover, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
+        />
+      )}
       <View style={styles.overCover} pointerEvents="box-none">
         {children}
       </View>
