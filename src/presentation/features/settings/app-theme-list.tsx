@@ -78,6 +78,7 @@ export function AppThemeListCell({
   const { t } = useTranslation();
   // Only the selection backing follows the theme the app uses.
   const appColors = useTheme().colors;
+  const backing = appColors.tertiary ?? appColors.secondary;
   const own = useMemo(() => toAppThemeData(theme.colorScheme), [theme]);
   const height = width * 2;
   const gap = selected ? 0 : inset;
@@ -91,7 +92,7 @@ export function AppThemeListCell({
         height,
         padding: gap,
         borderRadius: cornerRadius,
-        backgroundColor: selected ? (appColors.tertiary ?? appColors.secondary) : 'transparent',
+        backgroundColor: selected ? backing : 'transparent',
       }}
     >
       <Pressable
@@ -101,7 +102,12 @@ export function AppThemeListCell({
         accessibilityState={{ checked: selected, selected }}
         aria-checked={selected}
         onPress={onTap}
-        style={[styles.card, { backgroundColor: own.colors.background }]}
+        style={[
+          styles.card,
+          { backgroundColor: own.colors.background },
+          // The card covers its backing when selected; a rim of it shows which one that is.
+          selected ? { borderWidth: 3, borderColor: backing } : null,
+        ]}
       >
         <ThemeProvider theme={own}>
           <Miniature screenWidth={screenWidth} scale={scale} height={(height - 2 * gap) / scale}>
