@@ -7,7 +7,7 @@ import { encodePng } from '../backend/seed-photos';
 import { expect, test } from './fixtures';
 import { startStandIn } from './stand-in-process';
 
-// Every test here changes accounts, so the spec has a stand-in of its own.
+// Every test here changes accounts, so this file runs a stand-in of its own.
 let standIn: { url: string; child: ChildProcess };
 test.beforeAll(async () => {
   standIn = await startStandIn();
