@@ -54,6 +54,7 @@ const expectedOrder = `
 UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
 DBManager S, PushNotificationsManager S,
 TopoNavigation S, TopoManager S, TopoPageCubit S,
+GradesCubit F, LocationsCubit F, HoldsColorCubit F, SentRouteMessagesCubit F, AdminPanelCubit F,
 AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,

@@ -158,6 +158,7 @@ import { registerTopo } from '@/presentation/features/activities/topo/topo-regis
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import { adminPanelRegistrations } from '@/presentation/features/admin-panel/admin-panel-registrations';
 import {
   AddActivitiesDialogCubit,
   AddActivitiesDialogCubitToken,
@@ -239,6 +240,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
 
   // State holders of the pages are registered by their features.
   registerTopo(locator, () => get(NavigationServiceToken));
+  // The user-role list's holder (a singleton) stands between the locations and the hold colours.
+  adminPanelRegistrations.grades(locator);
+  adminPanelRegistrations.locations(locator);
+  adminPanelRegistrations.holdsColorsAndMessagesAndPanel(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),

@@ -1,4 +1,10 @@
-import { HoldsColorPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const HoldsColorPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/holds-color/holds-color-page').then(
+    (m) => m.HoldsColorPage,
+  ),
+);
 
 export default function Route() {
   return <HoldsColorPage />;

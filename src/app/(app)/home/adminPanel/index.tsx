@@ -1,4 +1,10 @@
-import { AdminPanelPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const AdminPanelPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/panel/admin-panel-page').then(
+    (m) => m.AdminPanelPage,
+  ),
+);
 
 export default function Route() {
   return <AdminPanelPage />;

@@ -1,4 +1,10 @@
-import { LocationsPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const LocationsPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/locations/locations-page').then(
+    (m) => m.LocationsPage,
+  ),
+);
 
 export default function Route() {
   return <LocationsPage />;

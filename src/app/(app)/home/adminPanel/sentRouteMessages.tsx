@@ -1,4 +1,10 @@
-import { SentRouteMessagesPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const SentRouteMessagesPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/sent-route-messages/sent-route-messages-page').then(
+    (m) => m.SentRouteMessagesPage,
+  ),
+);
 
 export default function Route() {
   return <SentRouteMessagesPage />;
