@@ -90,7 +90,6 @@ export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTa
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityHint={item.details}
-      accessibilityState={{ disabled: !item.enabled }}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,
