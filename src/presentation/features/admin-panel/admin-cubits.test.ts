@@ -1,11 +1,11 @@
 import '@/localization/i18n';
 
-import { err, ok } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 import { withTestContainer } from '@test-support/container';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 
 import { PopUpMenuOption } from '@/core/enums';
-import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { NetworkNotFoundFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { UserPermissions } from '@/domain/entities/account/user-permissions';
 import { Grade } from '@/domain/entities/reference/grade';
 import { HoldsColor } from '@/domain/entities/reference/holds-color';
@@ -43,7 +43,7 @@ function permissions(flags: Record<string, boolean> = {}) {
   return { manager, holder };
 }
 
-const message = <T>(state: { message: { content: T | null } }) => state.message.content;
+const message = <T>(state: { message: { content: unknown } }) => state.message.content as T | null;
 
 describe('the admin panel', () => {
   it('has five cards in order; each view right enables its own, user roles always', () => {
@@ -92,7 +92,9 @@ const color = (id: string, name = id) => new HoldsColor({ id, name, value: 0xff0
 function holdsColors(flags: Record<string, boolean> = { editHoldsColor: true }) {
   const calls: string[] = [];
   const repository = {
-    fetchHoldsColors: jest.fn(async () => ok([color('c1'), color('c2')])),
+    fetchHoldsColors: jest.fn(async (): Promise<Result<HoldsColor[], Failure>> =>
+      ok([color('c1'), color('c2')]),
+    ),
   };
   const gymAssets = {
     deleteHoldsColor: jest.fn(async (id: string) => {

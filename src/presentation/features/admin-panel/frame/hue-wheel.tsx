@@ -1,2 +1,3 @@
-// Phones and Jest take the wheel as it is; the web loads it with its first use (hue-wheel.web.tsx).
-export { HueWheelPicker as HueWheel } from './hue-wheel-loaded';
+// The wheel draws with the gesture and animation libraries: on the web it loads with them, in the
+// sheet kit's chunk, when first shown.
+export { ColorWheel as HueWheel } from '@/presentation/components/bottom-sheets/sheet-kit';

@@ -12,7 +12,7 @@ import { useAppColumnWidth } from '@/presentation/components/layout';
 import { argbToCss } from '@/presentation/utils/color-utils';
 
 import { EditPageScaffold, useEditorMessages } from '../frame/edit-page-frame';
-import { opaque } from '../frame/hue-wheel-colors';
+import { opaque } from '@/presentation/components/color-wheel';
 import { EditGradesCubit } from './edit-grades-cubit';
 import { EditGradesAction } from './edit-grades-state';
 import { showPickColorBottomSheet, showPickGradeGroupBottomSheet } from './grade-sheets';

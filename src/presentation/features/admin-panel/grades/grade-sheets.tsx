@@ -17,7 +17,7 @@ import type { OverlayContext } from '@/presentation/components/overlay';
 import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 
 import { HueWheel } from '../frame/hue-wheel';
-import { opaque } from '../frame/hue-wheel-colors';
+import { opaque } from '@/presentation/components/color-wheel';
 
 function GradeGroupSheet({ groups }: { groups: readonly GradeGroup[] }) {
   const { t } = useTranslation();

@@ -22,7 +22,7 @@ import {
   failureMessage,
   insufficientPermissionAlert,
 } from '../frame/editor-messages';
-import { opaque } from '../frame/hue-wheel-colors';
+import { opaque } from '@/presentation/components/color-wheel';
 
 export enum HoldsColorEditStateAction {
   Idle = 'Idle',

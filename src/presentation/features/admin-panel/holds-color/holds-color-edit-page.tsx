@@ -9,7 +9,7 @@ import { PrimaryOutlineTextValidator } from '@/presentation/components/text-fiel
 
 import { EditPageScaffold, useEditorMessages } from '../frame/edit-page-frame';
 import { HueWheel } from '../frame/hue-wheel';
-import { opaque } from '../frame/hue-wheel-colors';
+import { opaque } from '@/presentation/components/color-wheel';
 import {
   HoldsColorEditCubit,
   HoldsColorEditStateAction,

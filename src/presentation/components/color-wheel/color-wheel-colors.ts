@@ -1,4 +1,4 @@
-export interface HueWheelProps {
+export interface ColorWheelProps {
   /** 32-bit ARGB; shown opaque. */
   color: number;
   /** Each colour the user sets, opaque ARGB. */

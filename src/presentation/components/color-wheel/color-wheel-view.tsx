@@ -4,13 +4,13 @@ import ColorPicker, { BrightnessSlider, InputWidget, Panel3 } from 'reanimated-c
 
 import { openSans } from '@/presentation/theme/fonts';
 
-import { argbOfHex, hexOfArgb, type HueWheelProps } from './hue-wheel-colors';
+import { argbOfHex, hexOfArgb, type ColorWheelProps } from './color-wheel-colors';
 
 /**
  * The colour disc (hue by angle, saturation by distance), the brightness slider and a hex field,
  * always laid out in portrait, without alpha. Reports opaque colours only.
  */
-export function HueWheelPicker({ color, onColorChanged, disabled = false, testID }: HueWheelProps) {
+export function ColorWheel({ color, onColorChanged, disabled = false, testID }: ColorWheelProps) {
   const { colors } = useTheme();
   return (
     <View
