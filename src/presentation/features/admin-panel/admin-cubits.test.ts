@@ -164,6 +164,10 @@ describe('a reference list', () => {
     expect(await t.cubit.deleteHoldsColor(color('c1'))).toBe(true);
     expect(t.calls).toEqual(['c2', 'c1']);
     expect(t.cubit.state.colors.map((c) => c.id)).toEqual(['c2']);
+    // A right lost before the confirmation stops the delete before any request.
+    t.perms.holder.flags = {};
+    expect(await t.cubit.deleteHoldsColor(color('c2'))).toBe(false);
+    expect(t.calls).toEqual(['c2', 'c1']);
   });
 });
 

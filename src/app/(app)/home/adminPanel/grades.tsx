@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 
 const GradesPage = lazyPage(() =>
-  import('@/presentation/features/admin-panel/grades/grades-page').then((m) => m.GradesPage),
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.GradesPage),
 );
 
 export default function Route() {

@@ -1,9 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 
 const HoldsColorPage = lazyPage(() =>
-  import('@/presentation/features/admin-panel/holds-color/holds-color-page').then(
-    (m) => m.HoldsColorPage,
-  ),
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.HoldsColorPage),
 );
 
 export default function Route() {

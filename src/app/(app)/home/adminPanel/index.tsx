@@ -1,9 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 
 const AdminPanelPage = lazyPage(() =>
-  import('@/presentation/features/admin-panel/panel/admin-panel-page').then(
-    (m) => m.AdminPanelPage,
-  ),
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.AdminPanelPage),
 );
 
 export default function Route() {

@@ -1,9 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 
 const LocationsPage = lazyPage(() =>
-  import('@/presentation/features/admin-panel/locations/locations-page').then(
-    (m) => m.LocationsPage,
-  ),
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.LocationsPage),
 );
 
 export default function Route() {

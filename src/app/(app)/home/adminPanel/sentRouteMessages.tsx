@@ -1,9 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 
 const SentRouteMessagesPage = lazyPage(() =>
-  import('@/presentation/features/admin-panel/sent-route-messages/sent-route-messages-page').then(
-    (m) => m.SentRouteMessagesPage,
-  ),
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.SentRouteMessagesPage),
 );
 
 export default function Route() {

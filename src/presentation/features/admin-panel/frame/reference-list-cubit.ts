@@ -72,6 +72,15 @@ export abstract class ReferenceListCubit<
 
   /** For the confirmation dialog: true once the back end has deleted it. */
   async delete(item: T): Promise<boolean> {
+    // The right is read again at the confirmation: the role may have changed meanwhile.
+    if (!this.canEdit()) {
+      this.emit(
+        this.state.copyWith({
+          message: new Event(insufficientPermissionAlert('Delete', this.pageTitleKey)),
+        }),
+      );
+      return false;
+    }
     const result = await this.remove(item);
     if (result.isErr()) {
       this.emit(this.state.copyWith({ message: new Event(failureMessage(result.error)) }));
