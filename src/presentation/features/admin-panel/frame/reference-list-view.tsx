@@ -23,6 +23,9 @@ import { MobileToolbar } from '@/presentation/components/toolbars';
 import type { ReferenceListCubit } from './reference-list-cubit';
 import type { ReferenceListState } from './reference-list-state';
 
+/** Room under the last row of a list, so the add button never covers it. */
+export const fabClearance = 88;
+
 /** A list page of the admin panel: toolbar, the list, and the add button when it can add. */
 export function ReferenceListScaffold({
   title,
@@ -74,7 +77,15 @@ export function ReferenceList<T extends { readonly id: string }, S extends Refer
       itemCount={items.length}
       itemBuilder={(index) => {
         const item = items[index];
-        return item ? <View key={item.id}>{renderItem(item)}</View> : <View />;
+        // The last row clears the floating add button.
+        const last = index === items.length - 1;
+        return item ? (
+          <View key={item.id} style={last ? styles.lastRow : undefined}>
+            {renderItem(item)}
+          </View>
+        ) : (
+          <View />
+        );
       }}
       emptyView={<ListEmptyStateTitle title={t('empty_list')} message={emptyMessage} />}
       errorView={<ErrorState title={t('ups')} message={t('error.an_error_occurred')} />}
@@ -205,6 +216,7 @@ export function RowCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24 },
+  lastRow: { paddingBottom: fabClearance },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { PopUpMenuOption } from '@/core/enums';
 import { Location } from '@/domain/entities/reference/location';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { StateGroupedRefreshList } from '@/lib/pull-to-refresh';
+import { sortGrouped, StateGroupedRefreshList } from '@/lib/pull-to-refresh';
 import { tr } from '@/localization/i18n';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { RouteLocationImage } from '@/presentation/components/images';
@@ -14,6 +14,7 @@ import { ErrorState, ListEmptyStateTitle } from '@/presentation/components/state
 import { PrimaryHeaderB, SurfaceTextN } from '@/presentation/components/texts';
 
 import {
+  fabClearance,
   ReferenceListScaffold,
   RowCard,
   RowMenu,
@@ -34,6 +35,7 @@ export function LocationsPage() {
   const cubit = useCubit(() => locator.get(LocationsCubitToken));
   const { locations } = useBlocState(cubit);
   const [fetch] = useState(() => () => cubit.fetchLocations());
+  const lastId = sortGrouped({ elements: locations, ...locationGrouping }).at(-1)?.id;
   useReferenceListEffects(cubit, {
     open: (location) => {
       const host = pageHost();
@@ -79,7 +81,11 @@ export function LocationsPage() {
             <PrimaryHeaderB text={t(locationGroupTitleKey(type))} size={18} />
           </View>
         )}
-        itemBuilder={(location) => <LocationListCell location={location} cubit={cubit} />}
+        itemBuilder={(location) => (
+          <View style={location.id === lastId ? { paddingBottom: fabClearance } : undefined}>
+            <LocationListCell location={location} cubit={cubit} />
+          </View>
+        )}
         emptySliver={
           <ListEmptyStateTitle title={t('empty_list')} message={t('admin_location.empty_list')} />
         }
