@@ -207,6 +207,15 @@ test('staff add a hold colour, delete it, add a lead location with a photo and k
   expect(order).toBe(true);
   const photo = page.getByRole('button', { name: 'Tavanul', exact: true }).locator('img').first();
   await expect(photo).toHaveAttribute('src', /\/photos\/Locations\/tavanul_/);
+  // No route is set there yet: it can go again.
+  await page
+    .getByRole('button', { name: 'Tavanul', exact: true })
+    .getByRole('button', { name: 'More options' })
+    .click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted Tavanul')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tavanul', exact: true })).toHaveCount(0);
   await backFrom(page, 'LocationsPage');
 
   // Sent-route messages: create, edit, delete.
