@@ -157,6 +157,10 @@ import { NavigationService, NavigationServiceToken } from '@/navigation/navigati
 import { registerTopo } from '@/presentation/features/activities/topo/topo-registrations';
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
+import {
+  ChangeAppearanceCubit,
+  ChangeAppearanceCubitToken,
+} from '@/presentation/features/settings/change-appearance-cubit';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
 import { adminPanelRegistrations } from '@/presentation/features/admin-panel/admin-panel-registrations';
 import {
@@ -239,6 +243,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   const preferences = () => get(PreferencesStoreToken);
 
   // State holders of the pages are registered by their features.
+  locator.registerFactory(
+    ChangeAppearanceCubitToken,
+    () => new ChangeAppearanceCubit(get(AppearanceRepositoryToken)),
+  );
   registerTopo(locator, () => get(NavigationServiceToken));
   // The user-role list's holder (a singleton) stands between the locations and the hold colours.
   adminPanelRegistrations.grades(locator);

@@ -6,10 +6,6 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function ProfilePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
-}
 
 export function PushNotificationsPage() {
   const { t } = useTranslation();
@@ -40,44 +36,15 @@ export function GlobalRankingInfoPage() {
   );
 }
 
-export function EditProfilePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.edit_profile')} testID="EditProfilePage" />;
-}
 
-export function DeleteAccountPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.delete_account')} testID="DeleteAccountPage" />
-  );
-}
 
-export function ChangePasswordPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.change_password')} testID="ChangePasswordPage" />
-  );
-}
 
-export function ChangeAppearancePage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.change_appearance')}
-      testID="ChangeAppearancePage"
-    />
-  );
-}
 
 export function UserRoleListPage() {
   const { t } = useTranslation();
   return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
 }
 
-export function ScanBarCodePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.scan_bar_code')} testID="ScanBarCodePage" />;
-}
 
 export function AddChallengeCategoryPage() {
   const { t } = useTranslation();
