@@ -163,6 +163,7 @@ import {
   ChangeAppearanceCubitToken,
 } from '@/presentation/features/settings/change-appearance-cubit';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import { registerUserRoleList } from '@/presentation/features/admin-panel/user-roles/user-role-registrations';
 import { adminPanelRegistrations } from '@/presentation/features/admin-panel/admin-panel-registrations';
 import {
   AddActivitiesDialogCubit,
@@ -253,6 +254,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   // The user-role list's holder (a singleton) stands between the locations and the hold colours.
   adminPanelRegistrations.grades(locator);
   adminPanelRegistrations.locations(locator);
+  registerUserRoleList(locator);
   adminPanelRegistrations.holdsColorsAndMessagesAndPanel(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,

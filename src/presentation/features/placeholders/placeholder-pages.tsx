@@ -6,9 +6,6 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-
-
-
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
   return (
@@ -18,17 +15,6 @@ export function AddChallengeOptionsPage() {
     />
   );
 }
-
-
-
-
-
-
-export function UserRoleListPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
-}
-
 
 export function AddChallengeCategoryPage() {
   const { t } = useTranslation();
@@ -94,30 +80,6 @@ export function EventDashboardPage({ eventId }: { eventId: string }) {
   return (
     <PlaceholderPage title={t('placeholder_page.event_dashboard')} testID="EventDashboardPage">
       <Text>{eventId}</Text>
-    </PlaceholderPage>
-  );
-}
-
-export function UserRoleDetailsPage({ roleId }: { roleId: number }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.user_role_details', { id: roleId })}
-      testID="UserRoleDetailsPage"
-    />
-  );
-}
-
-export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        isEdit ? 'placeholder_page.user_permissions_edit' : 'placeholder_page.user_permissions',
-      )}
-      testID="UserPermissionsPage"
-    >
-      <Text>{String(roleId)}</Text>
     </PlaceholderPage>
   );
 }
