@@ -41,7 +41,7 @@ import { sortUserRoles, UserRoleListCubit } from './user-role-list-cubit';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function permissionsOf(values: Partial<Record<UserPermissionType, boolean | number>> = {}) {
-  return new UserPermissions({ ...UserPermissions.empty.toProps(), ...values, id: 9 });
+  return new UserPermissions({ ...UserPermissions.empty.toProps(), ...(values as object), id: 9 });
 }
 
 function role(
@@ -209,8 +209,7 @@ describe('the role list', () => {
     expect(cubit.state.userRoles.map((r) => r.id)).toEqual([2, 1]);
     users.next(signedInUser()); // the same user again
     expect(cubit.state.userRoles).toHaveLength(2);
-    const other = signedInUser();
-    users.next(other.copyWith({ user: other.user.copyWith({ id: 'u-2' }) }));
+    users.next({ user: { id: 'u-2' } } as UserDataInfo);
     expect(cubit.state.userRoles).toEqual([]);
   });
 
@@ -340,7 +339,7 @@ describe('the permissions editor', () => {
     await cubit.savePermissions(); // a second tap while the first runs
     await first;
     expect(repo.editUserRoles).toHaveBeenCalledTimes(1);
-    const sent = repo.editUserRoles.mock.calls[0]![0] as UserRole;
+    const sent = (repo.editUserRoles as jest.Mock).mock.calls[0]![0] as UserRole;
     expect([
       sent.permissions.addEvent,
       sent.permissions.addRoutes,
