@@ -169,7 +169,8 @@ function PermissionBooleanCell({
       testID={`permission-${row.userPermissionType}`}
       accessibilityRole="checkbox"
       accessibilityLabel={row.label}
-      accessibilityState={{ checked: row.enabled, disabled: !edit }}
+      aria-checked={row.enabled}
+      aria-disabled={!edit}
       disabled={!edit}
       onPress={() => cubit.onBooleanPermissionChanged(!row.enabled, row)}
       style={styles.row}
