@@ -33,7 +33,8 @@ interface Fields {
   itemsPerPage: number;
   searchTerm: string;
   message: Event<UIMessage>;
-  moveUser: Event<MinifiedAccount | null>;
+  /** The member to move out, or none to bring a user in (wrapped: an event carries a value). */
+  moveUser: Event<{ account: MinifiedAccount | null }>;
   addMockSetter: Event<MinifiedAccount | null>;
   userRole: UserRole;
   menuOptionSelected: Event<Pair<MinifiedAccount, PopUpMenuOption>>;
@@ -47,7 +48,7 @@ export class UserRoleDetailsState implements Fields {
   readonly itemsPerPage: number;
   readonly searchTerm: string;
   readonly message: Event<UIMessage>;
-  readonly moveUser: Event<MinifiedAccount | null>;
+  readonly moveUser: Event<{ account: MinifiedAccount | null }>;
   readonly addMockSetter: Event<MinifiedAccount | null>;
   readonly userRole: UserRole;
   readonly menuOptionSelected: Event<Pair<MinifiedAccount, PopUpMenuOption>>;
@@ -234,7 +235,7 @@ export class UserRoleDetailsCubit extends Cubit<UserRoleDetailsState> {
       return;
     }
     const content = account ? account.copyWith({ roleId: -1, gender: Genders.Undefined }) : null;
-    this.emit(this.state.copyWith({ moveUser: new Event(content) }));
+    this.emit(this.state.copyWith({ moveUser: new Event({ account: content }) }));
   }
 
   onPopUpOption(option: PopUpMenuOption, account: MinifiedAccount): void {

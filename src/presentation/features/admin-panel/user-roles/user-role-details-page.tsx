@@ -74,7 +74,7 @@ function useDetailsEffects(cubit: UserRoleDetailsCubit): void {
   };
   useUiEvents(cubit, (s) => [
     onUiEvent(s.message, (message) => showUiMessage(overlay, message)),
-    onUiEvent(s.moveUser, (account) => {
+    onUiEvent(s.moveUser, ({ account }) => {
       const host = pageHost();
       if (!host) return;
       void MoveUserToRolePage.route(host, cubit.state.userRole, account, cubit.roles).then((a) =>

@@ -429,6 +429,17 @@ describe('the members of a role', () => {
     ]);
   });
 
+  it('asks to bring a user in (no account) or to move a listed one out', async () => {
+    const { cubit } = details([people(0, 1)]);
+    await flush();
+    cubit.moveUser(null);
+    expect(cubit.state.moveUser.content).toEqual({ account: null });
+    cubit.moveUser(account('a0', 3));
+    expect(cubit.state.moveUser.content?.account).toEqual(
+      expect.objectContaining({ id: 'a0', roleId: -1 }),
+    );
+  });
+
   it('needs changeUserRole to move members and to add, edit and delete mock setters', async () => {
     const mock = role(4, {}, { identifier: 'default_mock_setter', name: 'Mock' });
     const { cubit, deleteMockSetter } = details([[account('m1', 4)]], {}, mock);
