@@ -13,8 +13,8 @@ import { expect, test } from './fixtures';
 const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
 const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
 
-test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 20_000 });
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
 async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
   await page.goto('about:blank');

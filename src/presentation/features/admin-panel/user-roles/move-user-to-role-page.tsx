@@ -71,8 +71,17 @@ function MoveUserToRoleView({ cubit }: { cubit: MoveUserToRoleCubit }) {
         label={t('admin_move_user.from')}
         role={state.fromUserRole}
       />
-      <View style={styles.arrows} importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name="compare-arrows" size={32} color={colors.onBackground} />
+      <View
+        style={styles.arrows}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <MaterialIcons
+          name="compare-arrows"
+          size={32}
+          color={colors.onBackground}
+          style={styles.arrowsIcon}
+        />
       </View>
       <FindUserRole
         testID="move-user-to"
@@ -108,5 +117,7 @@ MoveUserToRolePage.route = (
   ));
 
 const styles = StyleSheet.create({
-  arrows: { alignItems: 'center', transform: [{ rotate: '90deg' }] },
+  arrows: { alignItems: 'center' },
+  // Only the icon turns: a turned full-width row would stand across the fields above and below.
+  arrowsIcon: { transform: [{ rotate: '90deg' }] },
 });
