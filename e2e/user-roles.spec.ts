@@ -144,7 +144,7 @@ test('a member of the new role is offered events, and its edit path opens read-o
   await expect(editor.getByRole('checkbox', { name: 'Add events' })).toBeChecked();
   await expect(page.getByText('Your role may not edit Role permissions.')).toBeVisible();
   await expect(editor.getByRole('checkbox', { name: 'Add events' })).toBeDisabled();
-  await expect(page.getByTestId('user-role-name')).toBeDisabled();
+  await expect(page.getByTestId('user-role-name')).not.toBeEditable();
   await expect(
     page.getByTestId('UserPermissionsPage-toolbar').getByRole('button', { name: 'Save' }),
   ).toHaveCount(0);

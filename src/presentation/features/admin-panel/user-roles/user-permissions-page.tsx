@@ -103,6 +103,7 @@ function UserPermissionsView({
               label={t('admin_user_permissions.role_name')}
               value={name.value ?? ''}
               enabled={state.edit}
+              maxLines={1}
               keyboardAction="next"
               onChanged={(text) => cubit.setUserRoleName(text)}
             />
