@@ -3,11 +3,11 @@ import { NavigationServiceToken, type PushedPages } from '@/navigation/navigatio
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
 import {
-  AddChallengeCategoryPage,
   AddEventParent,
   EventDashboardPage,
   ScanBarCodePage,
 } from '@/presentation/features/placeholders';
+import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 
 /** The pages the navigation service pushes without a path, by their features. */

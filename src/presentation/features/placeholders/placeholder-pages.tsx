@@ -23,16 +23,6 @@ export function GiveFeedbackPage() {
   return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
 }
 
-export function AddChallengeOptionsPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.challenge_options')}
-      testID="AddChallengeOptionsPage"
-    />
-  );
-}
-
 export function GlobalRankingInfoPage() {
   const { t } = useTranslation();
   return (
@@ -109,16 +99,6 @@ export function ScanBarCodePage() {
   return <PlaceholderPage title={t('placeholder_page.scan_bar_code')} testID="ScanBarCodePage" />;
 }
 
-export function AddChallengeCategoryPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.add_challenge_category')}
-      testID="AddChallengeCategoryPage"
-    />
-  );
-}
-
 /** Given the route or challenge id. */
 export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   const { t } = useTranslation();
@@ -140,24 +120,6 @@ export function AddRoutePage({ routeId }: { routeId?: string }) {
       testID="AddRoutePage"
     >
       {routeId !== undefined ? <Text>{routeId}</Text> : null}
-    </PlaceholderPage>
-  );
-}
-
-/** A new challenge of the type given; editing with an id. */
-export function AddChallengePage({ type, challengeId }: { type: number; challengeId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        challengeId === undefined
-          ? 'placeholder_page.add_challenge'
-          : 'placeholder_page.edit_challenge',
-      )}
-      testID="AddChallengePage"
-    >
-      <Text>{challengeId ?? ''}</Text>
-      <Text>{String(type)}</Text>
     </PlaceholderPage>
   );
 }
