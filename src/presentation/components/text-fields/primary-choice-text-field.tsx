@@ -49,7 +49,7 @@ export function PrimaryChoiceTextField({
 
   const onPressIn = (e: GestureResponderEvent) => {
     const x = e.nativeEvent.locationX;
-    if (width > 0 && x > width - choiceClearZoneWidth && canClear) {
+    if (width > 0 && x > width - choiceClearZoneWidth && hasValue) {
       onClear?.();
       return;
     }

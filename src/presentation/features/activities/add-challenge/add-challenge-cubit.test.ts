@@ -203,6 +203,15 @@ describe('a boulder circuit', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  test('a new selection keeps the order of the routes still chosen and adds the others after', () => {
+    const { cubit } = setUp({ type: 40 });
+    cubit.addSelectedBoulderCircuitRoutes([a, b, c]);
+    cubit.onBoulderCircuitReordered([c, a, b]);
+    const d = aRoute({ id: 'd' });
+    cubit.addSelectedBoulderCircuitRoutes([a, d, c]);
+    expect(cubit.state.routes!.map((r) => r.id)).toEqual(['c', 'a', 'd']);
+  });
+
   test('a selection page left without an answer keeps the circuit', () => {
     const { cubit } = setUp({ type: 40 });
     cubit.addSelectedBoulderCircuitRoutes([a, b]);

@@ -274,7 +274,11 @@ export class AddChallengeCubit extends Cubit<AddChallengeState> {
   /** The selection page's answer; none (left without a result) keeps the circuit. */
   addSelectedBoulderCircuitRoutes(routes: readonly RouteEntry[] | null | undefined): void {
     if (!routes) return;
-    this.setCircuit([...routes]);
+    // Routes already in the circuit keep the places staff gave them; new ones follow.
+    const chosen = new Map(routes.map((r) => [r.id, r]));
+    const kept = (this.state.routes ?? []).flatMap((r) => chosen.get(r.id) ?? []);
+    const keptIds = new Set(kept.map((r) => r.id));
+    this.setCircuit([...kept, ...routes.filter((r) => !keptIds.has(r.id))]);
   }
 
   getSelectedBoulderCircuitRoutes(): readonly RouteEntry[] | null {
