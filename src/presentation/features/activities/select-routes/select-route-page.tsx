@@ -252,6 +252,8 @@ function SelectableRouteCell({
         testID={`select-route-check-${route.id}`}
         accessibilityLabel={t('select_route_page.tick', { name: route.name })}
         status={ticked ? 'checked' : 'unchecked'}
+        // The web reads the state from the ARIA attribute.
+        aria-checked={ticked}
         onPress={toggle}
       />
     </Pressable>
