@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useTheme } from 'react-native-paper';
 
+import { SwipeableRow } from '@/presentation/components/bottom-sheets/sheet-kit';
 import { Text } from '@/presentation/components/texts/app-text';
 
 export interface DeleteCellProps {
@@ -59,7 +58,7 @@ export function DeleteCell({
       style={[styles.card, { backgroundColor: backgroundColor ?? colors.background }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ReanimatedSwipeable
+      <SwipeableRow
         ref={swipeable}
         friction={1}
         overshootRight={false}
@@ -86,7 +85,7 @@ export function DeleteCell({
         >
           {children}
         </View>
-      </ReanimatedSwipeable>
+      </SwipeableRow>
     </View>
   );
 }

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
-import ReorderableList, {
-  reorderItems,
-  useReorderableDrag,
-  type ReorderableListReorderEvent,
-} from 'react-native-reorderable-list';
+import type { ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import { useTheme } from 'react-native-paper';
 
 import { EntityStatus } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { GradeCell } from '@/presentation/components/badges';
+import {
+  ReorderableDrag,
+  ReorderableList,
+} from '@/presentation/components/bottom-sheets/sheet-kit';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
 import { Text } from '@/presentation/components/texts/app-text';
@@ -44,7 +44,9 @@ export function SelectableBoulderCircuitList({
 }) {
   const overlay = useOverlayContext();
   const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
-    cubit.onBoulderCircuitReordered(reorderItems([...routes], from, to));
+    const next = [...routes];
+    next.splice(to, 0, ...next.splice(from, 1));
+    cubit.onBoulderCircuitReordered(next);
   };
   const onDelete = (index: number) => {
     const removed = cubit.removeCircuitRoute(index);
@@ -60,12 +62,17 @@ export function SelectableBoulderCircuitList({
       ListHeaderComponent={header}
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => (
-        <CircuitRow
-          route={item}
-          index={index}
-          onDelete={onDelete}
-          onPreview={() => void showRoutePreviewBottomSheet(overlay, item)}
-        />
+        <ReorderableDrag>
+          {(drag) => (
+            <CircuitRow
+              route={item}
+              index={index}
+              drag={drag}
+              onDelete={onDelete}
+              onPreview={() => void showRoutePreviewBottomSheet(overlay, item)}
+            />
+          )}
+        </ReorderableDrag>
       )}
     />
   );
@@ -74,17 +81,18 @@ export function SelectableBoulderCircuitList({
 const CircuitRow = memo(function CircuitRow({
   route,
   index,
+  drag,
   onDelete,
   onPreview,
 }: {
   route: RouteEntry;
   index: number;
+  drag: () => void;
   onDelete: (index: number) => void;
   onPreview: () => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const drag = useReorderableDrag();
   const missing = isMissing(route);
   const card = missing ? (colors.errorContainer ?? colors.error) : colors.elevation.level2;
   const text = missing ? (colors.onErrorContainer ?? colors.onError) : colors.onSurface;
