@@ -1,4 +1,3 @@
-import '@/localization/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { BehaviorSubject } from 'rxjs';
