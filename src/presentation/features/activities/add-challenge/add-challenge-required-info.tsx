@@ -81,6 +81,7 @@ export function AddChallengeRequiredInfo({ cubit }: { cubit: AddChallengeCubit }
           testID="add-challenge-type"
           label={t('add_challenge.type')}
           value={typeTitle}
+          maxLines={1}
           onChanged={() => undefined}
         />
       </View>
@@ -91,6 +92,7 @@ export function AddChallengeRequiredInfo({ cubit }: { cubit: AddChallengeCubit }
         buildWhen={nameChanged}
         select={(s) => s.challengeName}
         onChanged={(text) => cubit.nameChanged(text)}
+        maxLines={1}
         textInputAction="next"
       />
       <View style={styles.gap12} />

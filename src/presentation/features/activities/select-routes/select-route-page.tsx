@@ -37,7 +37,7 @@ export interface SelectRoutePageProps {
 /** Ticks the routes of a boulder circuit in the topo's grade groups, boulders and lead apart. */
 export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRoutePageProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const hosted = useHostedPage();
   const cubit = useCubit(createCubit ?? (() => new SelectRoutesCubit(preselected)));
   const state = useBlocState(cubit);
@@ -57,6 +57,8 @@ export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRou
   });
 
   const tabs = [t('topo_page.boulder_tab'), t('topo_page.lead_tab')];
+  // The dark schemes' primary is too dark to read on their background.
+  const accent = dark ? colors.onBackground : colors.primary;
   return (
     <View testID="SelectRoutePage" style={[styles.fill, { backgroundColor: colors.background }]}>
       <MobileToolbarWithTextButton
@@ -219,7 +221,7 @@ function SelectableRouteCell({
   onTicked: (item: RouteEntryUI, ticked: boolean) => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const overlay = useOverlayContext();
   const [ticked, setTicked] = useState(item.isSelected);
   const route = item.route;
@@ -252,6 +254,7 @@ function SelectableRouteCell({
         testID={`select-route-check-${route.id}`}
         accessibilityLabel={t('select_route_page.tick', { name: route.name })}
         status={ticked ? 'checked' : 'unchecked'}
+        color={dark ? colors.onSurface : colors.primary}
         // The web reads the state from the ARIA attribute.
         aria-checked={ticked}
         onPress={toggle}
