@@ -81,10 +81,10 @@ export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRou
               accessibilityState={{ selected }}
               accessibilityLabel={label}
               onPress={() => setTab(i)}
-              style={[styles.tab, { borderBottomColor: selected ? colors.primary : 'transparent' }]}
+              style={[styles.tab, { borderBottomColor: selected ? accent : 'transparent' }]}
             >
               <Text
-                style={[styles.tabText, { color: selected ? colors.primary : colors.onBackground }]}
+                style={[styles.tabText, { color: selected ? accent : colors.onSurfaceVariant }]}
               >
                 {label}
               </Text>
