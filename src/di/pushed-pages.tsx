@@ -2,12 +2,9 @@ import type { Locator } from '@/lib/locator';
 import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
-import {
-  AddEventParent,
-  EventDashboardPage,
-  ScanBarCodePage,
-} from '@/presentation/features/placeholders';
+import { AddEventParent, EventDashboardPage } from '@/presentation/features/placeholders';
 import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
+import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 
 /** The pages the navigation service pushes without a path, by their features. */
