@@ -75,7 +75,6 @@ export const MatrixGestureDetector = forwardRef<
       .onFinalize(() => session.rotationEnded());
     return Gesture.Simultaneous(tap, pan, pinch, rotation);
     // The state is reached through its ref; the gesture is built once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const viewRef = useRef<View>(null);
@@ -111,7 +110,6 @@ export const MatrixGestureDetector = forwardRef<
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
