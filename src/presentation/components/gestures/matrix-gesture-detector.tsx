@@ -1,5 +1,5 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { AffineMatrix, Point } from './affine-matrix';
@@ -25,14 +25,10 @@ export interface MatrixGestureDetectorProps {
   testID?: string;
 }
 
-/** One wheel notch (100 px of scroll) scales by this factor; with Shift it turns by 15°. */
-const wheelScalePerNotch = 1.1;
-const wheelTurnPerNotch = Math.PI / 12;
-
 /**
  * Pan, pinch and twist on the child become one accumulated transform (see
- * `MatrixGestureDetectorState`). In a browser a mouse drag pans, the wheel scales about the
- * pointer and Shift with the wheel rotates. The child is clipped to its bounds.
+ * `MatrixGestureDetectorState`), through the gesture library on phones; browsers take the
+ * pointer-event twin (`.web.tsx`). The child is clipped to its bounds.
  */
 export const MatrixGestureDetector = forwardRef<
   MatrixGestureDetectorHandle,
@@ -77,49 +73,9 @@ export const MatrixGestureDetector = forwardRef<
     // The state is reached through its ref; the gesture is built once.
   }, []);
 
-  const viewRef = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = viewRef.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      const box = node.getBoundingClientRect();
-      const focal = { x: e.clientX - box.left, y: e.clientY - box.top };
-      // Browsers turn Shift with the wheel into a sideways scroll.
-      const notches = -(e.deltaY || e.deltaX) / 100;
-      const s = state();
-      s.onScaleStart({ focalPoint: focal });
-      if (e.shiftKey) {
-        // The first twist only sets the baseline angle; the second turns.
-        s.onScaleUpdate({ focalPoint: focal, localFocalPoint: focal, scale: 1, rotation: 1 });
-        s.onScaleUpdate({
-          focalPoint: focal,
-          localFocalPoint: focal,
-          scale: 1,
-          rotation: 1 + notches * wheelTurnPerNotch,
-        });
-      } else {
-        s.onScaleUpdate({
-          focalPoint: focal,
-          localFocalPoint: focal,
-          scale: Math.pow(wheelScalePerNotch, notches),
-          rotation: 0,
-        });
-      }
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, []);
-
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        ref={viewRef}
-        testID={testID}
-        collapsable={false}
-        style={[{ overflow: 'hidden' }, style]}
-      >
+      <View testID={testID} collapsable={false} style={[{ overflow: 'hidden' }, style]}>
         {children}
       </View>
     </GestureDetector>
