@@ -155,6 +155,24 @@ test('the demo staff creates a boulder with a marked photo, and it appears in th
   if ((await group.first().getAttribute('aria-expanded')) !== 'true') await group.first().click();
   const cell = page.getByTestId('official-route-list').locator('[data-testid^="route-cell-"]');
   await expect(cell.filter({ hasText: routeName })).toHaveCount(1);
+
+  // Editing from the new route's details reloads its values and saves the change.
+  await cell.filter({ hasText: routeName }).click();
+  await expect(page).toHaveURL(/\/home\/topoDetails\/[^/]+$/);
+  await page.getByRole('button', { name: 'Edit the route' }).first().click({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/editRoute\//);
+  await expect(page.getByTestId('add-route-name')).toHaveValue(routeName, { timeout: 15_000 });
+  await expect(page.getByTestId('add-route-photo-image')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^5a,/i })).toBeVisible();
+  await expect(page.getByTestId('add-route-loading')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('add-route-name').fill(`${routeName} II`);
+  await page.getByTestId('add-route-save').click();
+  await expect(page.getByText(`Route ${routeName} II has been saved.`)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('AddRoutePage')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home\/topoDetails\/[^/]+$/);
+  await expect(page.getByText(`${routeName} II`).locator('visible=true').first()).toBeVisible();
 });
 
 async function openTopoRoute(page: Page, name: string): Promise<void> {
@@ -175,8 +193,6 @@ async function openTopoRoute(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/home\/topoDetails\/[^/]+$/);
 }
 
-// A seeded route: the details of a route created in this run never finish their first load
-// (see the closing note), and they offer editing only once it is in.
 test('editing a route from its details reloads its values and saves the change', async ({
   page,
   baseURL,
