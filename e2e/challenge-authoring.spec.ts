@@ -1,17 +1,38 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
-/** A small red square: the photo the forms upload. */
-const photo = {
-  name: 'challenge.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM44OCAFTEMLQkAYplQATyfsGkAAAAASUVORK5CYII=',
-    'base64',
-  ),
-};
+/** A plain wall photo of 200 × 150: what the forms upload once its holds are marked. */
+function wallPhoto() {
+  const [width, height] = [200, 150];
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3, y > 60 && y < 90 ? 90 : 170);
+    row[0] = 0;
+    return row;
+  });
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name: 'wall.png', mimeType: 'image/png', buffer };
+}
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial', timeout: 150_000 });
@@ -37,7 +58,10 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.down();
   const steps = 20;
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -51,11 +75,17 @@ async function swipeAway(page: Page, row: Locator): Promise<void> {
 }
 
 async function pickPhoto(page: Page): Promise<void> {
-  await page.getByTestId('challenge-photo-field').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery', { exact: true }).click();
-  await (await chooser).setFiles(photo);
-  await expect(page.getByTestId('challenge-photo-file')).toBeVisible();
+  await page.getByTestId('challenge-photo-field').click();
+  await page.getByTestId('image-picker-gallery').click();
+  await (await chooser).setFiles(wallPhoto());
+  // The holds are marked on the photo before the form gets it.
+  const marker = page.getByTestId('RouteMarkerPage');
+  await expect(marker).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('route-marker-add-start').click();
+  await page.getByTestId('route-marker-toolbar').getByRole('button', { name: 'Save' }).click();
+  await expect(marker).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('challenge-photo-field-image-file')).toBeVisible();
 }
 
 async function writeDescription(page: Page, text: string): Promise<void> {
@@ -78,7 +108,9 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
 async function showChallenge(page: Page, name: string): Promise<Locator> {
   await page.getByRole('tab', { name: 'Topo' }).click();
   await page.getByTestId('topo-tab-challenges').click();
-  const group = page.getByTestId('challenge-list').getByRole('button', { name: category, exact: true });
+  const group = page
+    .getByTestId('challenge-list')
+    .getByRole('button', { name: category, exact: true });
   await expect(group).toBeVisible({ timeout: 15_000 });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   const cell = page.getByTestId('challenge-list').getByText(name, { exact: true });
@@ -101,12 +133,17 @@ test('the demo staff adds, renames, deletes and brings back a challenge category
   await editor.getByTestId('challenge-category-submit').click();
   await expect(page.getByText(`Category "${category} draft" added.`)).toBeVisible();
   // A new category comes first, whatever the order of the others.
-  const rows = editor.locator('[data-testid^="challenge-category-row-"]:not([data-testid$="-panel"])');
+  const rows = editor.locator(
+    '[data-testid^="challenge-category-row-"]:not([data-testid$="-panel"])',
+  );
   await expect(rows.first()).toContainText(`${category} draft`);
   await expect(editor.getByTestId('challenge-category-input')).toHaveValue('', { timeout: 10_000 });
 
   // Renaming keeps the place.
-  const id = (await rows.first().getAttribute('data-testid'))!.replace('challenge-category-row-', '');
+  const id = (await rows.first().getAttribute('data-testid'))!.replace(
+    'challenge-category-row-',
+    '',
+  );
   await editor.getByTestId(`challenge-category-edit-${id}`).click();
   await expect(editor.getByTestId('challenge-category-input')).toHaveValue(`${category} draft`);
   await expect(editor.getByTestId('challenge-category-submit')).toHaveText('Save');
@@ -139,21 +176,27 @@ test('a numeric challenge: the checks speak in order, and the saved challenge is
   await page.getByTestId('challenge-type-3').click();
   await expect(page).toHaveURL(/\/home\/addChallenge$/);
   const form = page.getByTestId('AddChallengePage');
-  await expect(form.getByTestId('add-challenge-type')).toHaveValue('Repetitions', { timeout: 30_000 });
+  await expect(form.getByTestId('add-challenge-type')).toHaveValue('Repetitions', {
+    timeout: 30_000,
+  });
   // A new form shows the category's error at once, the name's only once it is edited.
   await expect(form.getByText('Choose a valid challenge category.')).toBeVisible();
 
   const save = form.getByTestId('add-challenge-next');
   await expect(save).toHaveText('Add challenge');
   await save.click();
-  await expect(page.getByText('Name must be between 3 and 20 characters long.').last()).toBeVisible();
+  await expect(
+    page.getByText('Name must be between 3 and 20 characters long.').last(),
+  ).toBeVisible();
   const name = `Reps ${stamp}`;
   await form.getByTestId('add-challenge-name').fill(name);
   await save.click();
   await expect(page.getByText('Choose a valid challenge category.').last()).toBeVisible();
   await chooseCategory(page, category);
   await save.click();
-  await expect(page.getByText('Description must be between 3 and 200 characters long.')).toBeVisible();
+  await expect(
+    page.getByText('Description must be between 3 and 200 characters long.'),
+  ).toBeVisible();
   await writeDescription(page, 'Ten pull-ups on the bar');
   await save.click();
   await expect(page.getByText('Add a photo of the challenge.')).toBeVisible();
@@ -208,7 +251,9 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
 
   const row = (i: number) => form.getByTestId(`circuit-row-${i}-body`);
   await expect(row(2)).toBeVisible();
-  const names = await Promise.all([0, 1, 2].map(async (i) => (await row(i).getAttribute('aria-label'))!.replace(/^\d+\. /, '')));
+  const names = await Promise.all(
+    [0, 1, 2].map(async (i) => (await row(i).getAttribute('aria-label'))!.replace(/^\d+\. /, '')),
+  );
 
   // The last row's handle, dragged above the first row.
   const handle = (await form.getByTestId('circuit-row-2-handle').boundingBox())!;
@@ -227,7 +272,10 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await (await showChallenge(page, name)).click();
   await expect(page).toHaveURL(/\/home\/topoDetails\//);
-  const details = page.locator('[data-testid^="topo-details-page-"]').filter({ hasText: name }).first();
+  const details = page
+    .locator('[data-testid^="topo-details-page-"]')
+    .filter({ hasText: name })
+    .first();
   const cards = details.getByTestId('boulder-circuits-list').getByTestId('circuit-route-card');
   await expect(cards).toHaveCount(3, { timeout: 30_000 });
   await expect(cards.nth(0)).toContainText(`1. ${names[2]}`);
@@ -241,13 +289,19 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
   await expect(edit.getByTestId('add-challenge-name')).toHaveValue(name, { timeout: 30_000 });
   await edit.getByTestId('add-challenge-next').click();
   await expect(edit.getByTestId('circuit-row-2-body')).toBeVisible({ timeout: 15_000 });
-  await expect(edit.getByTestId('circuit-row-0-body')).toHaveAttribute('aria-label', `1. ${names[2]}`);
+  await expect(edit.getByTestId('circuit-row-0-body')).toHaveAttribute(
+    'aria-label',
+    `1. ${names[2]}`,
+  );
   await edit.getByTestId('add-challenge-select-routes-tap').click();
   const again = page.getByTestId('SelectRoutePage').getByTestId('boulderTab');
   await expect(again).toBeVisible({ timeout: 30_000 });
   const againGroups = again.locator('[data-testid^="select-route-group-"]');
   for (let i = 0; i < (await againGroups.count()); i++) await againGroups.nth(i).click();
   for (const id of ids) {
-    await expect(again.getByTestId(`select-route-check-${id}`)).toHaveAttribute('aria-checked', 'true');
+    await expect(again.getByTestId(`select-route-check-${id}`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   }
 });

@@ -51,21 +51,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   );
 }
 
-/** A new route without an id; editing with one. */
-export function AddRoutePage({ routeId }: { routeId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        routeId === undefined ? 'placeholder_page.add_route' : 'placeholder_page.edit_route',
-      )}
-      testID="AddRoutePage"
-    >
-      {routeId !== undefined ? <Text>{routeId}</Text> : null}
-    </PlaceholderPage>
-  );
-}
-
 /** Given the filter object itself. */
 export function RouteDetailsPage(_props: { route: object }) {
   const { t } = useTranslation();

@@ -1,13 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-
 import type { PickedImage } from '@/lib/image-picker';
-import { ImagePickerNoCropDialog, NlImage } from '@/presentation/components/images';
-import { useOverlayContext } from '@/presentation/components/overlay';
-import { Text } from '@/presentation/components/texts/app-text';
+import { ImagePickerWithDisplay } from '@/presentation/features/route-marker/image-picker-with-display';
 
 export interface ChallengePhotoFieldProps {
   height: number;
@@ -19,8 +11,9 @@ export interface ChallengePhotoFieldProps {
 }
 
 /**
- * The photo row of the challenge form: the picked or stored photo, or a prompt; a tap picks a
- * new one from the gallery or the camera.
+ * The photo row of the challenge form: the shared photo field, which marks the holds on a
+ * newly picked photo before the form gets it. The form hands the picked file back, so the
+ * field keeps showing it while the form changes.
  */
 export function ChallengePhotoField({
   height,
@@ -28,48 +21,13 @@ export function ChallengePhotoField({
   file,
   onImageSelected,
 }: ChallengePhotoFieldProps) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
-  const overlay = useOverlayContext();
-  const [width, setWidth] = useState(0);
-  const open = () => {
-    Keyboard.dismiss();
-    void ImagePickerNoCropDialog.show(overlay, {
-      onPicked: (picked) => {
-        if (picked) onImageSelected(picked);
-      },
-    });
-  };
-  const hasPhoto = file !== null || imageUrl !== '';
   return (
-    <Pressable
+    <ImagePickerWithDisplay
       testID="challenge-photo-field"
-      accessibilityRole="button"
-      accessibilityLabel={t('image_picker.add_photo')}
-      onPress={open}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.box, { height, backgroundColor: colors.surfaceVariant }]}
-    >
-      {hasPhoto && width > 0 ? (
-        <NlImage
-          useNetwork={file === null}
-          url={imageUrl}
-          file={file}
-          width={width}
-          height={height}
-          testID="challenge-photo"
-        />
-      ) : (
-        <View style={styles.prompt} testID="challenge-photo-prompt">
-          <MaterialIcons name="add-a-photo" size={22} color={colors.onSurfaceVariant} />
-          <Text style={{ color: colors.onSurfaceVariant }}>{t('image_picker.add_photo')}</Text>
-        </View>
-      )}
-    </Pressable>
+      height={height}
+      imageUrl={imageUrl}
+      initialFile={file}
+      onImageSelected={onImageSelected}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', justifyContent: 'center' },
-  prompt: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-});
