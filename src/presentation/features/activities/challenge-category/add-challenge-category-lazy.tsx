@@ -1,7 +1,7 @@
 import { lazyPage } from '@/presentation/components/placeholders';
 import type { AddChallengeCategoryPageProps } from './add-challenge-category-page';
 
-// Swipe-to-delete brings the gesture libraries: the editor loads when it first opens.
+// Loads with the other challenge authoring pages when it first opens.
 export const AddChallengeCategoryPageLazy = lazyPage<AddChallengeCategoryPageProps>(() =>
-  import('./add-challenge-category-page').then((m) => m.AddChallengeCategoryPage),
+  import('../add-challenge/challenge-authoring-pages').then((m) => m.AddChallengeCategoryPage),
 );
