@@ -6,39 +6,9 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function AdminPanelPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.admin_panel')} testID="AdminPanelPage" />;
-}
-
 export function UserRoleListPage() {
   const { t } = useTranslation();
   return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
-}
-
-export function HoldsColorPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.holds_colors')} testID="HoldsColorPage" />;
-}
-
-export function GradesPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.grades')} testID="GradesPage" />;
-}
-
-export function LocationsPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.locations')} testID="LocationsPage" />;
-}
-
-export function SentRouteMessagesPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.sent_route_messages')}
-      testID="SentRouteMessagesPage"
-    />
-  );
 }
 
 /** Given the route or challenge id. */
