@@ -149,39 +149,12 @@ test('staff see five cards, give a grade another colour and the topo badges take
   await expect.poll(() => cellColour(row.getByTestId('grade-cell'))).toBe(black);
 });
 
-test('staff add a hold colour, delete it, add a lead location with a photo and keep messages', async ({
+test('staff add a lead location with a photo and create, edit and delete a message', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   await signIn(page, staff);
   await openAdminPanel(page);
-
-  // Hold colours: Save waits for a name of 3 to 20 characters.
-  await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
-  await expect(page.getByRole('button', { name: 'Verde', exact: true })).toBeVisible();
-  await page.getByTestId('HoldsColorPage-add').click();
-  const colorEditor = page.getByTestId('HoldsColorEditPage');
-  const save = colorEditor.getByRole('button', { name: 'Save' });
-  await expect(save).toBeDisabled();
-  await page.getByTestId('holds-color-name').fill('ab');
-  await expect(
-    page.getByText('Colour name must be between 3 and 20 characters long.'),
-  ).toBeVisible();
-  await expect(save).toBeDisabled();
-  await page.getByTestId('holds-color-name').fill('Turcoaz');
-  await expect(save).toBeEnabled();
-  await save.click();
-  await expectSaved(page, 'HoldsColorEditPage');
-  const added = page.getByRole('button', { name: 'Turcoaz', exact: true });
-  await expect(added).toBeVisible();
-  // No route uses it yet: it can be deleted.
-  await added.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await expect(page.getByText('Are you sure you want to delete Turcoaz?')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByText('Deleted Turcoaz')).toBeVisible();
-  await expect(added).toHaveCount(0);
-  await backFrom(page, 'HoldsColorPage');
 
   // Locations: a new lead wall with a photo cropped square.
   await openEntry(page, 'Locations', /\/home\/adminPanel\/locations$/);
@@ -239,6 +212,67 @@ test('staff add a hold colour, delete it, add a lead location with a photo and k
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted the message')).toBeVisible();
   await expect(edited).toHaveCount(0);
+});
+
+/** The hold colours the route form offers, read from its colour sheet. */
+async function offeredColours(page: Page): Promise<string[]> {
+  await page.getByTestId('home_add_button').click();
+  await page.getByTestId('add-activity-addRoutes').click();
+  await expect(page).toHaveURL(/\/home\/addRoute$/);
+  await expect(page.getByTestId('add-route-loading')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('add-route-color').click();
+  const sheet = page.getByTestId('pick-holds-color-sheet');
+  await expect(sheet.getByRole('button', { name: 'Verde', exact: true })).toBeVisible();
+  const names = await sheet
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  return names;
+}
+
+test('a hold colour added is offered in the route form, and no longer once deleted', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(page, staff);
+  await openAdminPanel(page);
+  // Hold colours: Save waits for a name of 3 to 20 characters.
+  await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
+  await expect(page.getByRole('button', { name: 'Verde', exact: true })).toBeVisible();
+  await page.getByTestId('HoldsColorPage-add').click();
+  const colorEditor = page.getByTestId('HoldsColorEditPage');
+  const save = colorEditor.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await page.getByTestId('holds-color-name').fill('ab');
+  await expect(
+    page.getByText('Colour name must be between 3 and 20 characters long.'),
+  ).toBeVisible();
+  await expect(save).toBeDisabled();
+  await page.getByTestId('holds-color-name').fill('Turcoaz');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expectSaved(page, 'HoldsColorEditPage');
+  const added = page.getByRole('button', { name: 'Turcoaz', exact: true });
+  await expect(added).toBeVisible();
+  await backFrom(page, 'HoldsColorPage');
+  await backFrom(page, 'AdminPanelPage');
+  expect(await offeredColours(page)).toContain('Turcoaz');
+
+  // No route uses it yet: it can be deleted.
+  await openAdminPanel(page);
+  await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
+  await added.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByText('Are you sure you want to delete Turcoaz?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted Turcoaz')).toBeVisible();
+  await expect(added).toHaveCount(0);
+  await backFrom(page, 'HoldsColorPage');
+  await backFrom(page, 'AdminPanelPage');
+  expect(await offeredColours(page)).not.toContain('Turcoaz');
 });
 
 test('a member has no admin row, and typing an admin address ends on "/home"', async ({ page }) => {

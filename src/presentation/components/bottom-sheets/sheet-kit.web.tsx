@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -10,6 +18,13 @@ const loadKit = () => import('./sheet-kit-loaded');
 const LazySheet = lazy(() => loadKit().then((kit) => ({ default: kit.LibrarySheet })));
 const LazyScrollView = lazy(() => loadKit().then((kit) => ({ default: kit.SheetScrollView })));
 const LazyZoom = lazy(() => loadKit().then((kit) => ({ default: kit.ResumableZoom })));
+const LazyReorderableList = lazy(() =>
+  loadKit().then((kit) => ({ default: kit.ReorderableList as ComponentType<object> })),
+);
+const LazyReorderableDrag = lazy(() => loadKit().then((kit) => ({ default: kit.ReorderableDrag })));
+const LazySwipeableRow = lazy(() =>
+  loadKit().then((kit) => ({ default: kit.SwipeableRow as ComponentType<object> })),
+);
 
 export function LibrarySheet(props: ComponentProps<typeof Kit.LibrarySheet>) {
   // Until the library is there nothing shows; a close meanwhile simply takes the sheet off.
@@ -35,6 +50,30 @@ export function ResumableZoom(props: ComponentProps<typeof Kit.ResumableZoom>) {
     </Suspense>
   );
 }
+
+export const ReorderableList = function ReorderableList(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <LazyReorderableList {...props} />
+    </Suspense>
+  );
+} as unknown as typeof Kit.ReorderableList;
+
+export function ReorderableDrag(props: ComponentProps<typeof Kit.ReorderableDrag>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyReorderableDrag {...props} />
+    </Suspense>
+  );
+}
+
+export const SwipeableRow = function SwipeableRow(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <LazySwipeableRow {...props} />
+    </Suspense>
+  );
+} as unknown as typeof Kit.SwipeableRow;
 
 /** A part whose script failed to download offers a retry; the form around it stays. */
 class RetryBoundary extends Component<

@@ -63,7 +63,7 @@ export function HoldsColorPage() {
       <ReferenceList
         cubit={cubit}
         testID="holds-color-list"
-        emptyMessage={t('admin_holds_color.holds_color_empty_list')}
+        emptyMessage={t('admin_holds_color.empty_list')}
         renderItem={(color) => <HoldsColorsListCell color={color} cubit={cubit} />}
       />
     </ReferenceListScaffold>
