@@ -191,13 +191,18 @@ test('staff delete the new role through both dialogs', async ({ page }) => {
   await signIn(page, staff);
   await openUserRoles(page);
   const row = page.getByTestId(`user-role-row-${newRoleId}`);
-  await page.getByTestId(`user-role-menu-${newRoleId}`).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  // The refresh indicator of the first load rebuilds the rows as it ends, closing an open menu.
+  await page.waitForTimeout(2_500);
+  const chooseDelete = async () => {
+    await page.getByTestId(`user-role-menu-${newRoleId}`).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+  };
+  await chooseDelete();
   // Cancelling the disclaimer leaves the role.
+  await expect(page.getByText('Before you delete a role')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Before you delete a role')).toHaveCount(0);
-  await page.getByTestId(`user-role-menu-${newRoleId}`).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await chooseDelete();
   await page.getByRole('button', { name: 'I understand', exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete Event hosts?')).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
