@@ -88,6 +88,26 @@ describe('start-up', () => {
     expect(read).toBe(true);
   });
 
+  test('a forced reload started before the grades are in (a sign-in) is read after them too', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const pending = new Promise((resolve) => (answer = resolve));
+    const { manager, uc } = setUp(null, grades, () => pending);
+    void manager.getTopoAsync(true);
+    const { forceRefresh, readAfter } = (uc.call as jest.Mock).mock.calls[1][0];
+    expect(forceRefresh).toBe(true);
+    let read = false;
+    void readAfter.then(() => (read = true));
+    await Promise.resolve();
+    expect(read).toBe(false);
+    answer(ok(grades));
+    await pending;
+    await Promise.resolve();
+    expect(read).toBe(true);
+    // Once they are in, a reload has nothing to wait for.
+    void manager.getTopoAsync(true);
+    expect((uc.call as jest.Mock).mock.calls[2][0].readAfter).toBeUndefined();
+  });
+
   test('without grades nothing is produced until a retry reads them', async () => {
     const { manager, seen, assets } = await started(aTopo([aRoute()]), null);
     expect(seen).toHaveLength(0);

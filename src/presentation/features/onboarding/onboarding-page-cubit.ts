@@ -2,7 +2,6 @@ import { NetworkNotFoundFailure } from '@/core/error/failures';
 import { GoogleAuthentication } from '@/core/google/google-authentication';
 import { errorLogger } from '@/core/util/logger';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
-import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
 import { ValidationMixin } from '@/domain/utils/validation/validation-mixin';
 import { Cubit } from '@/lib/bloc';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/lib/google-sign-in';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
+import { TopoPageCubitToken } from '@/presentation/features/activities/topo/topo-page-cubit';
 
 import {
   OnboardingPageError,
@@ -127,6 +127,7 @@ export function createOnboardingPageCubit(): OnboardingPageCubit {
     googleSignIn,
     googleCloudOptions,
     googleLogout: () => void google.logout(),
-    startTopoReload: () => void locator.get(GetGymTopoUcToken).call({ forceRefresh: true }),
+    // Through the topo page's holder, whose manager reads the routes once the grades are in.
+    startTopoReload: () => void locator.get(TopoPageCubitToken).getTopoAsync(),
   });
 }
