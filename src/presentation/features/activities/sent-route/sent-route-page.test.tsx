@@ -114,4 +114,14 @@ describe('SentRoutePage', () => {
     fireEvent.press(screen.getByTestId('sent-dialog-close'));
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('the comment box takes what the back end accepts and counts near the limit', async () => {
+    await open();
+    const box = screen.getByTestId('sent-route-comment');
+    expect(box.props.maxLength).toBe(2000);
+    fireEvent.changeText(box, 'x'.repeat(1799));
+    expect(screen.queryByTestId('sent-route-comment-counter')).toBeNull();
+    fireEvent.changeText(box, 'x'.repeat(1800));
+    expect(screen.getByTestId('sent-route-comment-counter')).toHaveTextContent('1800 / 2000');
+  });
 });

@@ -17,7 +17,12 @@ import { AttemptsPicker } from './attempts-picker';
 import { RouteDetails } from './route-card';
 import { SentForm, SentPageFrame, SentRating, SentSectionTitle } from './sent-page-frame';
 import { SentRouteCubit } from './sent-route-cubit';
-import { SentRouteStateAction, type SentRouteState } from './sent-route-state';
+import {
+  reviewCommentCounterFrom,
+  reviewCommentMaxLength,
+  SentRouteStateAction,
+  type SentRouteState,
+} from './sent-route-state';
 
 export interface SentRoutePageProps {
   route: RouteEntry;
@@ -156,6 +161,7 @@ export function SentRouteViewBody({
             placeholderTextColor={colors.onSurfaceVariant}
             multiline
             value={state.comment}
+            maxLength={reviewCommentMaxLength}
             onChangeText={(text) => cubit.onCommentChanged(text)}
             style={[
               styles.comment,
@@ -166,6 +172,14 @@ export function SentRouteViewBody({
               },
             ]}
           />
+          {state.comment.length >= reviewCommentCounterFrom ? (
+            <Text
+              testID="sent-route-comment-counter"
+              style={[styles.counter, { color: colors.onSurfaceVariant }]}
+            >
+              {`${state.comment.length} / ${reviewCommentMaxLength}`}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </SentForm>
@@ -174,6 +188,7 @@ export function SentRouteViewBody({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12 },
   comment: {
     height: 100,
     borderWidth: 1,
