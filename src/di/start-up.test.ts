@@ -17,6 +17,7 @@ const order = [
   'setUpLocator',
   'uiErrorHook',
   'errorListener',
+  'sessionExpiry',
   'preferences',
   'pushNotifications',
   'database',

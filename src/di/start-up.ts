@@ -30,6 +30,7 @@ import { SignInGuardToken } from '@/navigation/sign-in-guard';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { setUpPushedPages } from './pushed-pages';
+import { endSessionOnRejection } from './session-expiry';
 import { AnalyticsServiceToken, PreferencesStoreToken } from './tokens';
 
 /** The production flavour: its seven settings, then the label colours. */
@@ -151,6 +152,7 @@ export function startUpSteps(options: StartUpOptions = {}): StartUpStep[] {
       name: 'errorListener',
       run: () => setErrorReportHook((error) => void reporter.recordError(error)),
     },
+    { name: 'sessionExpiry', run: () => endSessionOnRejection(locator) },
     {
       name: 'preferences',
       run: async () => {
