@@ -15,7 +15,10 @@ export type RouteDetailsState =
   | RouteDetailsEdit
   | RouteDetailsDelete;
 
-/** The page content. Loading flag and options are left out of equality. */
+/**
+ * The page content. Every field takes part in equality: a loaded state that compared equal to
+ * the loading one (a route nobody has sent or reviewed) would never be drawn.
+ */
 export class RouteDetailsInitial {
   readonly kind = 'initial' as const;
   readonly route: RouteEntry;
@@ -44,9 +47,10 @@ export class RouteDetailsInitial {
   equals(other: unknown): boolean {
     return (
       other instanceof RouteDetailsInitial &&
+      other.isLoading === this.isLoading &&
       dequal(
-        [this.route, this.senders, this.avgGrade, this.reviews],
-        [other.route, other.senders, other.avgGrade, other.reviews],
+        [this.route, this.senders, this.avgGrade, this.reviews, this.permissionOptions],
+        [other.route, other.senders, other.avgGrade, other.reviews, other.permissionOptions],
       )
     );
   }
