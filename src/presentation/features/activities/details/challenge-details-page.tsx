@@ -35,6 +35,8 @@ import { showSlidePage } from './slide-page';
 /** The signed-in user's result in words. */
 export function challengeResultText(challenge: Challenge): string {
   const { attemptValue, type, attemptType } = challenge;
+  // -1: never attempted, whatever the type (not "completed", nor "-1 seconds").
+  if (attemptValue < 0) return tr('attempts.0');
   if (type === 40) {
     if (attemptValue === 0) return tr('attempts.0');
     if (attemptType === null) return '';
