@@ -1,4 +1,10 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import {
+  router,
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  useSegments,
+} from 'expo-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -8,6 +14,7 @@ import {
   type PageHostPort,
   type RouterPort,
 } from '@/navigation/navigation-service';
+import { addressLog, addressOf } from '@/navigation/address-log';
 import { PageHost } from '@/navigation/page-host';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
@@ -23,6 +30,8 @@ const expoRouterPort: RouterPort = {
 /** Hands the router, the page host and the snackbars to the navigation service while mounted. */
 export function NavigatorBridge({ children }: { children: ReactNode }) {
   const pathname = usePathname();
+  const address = useCurrentAddress(pathname);
+  useEffect(() => addressLog.record(address), [address]);
   const overlay = useOverlayContext();
   const hostRef = useRef<PageHostPort | null>(null);
   const onReady = useCallback((port: PageHostPort) => {
@@ -59,4 +68,18 @@ export function NavigatorBridge({ children }: { children: ReactNode }) {
       {children}
     </PageHost>
   );
+}
+
+/** The current path with its query: the search parameters that are not path parameters. */
+function useCurrentAddress(pathname: string): string {
+  const params = useGlobalSearchParams();
+  const segments = useSegments() as string[];
+  const pathParams = new Set(
+    segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[(\.\.\.)?|\]$/g, '')),
+  );
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (!pathParams.has(key) && value !== undefined) query[key] = value;
+  }
+  return addressOf(pathname, query);
 }
