@@ -1,5 +1,6 @@
-import { HomePage } from '@/presentation/features/home/home-page';
+import { Redirect } from 'expo-router';
 
+// The home page is already anchored below: "/ranking" shows it alone, not a second one.
 export default function Route() {
-  return <HomePage />;
+  return <Redirect href="/home" />;
 }
