@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { setPopInterceptor } from '@/navigation/page-host';
+
 import { GestureRoot } from './gesture-root';
 
 /** What an overlay's view gets to take itself off the screen. */
@@ -23,6 +25,11 @@ export interface OverlayEntryOptions {
    * to the entry or page below. Without a handler the back press closes the entry.
    */
   onBack?: () => boolean;
+  /**
+   * A layer the user sees as a page of its own (a sheet, a dialog, the full-screen photo): in
+   * the browser it owns a history entry, so Back closes it, and only it. Bars do not.
+   */
+  ownsBrowserEntry?: boolean;
 }
 
 export interface OverlayEntryHandle extends OverlayEntryControl {
@@ -49,6 +56,62 @@ interface Entry {
   options: OverlayEntryOptions;
 }
 
+const isWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+const markerKey = '__varnikOverlay';
+const markerOf = (state: unknown): number | undefined => {
+  const marker = (state as Record<string, unknown> | null)?.[markerKey];
+  return typeof marker === 'number' ? marker : undefined;
+};
+
+/** The browser history entries of the open layers, oldest first. */
+class BrowserEntries {
+  private stack: { id: number; open: boolean; onPop: () => void }[] = [];
+  // Our own history steps, whose popstate is nobody else's.
+  private ownPops = 0;
+
+  add(id: number, onPop: () => void): void {
+    const state = (window.history.state ?? {}) as Record<string, unknown>;
+    window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
+    this.stack.push({ id, open: true, onPop });
+  }
+
+  /** The layer closed by itself: its entry (with closed ones under it) is stepped off. */
+  closed(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry || !entry.open) return;
+    entry.open = false;
+    // Still on its entry: a navigation meanwhile has left it behind, and a step back would
+    // undo that navigation.
+    if (markerOf(window.history.state) !== id) return;
+    let count = 0;
+    while (this.stack.length > 0 && !this.stack[this.stack.length - 1].open) {
+      this.stack.pop();
+      count++;
+    }
+    this.ownPops++;
+    window.history.go(-count);
+  }
+
+  /** A browser Back (or forward) step: the layers above the entry reached close. */
+  onPop(event: PopStateEvent): boolean {
+    if (this.ownPops > 0) {
+      this.ownPops--;
+      return true;
+    }
+    const marker = markerOf(event.state) ?? 0;
+    let closedAny = false;
+    while (this.stack.length > 0 && this.stack[this.stack.length - 1].id > marker) {
+      const entry = this.stack.pop()!;
+      if (entry.open) {
+        entry.open = false;
+        closedAny = true;
+        entry.onPop();
+      }
+    }
+    return closedAny;
+  }
+}
+
 const OverlayReactContext = createContext<OverlayContext | null>(null);
 
 /**
@@ -65,6 +128,8 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     setEntries(next);
   }, []);
 
+  const browserEntries = useMemo(() => (isWeb ? new BrowserEntries() : null), []);
+
   const context = useMemo<OverlayContext>(
     () => ({
       push(render, options = {}) {
@@ -80,14 +145,27 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
             done = true;
             update(entriesRef.current.filter((e) => e.id !== id));
             resolveClosed();
+            browserEntries?.closed(id);
           },
         };
+        if (options.ownsBrowserEntry && browserEntries) {
+          // Back took the entry already: the layer closes the way its own back does.
+          browserEntries.add(id, () => {
+            if (!options.onBack?.()) control.close();
+          });
+        }
         update([...entriesRef.current, { id, render, control, options }]);
         return { close: control.close, closed };
       },
     }),
-    [update],
+    [update, browserEntries],
   );
+
+  useEffect(() => {
+    if (!browserEntries) return undefined;
+    setPopInterceptor((event) => browserEntries.onPop(event));
+    return () => setPopInterceptor(null);
+  }, [browserEntries]);
 
   useEffect(() => {
     // The back button (Escape on the web) goes to the topmost entry that takes it.
