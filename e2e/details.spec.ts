@@ -91,6 +91,11 @@ test.describe('route details', () => {
     await openDetails(page, 'rt-001');
     await shown(page, 'full-screen-button').click();
     await expect(page.getByTestId('slide-page')).toBeVisible();
+    // The photo itself is drawn, with a size, on screen.
+    const photo = page.getByTestId('slide-page').locator('img').first();
+    await expect(photo).toBeInViewport();
+    const box = (await photo.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThan(100);
     await page.getByTestId('slide-page-close').click();
     await expect(page.getByTestId('slide-page')).toHaveCount(0);
   });
