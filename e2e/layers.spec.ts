@@ -5,7 +5,6 @@ import { storeSignedInUser } from './signed-in';
 
 // Where Back leads, and what each address shows.
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page, baseURL }) => {
   await storeSignedInUser(page, baseURL!, 'member');
@@ -22,13 +21,13 @@ async function openDetails(page: Page, id: string): Promise<void> {
 }
 
 test('the back arrow of the change log keeps the tab the home page showed', async ({ page }) => {
-  await page.goto('/home?tab=ranking');
-  await expect(page.getByTestId('topo-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('toolbar-change-log').first().click();
+  await page.goto('/home?tab=menu_page');
+  await expect(page.getByTestId('MenuPage')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('MenuPage').getByTestId('toolbar-change-log').click();
   await expect(page).toHaveURL(/\/home\/changeLog$/);
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page).toHaveURL(/\/home\?tab=ranking$/);
-  await expect(page.getByTestId('topo-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?tab=menu_page$/);
+  await expect(page.getByTestId('MenuPage')).toBeVisible();
 });
 
 test('"/ranking" and "/home/topoDetails" show one home page, alone', async ({ page }) => {

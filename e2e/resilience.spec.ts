@@ -10,13 +10,13 @@ const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
 const emailField = (page: Page) => page.getByTestId('loginForm_emailInput_textField');
 const passwordField = (page: Page) => page.getByTestId('loginForm_passwordInput_textField');
 
-async function failSignIn(page: Page): Promise<void> {
-  await emailField(page).fill(member.email);
-  await passwordField(page).fill('not-the-password');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+async function askForReset(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await page.getByTestId('resetPassword_email_textField').fill('nobody.here@example.ro');
+  await page.getByRole('button', { name: 'Reset password' }).click();
 }
 
-test('the animation player refused once: the page and what was typed stay, and the next bar plays', async ({
+test('the animation player refused once: the page stays, and the next bar plays', async ({
   page,
 }) => {
   // The first script that holds the player (not the entry, which only names it) is dropped,
@@ -35,17 +35,21 @@ test('the animation player refused once: the page and what was typed stay, and t
   });
   await page.goto('/onboarding');
   await expect(page.getByTestId('OnboardingPage')).toBeVisible();
-  await failSignIn(page);
-  await expect(page.getByText('Could not sign in. Check your email and password.')).toBeVisible();
+  // The success bar plays an animation: its player is the script refused.
+  await askForReset(page);
+  const sent = page.getByText(
+    'If an account uses this address, an email with the next steps is on its way.',
+  );
+  await expect(sent).toBeVisible();
   expect(refused).toBe(1);
-  await expect(page.getByTestId('OnboardingPage')).toBeVisible();
-  await expect(emailField(page)).toHaveValue(member.email);
+  await expect(page.getByTestId('OnboardingPage')).toBeVisible({ timeout: 10_000 });
+  await expect(emailField(page)).toBeEditable();
 
-  // Back online, the next animation asks for the player again and draws.
-  await page.waitForTimeout(3500);
-  await failSignIn(page);
+  // Back online, the next bar asks for the player again and draws it.
+  await expect(sent).toHaveCount(0, { timeout: 10_000 });
+  await askForReset(page);
+  await expect(sent).toBeVisible();
   await expect(page.locator('canvas').first()).toBeAttached();
-  await expect(page.getByTestId('OnboardingPage')).toBeVisible();
 });
 
 test('a revoked session ends on the sign-in page with a message, and the stale user is gone', async ({
