@@ -41,7 +41,7 @@ test('the animation player refused once: the page stays, and the next bar plays'
     'If an account uses this address, an email with the next steps is on its way.',
   );
   await expect(sent).toBeVisible();
-  expect(refused).toBe(1);
+  await expect.poll(() => refused).toBe(1);
   await expect(page.getByTestId('OnboardingPage')).toBeVisible({ timeout: 10_000 });
   await expect(emailField(page)).toBeEditable();
 

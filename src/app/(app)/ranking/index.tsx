@@ -1,6 +1,5 @@
-import { Redirect } from 'expo-router';
+import { HomeAlone } from '@/presentation/features/home/home-alone';
 
-// The home page is already anchored below: "/ranking" shows it alone, not a second one.
 export default function Route() {
-  return <Redirect href="/home" />;
+  return <HomeAlone />;
 }

@@ -1,6 +1,5 @@
-import { Redirect } from 'expo-router';
+import { HomeAlone } from '@/presentation/features/home/home-alone';
 
-// Details without an id: the home page alone.
 export default function Route() {
-  return <Redirect href="/home" />;
+  return <HomeAlone />;
 }
