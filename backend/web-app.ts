@@ -14,13 +14,14 @@ const FAVICON_CACHE = 'public, max-age=86400';
 
 /**
  * What the web app's page may load, and nothing more: its own scripts (the animation player's
- * engine is WebAssembly, compiled from its own file), styles the views and the editor inject,
+ * engine is WebAssembly, compiled from the app's own file, bound to by generated code), styles the views and the editor inject,
  * its own fonts and images (photos also as data and blob addresses while picked), calls to
  * its own origin, its legal pages in a frame, and no page may frame it.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  // The animation player's generated bindings build functions from strings at run time.
+  "script-src 'self' 'unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -66,12 +66,12 @@ test('the app works under its policy: sign-in, animation, fonts, topo, photos an
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   await page.getByTestId('slide-page-close').click();
+  const cells = page.getByTestId('sender-cell');
+  const before = await cells.count();
   const seeAll = details.getByTestId('see-all-ascents');
   await seeAll.scrollIntoViewIfNeeded();
   await seeAll.click();
-  await expect
-    .poll(() => page.getByTestId('sender-cell').count())
-    .toBeGreaterThan(await details.getByTestId('sender-cell').count());
+  await expect.poll(() => cells.count()).toBeGreaterThan(before);
 
   expect(violations).toEqual([]);
 });

@@ -65,28 +65,39 @@ test('browser Back on the "see all" sheet closes the sheet and keeps the details
   page,
 }) => {
   await openDetails(page, 'rt-001');
+  // The pager keeps its neighbours' pages too: count every sender cell on the page.
+  const cells = page.getByTestId('sender-cell');
+  const before = await cells.count();
   const seeAll = details(page, 'rt-001').getByTestId('see-all-ascents');
   await seeAll.scrollIntoViewIfNeeded();
   await seeAll.click();
-  const cells = page.getByTestId('sender-cell');
-  const inline = await details(page, 'rt-001').getByTestId('sender-cell').count();
-  await expect.poll(() => cells.count()).toBeGreaterThan(inline);
+  await expect.poll(() => cells.count()).toBeGreaterThan(before);
   await page.goBack();
-  await expect.poll(() => cells.count()).toBe(inline);
+  await expect.poll(() => cells.count()).toBe(before);
   await expect(page).toHaveURL(/\/home\/topoDetails\/rt-001$/);
   await expect(details(page, 'rt-001').getByTestId('sent-route-fab')).toBeVisible();
 });
 
-test('browser Back on the attempts info closes it and leaves the ascent page open', async ({
+test('browser Back closes the ascent actions sheet, and on the attempts info only the info', async ({
   page,
 }) => {
   await openDetails(page, 'rt-002');
   const info = details(page, 'rt-002').getByTestId('route-details-information');
   await expect(info).not.toContainText('Loading');
-  if (!(await info.innerText()).includes('Not sent yet')) {
-    test.skip(true, 'the demo member has sent this route');
+  const fab = details(page, 'rt-002').getByTestId('sent-route-fab');
+  if ((await info.innerText()).includes('Not sent yet')) {
+    // No ascent yet: the button opens the ascent page itself.
+    await fab.click();
+  } else {
+    await fab.click();
+    await expect(page.getByText('Delete your ascent')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Delete your ascent')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/topoDetails\/rt-002$/);
+    await expect(fab).toBeVisible();
+    await fab.click();
+    await page.getByText('Edit your ascent').click();
   }
-  await details(page, 'rt-002').getByTestId('sent-route-fab').click();
   await expect(page.getByTestId('sent-route-page')).toBeVisible();
   await page.getByTestId('attempts-info-button').click();
   await expect(page.getByTestId('attempts-description-page')).toBeVisible();
@@ -95,5 +106,5 @@ test('browser Back on the attempts info closes it and leaves the ascent page ope
   await expect(page.getByTestId('sent-route-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('sent-route-page')).toHaveCount(0);
-  await expect(details(page, 'rt-002').getByTestId('sent-route-fab')).toBeVisible();
+  await expect(fab).toBeVisible();
 });
