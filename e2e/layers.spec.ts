@@ -65,15 +65,20 @@ test('browser Back on the "see all" sheet closes the sheet and keeps the details
   page,
 }) => {
   await openDetails(page, 'rt-001');
-  // The pager keeps its neighbours' pages too: count every sender cell on the page.
-  const cells = page.getByTestId('sender-cell');
-  const before = await cells.count();
+  // Sender cells outside the pager's pages: those of the sheet.
+  const sheetCells = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="sender-cell"]')].filter(
+          (cell) => !cell.closest('[data-testid^="topo-details-page-"]'),
+        ).length,
+    );
   const seeAll = details(page, 'rt-001').getByTestId('see-all-ascents');
   await seeAll.scrollIntoViewIfNeeded();
   await seeAll.click();
-  await expect.poll(() => cells.count()).toBeGreaterThan(before);
+  await expect.poll(sheetCells).toBeGreaterThan(0);
   await page.goBack();
-  await expect.poll(() => cells.count()).toBe(before);
+  await expect.poll(sheetCells).toBe(0);
   await expect(page).toHaveURL(/\/home\/topoDetails\/rt-001$/);
   await expect(details(page, 'rt-001').getByTestId('sent-route-fab')).toBeVisible();
 });
