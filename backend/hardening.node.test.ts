@@ -27,8 +27,7 @@ async function post(path: string, fields: Record<string, string | Blob>, token?:
   return { status: res.status, headers: res.headers, body: (await res.json()) as Obj };
 }
 
-const signIn = (username: string, password: string) =>
-  post('token-auth/', { username, password });
+const signIn = (username: string, password: string) => post('token-auth/', { username, password });
 const member = { email: DEFAULT_SETTINGS.memberEmail, password: DEFAULT_SETTINGS.memberPassword };
 
 describe('sign-in', () => {

@@ -65,7 +65,8 @@ test('after a failed e-mail sign-in, Google sign-in with the stand-in\'s ID toke
   await expect(page.getByText('Could not sign in. Check your email and password.')).toBeVisible();
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('HomePage')).toBeVisible();  await homeTabs(page).nth(1).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await homeTabs(page).nth(1).click();
   await expect(routeGroups(page).first()).toBeVisible();
 });
 

@@ -11,7 +11,10 @@ import type { LottieAnimationProps } from './lottie-animation';
 const DotLottie = lazyPart(() =>
   import('@lottiefiles/dotlottie-react').then((player) => {
     player.setWasmUrl(
-      new URL('/dotlottie-player.wasm', globalThis.location?.href ?? 'http://localhost/').toString(),
+      new URL(
+        '/dotlottie-player.wasm',
+        globalThis.location?.href ?? 'http://localhost/',
+      ).toString(),
     );
     return player.DotLottieReact;
   }),

@@ -162,7 +162,6 @@ export function AddChallengePage({ type, challengeId }: { type: number; challeng
   );
 }
 
-
 export function EventDashboardPage({ eventId }: { eventId: string }) {
   const { t } = useTranslation();
   return (

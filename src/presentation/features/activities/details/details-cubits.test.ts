@@ -232,7 +232,7 @@ describe('RouteDetailsCubit', () => {
     expect(content(c).permissionOptions.map((o) => o.permissionType)).toEqual(types);
   });
 
-  it('draws the first load of a route nobody has sent or reviewed, with its setter\'s options', async () => {
+  it("draws the first load of a route nobody has sent or reviewed, with its setter's options", async () => {
     const mine = cached.copyWith({ setters: [setterMe] });
     topo.subject.next(new ActivitiesData({ routeList: [mine], challengeCategories: [] }));
     topo.getRouteDetails.mockResolvedValueOnce(
