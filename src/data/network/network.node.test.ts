@@ -5,6 +5,7 @@ import { setErrorReportHook } from '@/core/error/error-report';
 import {
   NetworkNotFoundFailure,
   ServerFailure,
+  TooManyAttemptsFailure,
   UnknownFailure,
   type FailureError,
 } from '@/core/error/failures';
@@ -65,6 +66,8 @@ beforeAll(async () => {
           return json(res, 201, { responseCode: 0, isSuccessful: true, data: {} });
         case '/missing':
           return json(res, 404, { detail: 'Not found' });
+        case '/throttled':
+          return json(res, 429, { non_field_errors: ['Too many failed sign-ins.'] });
         case '/revoked':
           return json(res, 401, { detail: 'Invalid token.' });
         case '/boom':
@@ -323,6 +326,12 @@ describe('authorizeDio', () => {
     client.authorizeDio('t');
     expect(client.baseUrl).toBe(`${base}myapi/`);
   });
+});
+
+test('a 429 is a failure of its own, with its message', async () => {
+  const client = await plainClient();
+  const result = await safeApiCall(() => client.postForm('throttled'), envelope);
+  expect(result._unsafeUnwrapErr()).toBeInstanceOf(TooManyAttemptsFailure);
 });
 
 describe('a refused session token', () => {

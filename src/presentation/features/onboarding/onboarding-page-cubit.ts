@@ -1,4 +1,4 @@
-import { NetworkNotFoundFailure } from '@/core/error/failures';
+import { NetworkNotFoundFailure, TooManyAttemptsFailure } from '@/core/error/failures';
 import { GoogleAuthentication } from '@/core/google/google-authentication';
 import { errorLogger } from '@/core/util/logger';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
@@ -59,7 +59,7 @@ export class OnboardingPageCubit extends Cubit<OnboardingPageState> {
       } else {
         this.emitIfOpen(
           new OnboardingPageError(
-            failure instanceof NetworkNotFoundFailure
+            failure instanceof NetworkNotFoundFailure || failure instanceof TooManyAttemptsFailure
               ? failure.message
               : tr('onboarding_page.sign_in_error'),
           ),
