@@ -13,11 +13,16 @@ export const SEARCH_PAGE_SIZE = 20;
 export const MAX_UNANSWERED_SEARCH_LENGTH = 2;
 /** The app's own validator accepts six characters and more. */
 export const MIN_PASSWORD_LENGTH = 6;
+/** A membership card number has 4 to 9 characters, as the app's validator asks. */
+export const CARD_NUMBER_LENGTH = { min: 4, max: 9 } as const;
+/** First and last names of a profile have 3 to 30 characters, as the profile editor asks. */
+export const PROFILE_NAME_LENGTH = { min: 3, max: 30 } as const;
+
+const lengthWithin = (text: string, bounds: { min: number; max: number }) =>
+  [...text].length >= bounds.min && [...text].length <= bounds.max;
 
 /** The registration form's length rule, for names, e-mail and password. */
 export const REGISTER_TEXT = { min: 4, max: 49 } as const;
-/** The profile form's rule for names. */
-export const PROFILE_NAME = { min: 3, max: 30 } as const;
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_URL_LENGTH = 2048;
 export const MAX_SUBSCRIPTION_LENGTH = 64;
@@ -175,24 +180,14 @@ export function registerAccountEndpoints(api: Api): void {
     requireSelf(call, 'userId');
     const email = fields.optText('email')?.trim() ?? user.email;
     const gender = fields.optIntIn('gender', 0, 3);
-    const category = fields.optInt('category');
+    const category = fields.optIntIn('category', 0, 3);
     const firstName = fields.optText('first_name')?.trim();
     const lastName = fields.optText('last_name')?.trim();
     // Every field is read before anything changes, so a refused one leaves the profile whole.
     const imageUrl = fields.optText('profile_url');
     const coverPhotoUrl = fields.optText('cover_photo_url');
     const subscriptionNumber = fields.optText('subscription_number');
-    // The profile form's rules: names of 3 to 30 characters; the rest as long as they can be.
-    for (const [label, value] of [
-      ['first name', firstName],
-      ['last name', lastName],
-    ] as const) {
-      if (!value) continue;
-      const length = [...value].length;
-      if (length < PROFILE_NAME.min || length > PROFILE_NAME.max) {
-        return refused(`The ${label} needs ${PROFILE_NAME.min} to ${PROFILE_NAME.max} characters`);
-      }
-    }
+    // Names follow the profile form (below); the other texts are bounded by what they hold.
     if (email.length > MAX_EMAIL_LENGTH) return refused('The e-mail address is not valid');
     for (const [key, value] of [
       ['profile_url', imageUrl],
@@ -204,6 +199,13 @@ export function registerAccountEndpoints(api: Api): void {
       throw new BadInput('Field "subscription_number" is too long');
     }
     if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
+    for (const name of [firstName, lastName]) {
+      if (name !== undefined && !lengthWithin(name, PROFILE_NAME_LENGTH)) {
+        return refused(
+          `Names have ${PROFILE_NAME_LENGTH.min} to ${PROFILE_NAME_LENGTH.max} characters`,
+        );
+      }
+    }
     const other = store.userByEmail(email);
     if (other && other.id !== user.id) return refused('An account with this e-mail already exists');
     user.email = email;
@@ -225,6 +227,14 @@ export function registerAccountEndpoints(api: Api): void {
     requireSelf(call, 'userId');
     const code = call.fields.required('bc').trim();
     if (code.length > MAX_SUBSCRIPTION_LENGTH) throw new BadInput('Field "bc" is too long');
+    if (!lengthWithin(code, CARD_NUMBER_LENGTH)) {
+      return refused(
+        `A card number has ${CARD_NUMBER_LENGTH.min} to ${CARD_NUMBER_LENGTH.max} characters`,
+      );
+    }
+    // One card belongs to one member.
+    const holder = [...store.users.values()].find((u) => u.subscriptionNumber === code);
+    if (holder && holder.id !== call.user.id) return refused('This card belongs to another member');
     call.user.subscriptionNumber = code;
     return ok(code);
   });
