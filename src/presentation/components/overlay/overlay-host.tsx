@@ -63,16 +63,36 @@ const markerOf = (state: unknown): number | undefined => {
   return typeof marker === 'number' ? marker : undefined;
 };
 
-/** The browser history entries of the open layers, oldest first. */
+/** The router's own key in a history entry's state, which our entries copy. */
+const routerKeyOf = (state: unknown): unknown => (state as Record<string, unknown> | null)?.id;
+
+/**
+ * The browser history entries of the open layers, oldest first. A layer that closes by itself
+ * steps back off its entry; history steps are asynchronous, so what happens meanwhile is
+ * ordered: a layer opened before the step lands waits for it, and a navigation pushed before
+ * it lands (a sheet's item opening a page) is stepped forward to again rather than undone.
+ */
 class BrowserEntries {
   private stack: { id: number; open: boolean; onPop: () => void }[] = [];
-  // Our own history steps, whose popstate is nobody else's.
-  private ownPops = 0;
+  /**
+   * Our own step in flight: the router entry it is to land on (null: any) and the lowest
+   * layer it steps off, whose entry and those above it it must leave.
+   */
+  private pending: { routerKey: unknown; above: number } | null = null;
+  private waiting: (() => void)[] = [];
+
+  /** Runs now, or once our step in flight has landed. */
+  afterSteps(run: () => void): void {
+    if (this.pending) this.waiting.push(run);
+    else run();
+  }
 
   add(id: number, onPop: () => void): void {
-    const state = (window.history.state ?? {}) as Record<string, unknown>;
-    window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
     this.stack.push({ id, open: true, onPop });
+    this.afterSteps(() => {
+      const state = (window.history.state ?? {}) as Record<string, unknown>;
+      window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
+    });
   }
 
   /** The layer closed by itself: its entry (with closed ones under it) is stepped off. */
@@ -80,22 +100,36 @@ class BrowserEntries {
     const entry = this.stack.find((e) => e.id === id);
     if (!entry || !entry.open) return;
     entry.open = false;
-    // Still on its entry: a navigation meanwhile has left it behind, and a step back would
-    // undo that navigation.
-    if (markerOf(window.history.state) !== id) return;
+    // Only from its own entry: a navigation meanwhile has left it behind, and a step back
+    // would undo that navigation.
+    if (this.pending || markerOf(window.history.state) !== id) return;
     let count = 0;
+    let above = id;
     while (this.stack.length > 0 && !this.stack[this.stack.length - 1].open) {
-      this.stack.pop();
+      above = this.stack.pop()!.id;
       count++;
     }
-    this.ownPops++;
+    this.pending = { routerKey: routerKeyOf(window.history.state), above };
     window.history.go(-count);
   }
 
   /** A browser Back (or forward) step: the layers above the entry reached close. */
   onPop(event: PopStateEvent): boolean {
-    if (this.ownPops > 0) {
-      this.ownPops--;
+    const pending = this.pending;
+    if (pending) {
+      const wrongEntry =
+        (markerOf(event.state) ?? 0) >= pending.above ||
+        (pending.routerKey !== null && routerKeyOf(event.state) !== pending.routerKey);
+      if (wrongEntry) {
+        // The step went back from a page pushed in the meantime: forward to it again.
+        this.pending = { routerKey: null, above: Number.POSITIVE_INFINITY };
+        window.history.forward();
+        return true;
+      }
+      this.pending = null;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const push of waiting) push();
       return true;
     }
     const marker = markerOf(event.state) ?? 0;
@@ -110,6 +144,17 @@ class BrowserEntries {
     }
     return closedAny;
   }
+}
+
+let activeEntries: BrowserEntries | null = null;
+
+/**
+ * Runs a router step once the layers' own history steps have landed: a page opened as a sheet
+ * closes would otherwise be undone by the sheet's step back.
+ */
+export function afterOverlayHistory(run: () => void): void {
+  if (activeEntries) activeEntries.afterSteps(run);
+  else run();
 }
 
 const OverlayReactContext = createContext<OverlayContext | null>(null);
@@ -163,8 +208,12 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!browserEntries) return undefined;
+    activeEntries = browserEntries;
     setPopInterceptor((event) => browserEntries.onPop(event));
-    return () => setPopInterceptor(null);
+    return () => {
+      if (activeEntries === browserEntries) activeEntries = null;
+      setPopInterceptor(null);
+    };
   }, [browserEntries]);
 
   useEffect(() => {

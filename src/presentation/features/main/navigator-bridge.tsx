@@ -16,15 +16,16 @@ import {
 } from '@/navigation/navigation-service';
 import { addressLog, addressOf } from '@/navigation/address-log';
 import { PageHost } from '@/navigation/page-host';
-import { useOverlayContext } from '@/presentation/components/overlay';
+import { afterOverlayHistory, useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
 
+// Each step waits for a closing layer's own history step, which would otherwise undo it.
 const expoRouterPort: RouterPort = {
-  push: (href) => router.push(href as never),
-  replace: (href) => router.replace(href as never),
-  back: () => router.back(),
+  push: (href) => afterOverlayHistory(() => router.push(href as never)),
+  replace: (href) => afterOverlayHistory(() => router.replace(href as never)),
+  back: () => afterOverlayHistory(() => router.back()),
   canGoBack: () => router.canGoBack(),
-  dismissTo: (href) => router.dismissTo(href as never),
+  dismissTo: (href) => afterOverlayHistory(() => router.dismissTo(href as never)),
 };
 
 /** Hands the router, the page host and the snackbars to the navigation service while mounted. */
