@@ -87,9 +87,15 @@ class BrowserEntries {
     else run();
   }
 
+  private readonly open = new Map<number, { id: number; open: boolean; onPop: () => void }>();
+
   add(id: number, onPop: () => void): void {
-    this.stack.push({ id, open: true, onPop });
+    const entry = { id, open: true, onPop };
+    this.open.set(id, entry);
     this.afterSteps(() => {
+      // Closed before its entry was made: nothing to make.
+      if (!entry.open) return;
+      this.stack.push(entry);
       const state = (window.history.state ?? {}) as Record<string, unknown>;
       window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
     });
@@ -97,20 +103,38 @@ class BrowserEntries {
 
   /** The layer closed by itself: its entry (with closed ones under it) is stepped off. */
   closed(id: number): void {
-    const entry = this.stack.find((e) => e.id === id);
-    if (!entry || !entry.open) return;
+    const entry = this.open.get(id);
+    if (!entry) return;
+    this.open.delete(id);
     entry.open = false;
-    // Only from its own entry: a navigation meanwhile has left it behind, and a step back
-    // would undo that navigation.
-    if (this.pending || markerOf(window.history.state) !== id) return;
-    let count = 0;
-    let above = id;
-    while (this.stack.length > 0 && !this.stack[this.stack.length - 1].open) {
-      above = this.stack.pop()!.id;
-      count++;
+    if (this.stack.includes(entry)) this.stepOffClosed();
+  }
+
+  /**
+   * Steps off the entries of the closed layers on top, one step at a time; then runs what
+   * waited for it.
+   */
+  private stepOffClosed(): void {
+    if (this.pending) return;
+    const top = this.stack[this.stack.length - 1];
+    if (top && !top.open) {
+      let count = 0;
+      let above = top.id;
+      while (this.stack.length > 0 && !this.stack[this.stack.length - 1].open) {
+        above = this.stack.pop()!.id;
+        count++;
+      }
+      // Only from its own entry: a navigation meanwhile has left it behind, and a step back
+      // would undo that navigation.
+      if (markerOf(window.history.state) === top.id) {
+        this.pending = { routerKey: routerKeyOf(window.history.state), above };
+        window.history.go(-count);
+        return;
+      }
     }
-    this.pending = { routerKey: routerKeyOf(window.history.state), above };
-    window.history.go(-count);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) run();
   }
 
   /** A browser Back (or forward) step: the layers above the entry reached close. */
@@ -127,9 +151,7 @@ class BrowserEntries {
         return true;
       }
       this.pending = null;
-      const waiting = this.waiting;
-      this.waiting = [];
-      for (const push of waiting) push();
+      this.stepOffClosed();
       return true;
     }
     const marker = markerOf(event.state) ?? 0;
@@ -138,6 +160,7 @@ class BrowserEntries {
       const entry = this.stack.pop()!;
       if (entry.open) {
         entry.open = false;
+        this.open.delete(entry.id);
         closedAny = true;
         entry.onPop();
       }
