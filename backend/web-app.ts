@@ -16,7 +16,7 @@ const FAVICON_CACHE = 'public, max-age=86400';
  * What the web app's page may load, and nothing more: its own scripts (the animation player's
  * engine is WebAssembly, compiled from the app's own file, bound to by generated code), styles the views and the editor inject,
  * its own fonts and images (photos also as data and blob addresses while picked), calls to
- * its own origin, its legal pages in a frame, and no page may frame it.
+ * its own origin (and reads of picked photos), its legal pages in a frame, and no page may frame it.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -25,7 +25,8 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  // A picked photo is read back from its blob or data address before it is uploaded.
+  "connect-src 'self' blob: data:",
   "worker-src 'self' blob:",
   "frame-src 'self'",
   "object-src 'none'",
