@@ -1,5 +1,6 @@
-// What the web loads with its first sheet or zoomable photo: everything drawn with the gesture
+// What the web loads with its first sheet, zoomable photo or colour wheel: everything drawn with the gesture
 // and animation libraries, in one chunk, so no part of them is shared into the start scripts.
 export { LibrarySheet } from './sheet-frame';
 export { BottomSheetScrollView as SheetScrollView } from '@gorhom/bottom-sheet';
 export { ResumableZoom } from 'react-native-zoom-toolkit';
+export { ColorWheel } from '../color-wheel/color-wheel-view';

@@ -1,4 +1,7 @@
-import type { ComponentProps } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentProps, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { lazyPart } from '@/presentation/components/error-boundary/part-boundary';
 
@@ -21,3 +24,47 @@ export const SheetScrollView = lazyPart<ComponentProps<typeof Kit.SheetScrollVie
 export const ResumableZoom = lazyPart<ComponentProps<typeof Kit.ResumableZoom>>(() =>
   loadKit().then((kit) => kit.ResumableZoom),
 );
+
+/** A part whose script failed to download offers a retry; the form around it stays. */
+class RetryBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <Retry onPress={this.props.onRetry} />;
+  }
+}
+
+function Retry({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={{ alignItems: 'center', padding: 16 }}>
+      <Button mode="outlined" onPress={onPress}>
+        {t('page_load_retry')}
+      </Button>
+    </View>
+  );
+}
+
+const lazyWheel = () => lazy(() => loadKit().then((kit) => ({ default: kit.ColorWheel })));
+
+export function ColorWheel(props: ComponentProps<typeof Kit.ColorWheel>) {
+  // A failed load is asked for again on retry: a new lazy component, a new boundary.
+  const [attempt, setAttempt] = useState(() => ({ n: 0, Wheel: lazyWheel() }));
+  const { Wheel } = attempt;
+  return (
+    <RetryBoundary
+      key={attempt.n}
+      onRetry={() => setAttempt((a) => ({ n: a.n + 1, Wheel: lazyWheel() }))}
+    >
+      <Suspense fallback={<View style={{ minHeight: 320 }} />}>
+        <Wheel {...props} />
+      </Suspense>
+    </RetryBoundary>
+  );
+}

@@ -24,39 +24,9 @@ export function AddChallengeOptionsPage() {
 
 
 
-export function AdminPanelPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.admin_panel')} testID="AdminPanelPage" />;
-}
-
 export function UserRoleListPage() {
   const { t } = useTranslation();
   return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
-}
-
-export function HoldsColorPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.holds_colors')} testID="HoldsColorPage" />;
-}
-
-export function GradesPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.grades')} testID="GradesPage" />;
-}
-
-export function LocationsPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.locations')} testID="LocationsPage" />;
-}
-
-export function SentRouteMessagesPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.sent_route_messages')}
-      testID="SentRouteMessagesPage"
-    />
-  );
 }
 
 
@@ -76,21 +46,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   return (
     <PlaceholderPage title={t('placeholder_page.topo_details')} testID="TopoDetailsViewPagerPage">
       <Text>{id}</Text>
-    </PlaceholderPage>
-  );
-}
-
-/** A new route without an id; editing with one. */
-export function AddRoutePage({ routeId }: { routeId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        routeId === undefined ? 'placeholder_page.add_route' : 'placeholder_page.edit_route',
-      )}
-      testID="AddRoutePage"
-    >
-      {routeId !== undefined ? <Text>{routeId}</Text> : null}
     </PlaceholderPage>
   );
 }

@@ -15,9 +15,13 @@ export type RouteDetailsState =
   | RouteDetailsEdit
   | RouteDetailsDelete;
 
+const optionKinds = (s: { permissionOptions: readonly UserPermissionOption[] }) =>
+  s.permissionOptions.map((o) => o.permissionType);
+
 /**
- * The page content. Every field takes part in equality: a loaded state that compared equal to
- * the loading one (a route nobody has sent or reviewed) would never be drawn.
+ * The page content. The loading flag and the options' kinds take part in equality: a route
+ * nobody has sent, reviewed or graded loads into content equal to the first state but for
+ * them, which would otherwise never be delivered (the page stayed loading, without options).
  */
 export class RouteDetailsInitial {
   readonly kind = 'initial' as const;
@@ -47,10 +51,16 @@ export class RouteDetailsInitial {
   equals(other: unknown): boolean {
     return (
       other instanceof RouteDetailsInitial &&
-      other.isLoading === this.isLoading &&
       dequal(
-        [this.route, this.senders, this.avgGrade, this.reviews, this.permissionOptions],
-        [other.route, other.senders, other.avgGrade, other.reviews, other.permissionOptions],
+        [this.route, this.senders, this.avgGrade, this.reviews, this.isLoading, optionKinds(this)],
+        [
+          other.route,
+          other.senders,
+          other.avgGrade,
+          other.reviews,
+          other.isLoading,
+          optionKinds(other),
+        ],
       )
     );
   }
