@@ -1,9 +1,17 @@
-import { Component, lazy, Suspense, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lazyPart } from '@/presentation/components/error-boundary/part-boundary';
+import { lazyPart, PartBoundary } from '@/presentation/components/error-boundary/part-boundary';
 
 import type * as Kit from './sheet-kit-loaded';
 
@@ -12,6 +20,13 @@ import type * as Kit from './sheet-kit-loaded';
 // Until the library is there nothing shows; a close meanwhile simply takes the sheet off. A
 // library that fails to arrive leaves nothing in its place, and the next sheet asks again.
 const loadKit = () => import('./sheet-kit-loaded');
+const LazyReorderableList = lazy(() =>
+  loadKit().then((kit) => ({ default: kit.ReorderableList as ComponentType<object> })),
+);
+const LazyReorderableDrag = lazy(() => loadKit().then((kit) => ({ default: kit.ReorderableDrag })));
+const LazySwipeableRow = lazy(() =>
+  loadKit().then((kit) => ({ default: kit.SwipeableRow as ComponentType<object> })),
+);
 
 export const LibrarySheet = lazyPart<ComponentProps<typeof Kit.LibrarySheet>>(() =>
   loadKit().then((kit) => kit.LibrarySheet),
@@ -24,6 +39,36 @@ export const SheetScrollView = lazyPart<ComponentProps<typeof Kit.SheetScrollVie
 export const ResumableZoom = lazyPart<ComponentProps<typeof Kit.ResumableZoom>>(() =>
   loadKit().then((kit) => kit.ResumableZoom),
 );
+
+export const ReorderableList = function ReorderableList(props: object) {
+  return (
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazyReorderableList {...props} />
+      </Suspense>
+    </PartBoundary>
+  );
+} as unknown as typeof Kit.ReorderableList;
+
+export function ReorderableDrag(props: ComponentProps<typeof Kit.ReorderableDrag>) {
+  return (
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazyReorderableDrag {...props} />
+      </Suspense>
+    </PartBoundary>
+  );
+}
+
+export const SwipeableRow = function SwipeableRow(props: object) {
+  return (
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazySwipeableRow {...props} />
+      </Suspense>
+    </PartBoundary>
+  );
+} as unknown as typeof Kit.SwipeableRow;
 
 /** A part whose script failed to download offers a retry; the form around it stays. */
 class RetryBoundary extends Component<
