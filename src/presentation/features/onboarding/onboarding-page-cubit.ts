@@ -10,7 +10,6 @@ import {
   type GoogleCloudOptions,
   type GoogleSignInFactory,
 } from '@/lib/google-sign-in';
-import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { TopoPageCubitToken } from '@/presentation/features/activities/topo/topo-page-cubit';
