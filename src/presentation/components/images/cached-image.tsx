@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
