@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import { FocusNode, type FocusableInput } from './focus-node';
 import { useInputRenderer } from './input-renderer';
 import { outlineBorder } from './outline-style';
@@ -38,7 +39,8 @@ export function PrimaryOutlineTextField({
   onSubmitEditing,
   testID,
 }: PrimaryOutlineTextFieldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { app } = theme;
   const { colors } = theme;
   const [node] = useState(() => new FocusNode());
   const renderInput = useInputRenderer();
@@ -69,6 +71,8 @@ export function PrimaryOutlineTextField({
         onBlur={() => node.handleFocusChange(false)}
         error={hasError}
         textColor={colors.onBackground}
+        cursorColor={app.cursorColor}
+        selectionColor={app.cursorColor}
         activeOutlineColor={focusColor}
         outlineColor={colors.onBackground}
         outlineStyle={outlineBorder(theme, {

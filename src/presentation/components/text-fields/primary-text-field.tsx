@@ -1,7 +1,8 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import type { IconName } from '../icons';
 import { FocusNode, type FocusableInput } from './focus-node';
 import { useInputRenderer } from './input-renderer';
@@ -46,7 +47,8 @@ export function PrimaryTextField({
   onSubmitEditing,
   testID,
 }: PrimaryTextFieldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { app } = theme;
   const { colors } = theme;
   const [ownNode] = useState(() => new FocusNode());
   const renderInput = useInputRenderer();
@@ -79,6 +81,8 @@ export function PrimaryTextField({
         onBlur={() => node.handleFocusChange(false)}
         error={hasError}
         textColor={colors.onBackground}
+        cursorColor={app.cursorColor}
+        selectionColor={app.cursorColor}
         activeOutlineColor={colors.onBackground}
         outlineColor={colors.onBackground}
         outlineStyle={outlineBorder(theme, {

@@ -1,9 +1,11 @@
+import { openSans } from '@/presentation/theme/fonts';
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocState, useCubit } from '@/lib/bloc';
@@ -137,10 +139,10 @@ export function SentRouteViewBody({
             <Text style={{ color: colors.onBackground, flex: 1 }}>
               {t('sent_route_dialog.post_review_anonymous')}
             </Text>
-            <Checkbox.Android
+            <AppCheckbox
               testID="anonymous-checkbox"
               accessibilityLabel={t('sent_route_dialog.post_review_anonymous')}
-              status={state.anonymous ? 'checked' : 'unchecked'}
+              checked={state.anonymous}
               onPress={() => cubit.setAnonymous(!state.anonymous)}
             />
           </View>
@@ -159,6 +161,7 @@ export function SentRouteViewBody({
             onChangeText={(text) => cubit.onCommentChanged(text)}
             style={[
               styles.comment,
+              openSans(400),
               {
                 color: colors.onSurface,
                 borderColor: colors.outline,
