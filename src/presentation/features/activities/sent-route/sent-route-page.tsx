@@ -1,10 +1,10 @@
-import { openSans } from '@/presentation/theme/fonts';
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
+import { Description } from '@/presentation/components/description';
 import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
@@ -151,24 +151,16 @@ export function SentRouteViewBody({
             rating={state.rating}
             onChanged={(r) => cubit.onRatingChanged(r)}
           />
-          <TextInput
-            testID="sent-route-comment"
-            accessibilityLabel={t('sent_route_dialog.tell_us_your_opinion')}
-            placeholder={t('sent_route_dialog.tell_us_your_opinion')}
-            placeholderTextColor={colors.onSurfaceVariant}
-            multiline
-            value={state.comment}
-            onChangeText={(text) => cubit.onCommentChanged(text)}
-            style={[
-              styles.comment,
-              openSans(400),
-              {
-                color: colors.onSurface,
-                borderColor: colors.outline,
-                backgroundColor: colors.surface,
-              },
-            ]}
-          />
+          <View style={styles.comment}>
+            <Description
+              testID="sent-route-comment"
+              text={state.comment}
+              hintText={t('sent_route_dialog.tell_us_your_opinion')}
+              onChange={(text) => cubit.onCommentChanged(text)}
+              isRich={false}
+              height={100}
+            />
+          </View>
         </>
       ) : null}
     </SentForm>
@@ -177,12 +169,5 @@ export function SentRouteViewBody({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  comment: {
-    height: 100,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
-    marginTop: 12,
-    textAlignVertical: 'top',
-  },
+  comment: { marginTop: 12 },
 });
