@@ -2,7 +2,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppColorScheme } from '@/domain/entities/theme/app-color-scheme';
 import { paperThemeOfScheme } from '@/presentation/theme/paper-theme';
-import { argbToCss, contrastRatio, readableOn } from '@/presentation/utils/color-utils';
+import { contrastRatio, readableOn } from '@/presentation/utils/color-utils';
 
 /** The few parts the app styles on top of Material 3. */
 export interface AppStyles {
@@ -60,21 +60,11 @@ export function appStylesOf(colors: MD3Theme['colors']): AppStyles {
   };
 }
 
-/** The app's theme from a colour scheme: the Material 3 theme of its brightness, with its roles. */
+/**
+ * The app's theme from a colour scheme: the Material 3 theme of its brightness, with its roles
+ * (an unset optional role keeps the toolkit's own, as the tab colours' fallbacks ask).
+ */
 export function toAppThemeData(scheme: AppColorScheme): AppThemeData {
   const paper = paperThemeOfScheme(scheme);
-  const c = (value: number | null, fallback: string): string =>
-    value === null ? fallback : argbToCss(value);
-  const styles = appStylesOf(paper.colors);
-  const tab = c(scheme.onSecondaryContainer, argbToCss(scheme.onSecondary));
-  return {
-    ...paper,
-    version: 3,
-    app: {
-      ...styles,
-      tabIndicatorColor: tab,
-      tabSelectedLabelColor: tab,
-      tabUnselectedLabelColor: c(scheme.onSurfaceVariant, argbToCss(scheme.onSurface)),
-    },
-  };
+  return { ...paper, version: 3, app: appStylesOf(paper.colors) };
 }
