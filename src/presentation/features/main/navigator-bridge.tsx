@@ -1,4 +1,4 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { router, usePathname, useRootNavigationState } from '@/navigation/router-api';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
