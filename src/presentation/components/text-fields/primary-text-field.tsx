@@ -15,6 +15,8 @@ export interface PrimaryTextFieldProps {
   onSuffixPressed?: () => void;
   obscure?: boolean;
   label: string;
+  /** Shown in the empty field while it has the focus (the label moves up out of its way). */
+  hintText?: string;
   /** Shown under the field; nothing means no error. */
   errorText?: string | null;
   suffixIcon?: IconName;
@@ -37,6 +39,7 @@ export function PrimaryTextField({
   onSuffixPressed,
   obscure = false,
   label,
+  hintText,
   errorText,
   suffixIcon,
   suffixLabel,
@@ -69,6 +72,8 @@ export function PrimaryTextField({
         testID={testID}
         accessibilityLabel={label}
         label={label}
+        placeholder={hintText}
+        placeholderTextColor={colors.onSurfaceVariant}
         value={value}
         onChangeText={onChanged}
         secureTextEntry={obscure}
