@@ -50,6 +50,8 @@ for (const theme of Object.keys(storedThemes) as (keyof typeof storedThemes)[]) 
     await page.getByTestId('loginForm_passwordInput_textField').fill(member.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByTestId('HomePage')).toBeVisible();
+    found.push(...(await scan(page, 'home')));
+    await page.getByTestId('curved-navigation-bar').getByRole('tab').nth(1).click();
     await expect(page.getByTestId('topo-page')).toBeVisible({ timeout: 30_000 });
     const group = page.getByTestId('official-route-list').locator('[data-testid^="route-group-"]');
     await expect(group.first()).toBeVisible();

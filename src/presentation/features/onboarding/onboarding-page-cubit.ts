@@ -3,6 +3,7 @@ import { GoogleAuthentication } from '@/core/google/google-authentication';
 import { errorLogger } from '@/core/util/logger';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
+import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { ValidationMixin } from '@/domain/utils/validation/validation-mixin';
 import { Cubit } from '@/lib/bloc';
 import {
@@ -127,6 +128,12 @@ export function createOnboardingPageCubit(): OnboardingPageCubit {
     googleSignIn,
     googleCloudOptions,
     googleLogout: () => void google.logout(),
-    startTopoReload: () => void locator.get(GetGymTopoUcToken).call({ forceRefresh: true }),
+    // The routes are read against the gym's grades, which a signed-out start never loaded:
+    // read before them, every route would take a placeholder grade no range keeps.
+    startTopoReload: () =>
+      void locator.get(GetGymTopoUcToken).call({
+        forceRefresh: true,
+        readAfter: locator.get(GymAssetRepositoryToken).getGrades(),
+      }),
   });
 }
