@@ -71,6 +71,9 @@ export function CachedImage({
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel ?? t('image_picker.image')}
+        // The browser build names the picture only through its own props.
+        alt={accessibilityLabel ?? t('image_picker.image')}
+        aria-label={accessibilityLabel ?? t('image_picker.image')}
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit as ImageContentFit}

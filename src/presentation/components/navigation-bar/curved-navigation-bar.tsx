@@ -157,6 +157,9 @@ export function CurvedNavigationBar({
       >
         <View
           testID="nav-bar-circle"
+          // A drawing of the selected tab's icon: the tab itself carries the name.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           pointerEvents="none"
           style={{
             position: 'absolute',
@@ -184,6 +187,8 @@ export function CurvedNavigationBar({
         </View>
         <View
           pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={{ position: 'absolute', left: 0, right: 0, bottom: height - bandHeight }}
         >
           <NavCustomPainter

@@ -76,6 +76,7 @@ export function TextEditorDisplay({
       ) : (
         <TextInput
           testID={`${testID}-plain`}
+          accessibilityLabel={hintText ?? t('add_challenge.description')}
           value={text}
           editable={false}
           multiline
