@@ -94,6 +94,25 @@ for (const theme of Object.keys(storedThemes) as (keyof typeof storedThemes)[]) 
     await expect(page.getByTestId('AccountPage')).toBeVisible();
     found.push(...(await scan(page, 'account')));
 
+    // Each row is one Tab stop, and Enter opens it.
+    const rows = page
+      .getByTestId('AccountPage')
+      .locator('[data-testid^="option-"][data-testid$="-tap"]');
+    await rows.first().focus();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const stops = [await focused()];
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    expect(stops).toEqual(
+      await rows.evaluateAll((els) => els.slice(0, 3).map((e) => e.getAttribute('data-testid'))),
+    );
+    await page.getByTestId('option-account_page.change_language-tap').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Choose the language')).toBeVisible();
+    found.push(...(await scan(page, 'language sheet')));
+
     expect(found).toEqual([]);
   });
 }

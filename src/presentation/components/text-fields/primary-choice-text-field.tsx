@@ -65,9 +65,11 @@ export function PrimaryChoiceTextField({
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      {/* Only a drawing of the field: the press area over it is the one control (one Tab stop). */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
         <PrimaryOutlineTextField
           testID={testID}
+          focusable={false}
           value={value ?? ''}
           label={label}
           errorText={errorText}
@@ -76,6 +78,7 @@ export function PrimaryChoiceTextField({
           prefix={
             prefixIcon ? (
               <TextInput.Icon
+                focusable={false}
                 icon={(p) => (
                   <MaterialIcons name={prefixIcon} size={p.size} color={colors.onBackground} />
                 )}
@@ -84,6 +87,7 @@ export function PrimaryChoiceTextField({
           }
           suffix={
             <TextInput.Icon
+              focusable={false}
               icon={(p) => (
                 <MaterialIcons
                   name={canClear ? 'close' : 'arrow-forward-ios'}

@@ -22,6 +22,8 @@ export interface PrimaryOutlineTextFieldProps {
   onSubmitEditing?: () => void;
   /** Given to the input itself. */
   testID?: string;
+  /** False: only drawn, never a focus stop (a control laid over it takes the input). */
+  focusable?: boolean;
 }
 
 /** The outlined input of most form fields. */
@@ -38,6 +40,7 @@ export function PrimaryOutlineTextField({
   keyboardType,
   onSubmitEditing,
   testID,
+  focusable = true,
 }: PrimaryOutlineTextFieldProps) {
   const theme = useAppTheme();
   const { app } = theme;
@@ -56,6 +59,7 @@ export function PrimaryOutlineTextField({
         mode="outlined"
         render={renderInput}
         testID={testID}
+        focusable={focusable}
         accessibilityLabel={label}
         label={label}
         value={value}
