@@ -78,7 +78,8 @@ export function PrimaryChoiceTextField({
           prefix={
             prefixIcon ? (
               <TextInput.Icon
-                focusable={false}
+                // Drawn, never pressed: a disabled icon button is no Tab stop.
+                disabled
                 icon={(p) => (
                   <MaterialIcons name={prefixIcon} size={p.size} color={colors.onBackground} />
                 )}
@@ -87,7 +88,7 @@ export function PrimaryChoiceTextField({
           }
           suffix={
             <TextInput.Icon
-              focusable={false}
+              disabled
               icon={(p) => (
                 <MaterialIcons
                   name={canClear ? 'close' : 'arrow-forward-ios'}

@@ -92,15 +92,27 @@ function openSheet(...granted: Grant[]) {
   return { calls, events };
 }
 
-test('an option closes the sheet and opens its destination once', async () => {
+test.each([
+  ['Boulder or route', 'route'],
+  ['Challenge', 'challenge'],
+  ['Challenge category', 'category'],
+  ['Event', 'event'],
+  ['Competition', 'event'],
+])('%s closes the sheet and opens its destination (%s) once', async (label, destination) => {
   jest.useFakeTimers();
   try {
-    const { calls } = openSheet('canAddRoutes', 'canAddChallenges');
+    const { calls } = openSheet(
+      'canAddRoutes',
+      'canAddChallenges',
+      'canAddChallengeCategory',
+      'canAddEvents',
+      'canAddCompetition',
+    );
     expect(screen.getByText('Create')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Boulder or route')));
+    await act(async () => fireEvent.press(screen.getByText(label, { exact: true })));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('add-activities')).toBeNull();
-    expect(calls).toEqual(['route']);
+    expect(calls).toEqual([destination]);
   } finally {
     jest.useRealTimers();
   }
