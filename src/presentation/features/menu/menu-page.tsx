@@ -147,8 +147,9 @@ export function MenuActionsList({
               style={styles.tile}
             >
               <MaterialIcons name={option.icon} size={32} color={colors.onSurface} />
+              {/* Two lines: "Membership card" does not fit a third of a phone on one. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.tileText, { color: colors.onSurface }]}
               >
