@@ -3,6 +3,8 @@
  * its whole name map would weigh on every start. A name missing here fails the type check.
  */
 export const materialGlyphs = {
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
   accessibility: 0xe84e,
   'account-circle': 0xe853,
   add: 0xe145,

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useAppTheme } from '@/presentation/theme/use-app-theme';
 
 export interface AppCheckboxProps {
@@ -13,24 +13,26 @@ export interface AppCheckboxProps {
 
 /**
  * A check box in the app's colour, readable on every theme. With `onPress` it is one control
- * announcing its checked state; without, a drawing inside a row that is the control.
+ * announcing its checked state; without, only a drawing inside a row that is the control (no
+ * control nested in another).
  */
 export function AppCheckbox({ checked, onPress, accessibilityLabel, testID }: AppCheckboxProps) {
   const theme = useAppTheme();
   const box = (
-    <Checkbox.Android
-      status={checked ? 'checked' : 'unchecked'}
-      color={theme.app.checkboxColor}
-      uncheckedColor={theme.colors.onSurfaceVariant}
-    />
+    <View
+      style={{ padding: 6 }}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID={testID && !onPress ? testID : undefined}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? theme.app.checkboxColor : theme.colors.onSurfaceVariant}
+      />
+    </View>
   );
-  if (!onPress) {
-    return (
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        {box}
-      </View>
-    );
-  }
+  if (!onPress) return box;
   return (
     <Pressable
       testID={testID}
@@ -41,9 +43,7 @@ export function AppCheckbox({ checked, onPress, accessibilityLabel, testID }: Ap
       aria-checked={checked}
       onPress={onPress}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        {box}
-      </View>
+      {box}
     </Pressable>
   );
 }
