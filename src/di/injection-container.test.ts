@@ -17,6 +17,7 @@ import {
 import { AppInfoToken } from '@/lib/app-info';
 import { Locator, type Token } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
+import { ChangeAppearanceCubitToken } from '@/presentation/features/settings/change-appearance-cubit';
 import { AddActivitiesDialogCubitToken } from '@/presentation/features/add-activities/add-activities-dialog-cubit';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
@@ -70,7 +71,7 @@ async function container(platform = 'ios') {
  * container. Rows whose pages are still to come are marked `later`; their issues drop the mark.
  */
 const table = `
-ChangeAppearanceCubit F later, TopoPageCubit S, GlobalRankingCubit S later, GradesCubit F later,
+ChangeAppearanceCubit F, TopoPageCubit S, GlobalRankingCubit S, GradesCubit F later,
 LocationsCubit F later, UserRoleListCubit S later, HoldsColorCubit F later,
 SentRouteMessagesCubit F later, AdminPanelCubit F later, AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
@@ -152,6 +153,9 @@ describe('the container', () => {
     expect(locator.get(AccountRepositoryToken)).toBe(locator.get(AccountRepositoryToken));
     expect(locator.get(AddActivitiesDialogCubitToken)).not.toBe(
       locator.get(AddActivitiesDialogCubitToken),
+    );
+    expect(locator.get(ChangeAppearanceCubitToken)).not.toBe(
+      locator.get(ChangeAppearanceCubitToken),
     );
   });
 

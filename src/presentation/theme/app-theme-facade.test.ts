@@ -1,5 +1,6 @@
 import { AppThemeFacadeFactory, themeRecipes } from './app-theme-facade';
-import { seededColorScheme } from './seeded-color-scheme';
+import { readableScheme } from './readable-scheme';
+import { generatedRoles, seededColorScheme } from './seeded-color-scheme';
 
 const facade = AppThemeFacadeFactory.createAppThemeFacade();
 const themeById = (id: string) => facade.themes.find((t) => t.id === id)!;
@@ -14,15 +15,17 @@ describe('AppThemeFacade', () => {
     const light = themeById('default').colorScheme;
     expect(light.brightness).toBe('light');
     expect(light.primary).toBe(0xff2196f3);
-    expect(light.onSecondary).toBe(0xff616161);
+    // Grey on light grey is unreadable: black instead.
+    expect(light.onSecondary).toBe(0xff000000);
     expect(light.errorContainer).toBe(0xfff44336);
-    // Generated roles.
+    // Generated roles; white on the light blue would be unreadable, so its text is black.
     expect(light.shadow).toBe(0xff000000);
-    expect(light.onPrimary).toBe(0xffffffff);
+    expect(light.onPrimary).toBe(0xff000000);
 
     const grey = themeById('dark_grey').colorScheme;
     expect(grey.brightness).toBe('dark');
-    expect(grey.onTertiary).toBe(0xfffb2576);
+    // Pink on grey is unreadable: the generated counterpart instead.
+    expect(grey.onTertiary).not.toBe(0xfffb2576);
     expect(grey.onBackground).toBe(0xffb2ff59);
     const blue = themeById('dark_blue').colorScheme;
     // Not overridden, so generated: a dark scheme's error is a light red.
@@ -39,10 +42,14 @@ describe('AppThemeFacade', () => {
 
 describe('the built-in schemes', () => {
   it.each(themeRecipes.map((r) => [r.id, r] as const))(
-    '%s is what the generator makes of its seed and fixed roles',
+    '%s is what the generator makes of its seed and fixed roles, made readable',
     (id, r) => {
-      const generated = seededColorScheme(r.seed, r.brightness, r.overrides);
-      expect(themeById(id).colorScheme.toProps()).toEqual(generated.toProps());
+      const roles = generatedRoles(r.seed, r.brightness);
+      const { scheme } = readableScheme(
+        seededColorScheme(r.seed, r.brightness, r.overrides, roles),
+        roles,
+      );
+      expect(themeById(id).colorScheme.toProps()).toEqual(scheme.toProps());
     },
   );
 

@@ -3,6 +3,10 @@
  * its whole name map would weigh on every start. A name missing here fails the type check.
  */
 export const materialGlyphs = {
+  'point-of-sale': 0xf17e,
+  palette: 0xe40a,
+  'error-outline': 0xe001,
+  'done-outline': 0xe92f,
   'check-box': 0xe834,
   'check-box-outline-blank': 0xe835,
   accessibility: 0xe84e,
