@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 
 import { communityGlyphs } from './glyphs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 const Glyphs = createIconSet(communityGlyphs, 'material-community', font);
