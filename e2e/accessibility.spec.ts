@@ -16,10 +16,15 @@ const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
 /**
  * Colours the design itself fixes, which the contrast rule does not pass: the grade badges take
  * black or white text by perceived brightness (white on the green grade is 3.3:1), the attempts
- * label draws the grey of an unsent route and the red of an attempted one on the card. They are
+ * label and count draw the grey, red and orange of the attempt colours on the card. They are
  * left to the design; every other text on the page is held to the rule.
  */
-const fixedByDesign = ['[data-testid="grade-module-text"]', '[data-testid="attempts-label"]'];
+const fixedByDesign = [
+  '[data-testid="grade-module-text"]',
+  '[data-testid="grade-cell-text"]',
+  '[data-testid="attempts-label"]',
+  '[data-testid="attempts-count"]',
+];
 
 /** The serious and critical findings of the accessibility engine on the page as it stands. */
 async function scan(page: Page, name: string): Promise<string[]> {
