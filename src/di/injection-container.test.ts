@@ -71,9 +71,9 @@ async function container(platform = 'ios') {
  * container. Rows whose pages are still to come are marked `later`; their issues drop the mark.
  */
 const table = `
-ChangeAppearanceCubit F, TopoPageCubit S, GlobalRankingCubit S, GradesCubit F later,
-LocationsCubit F later, UserRoleListCubit S later, HoldsColorCubit F later,
-SentRouteMessagesCubit F later, AdminPanelCubit F later, AddActivitiesDialogCubit F,
+ChangeAppearanceCubit F, TopoPageCubit S, GlobalRankingCubit S, GradesCubit F,
+LocationsCubit F, UserRoleListCubit S later, HoldsColorCubit F,
+SentRouteMessagesCubit F, AdminPanelCubit F, AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,
 DeleteEventUC F, SetEventStatusUC F, GetChallengeCategoriesUc F, AddChallengeCategoryUc F,

@@ -2,11 +2,8 @@ import type { Locator } from '@/lib/locator';
 import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
-import {
-  AddChallengeCategoryPage,
-  AddEventParent,
-  EventDashboardPage,
-} from '@/presentation/features/placeholders';
+import { AddEventParent, EventDashboardPage } from '@/presentation/features/placeholders';
+import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
 import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 

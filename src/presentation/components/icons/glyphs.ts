@@ -3,6 +3,7 @@
  * its whole name map would weigh on every start. A name missing here fails the type check.
  */
 export const materialGlyphs = {
+  'drag-indicator': 0xe945,
   'point-of-sale': 0xf17e,
   palette: 0xe40a,
   'error-outline': 0xe001,

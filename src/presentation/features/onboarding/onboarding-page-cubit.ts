@@ -3,7 +3,6 @@ import { GoogleAuthentication } from '@/core/google/google-authentication';
 import { errorLogger } from '@/core/util/logger';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
-import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { ValidationMixin } from '@/domain/utils/validation/validation-mixin';
 import { Cubit } from '@/lib/bloc';
 import {
@@ -12,6 +11,7 @@ import {
   type GoogleCloudOptions,
   type GoogleSignInFactory,
 } from '@/lib/google-sign-in';
+import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 
@@ -128,12 +128,11 @@ export function createOnboardingPageCubit(): OnboardingPageCubit {
     googleSignIn,
     googleCloudOptions,
     googleLogout: () => void google.logout(),
-    // The routes are read against the gym's grades, which a signed-out start never loaded:
-    // read before them, every route would take a placeholder grade no range keeps.
-    startTopoReload: () =>
-      void locator.get(GetGymTopoUcToken).call({
-        forceRefresh: true,
-        readAfter: locator.get(GymAssetRepositoryToken).getGrades(),
-      }),
+    startTopoReload: () => {
+      // The topo's routes are read against the gym's reference data, which a sign-in past the
+      // splash has not loaded yet: read before it, every route would be left out.
+      const assets = locator.get(GymAssetRepositoryToken).fetchAssets();
+      void locator.get(GetGymTopoUcToken).call({ forceRefresh: true, readAfter: assets });
+    },
   });
 }
