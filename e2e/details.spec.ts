@@ -149,7 +149,11 @@ test.describe('route details', () => {
     await expect(page.getByTestId('sent-route-page')).toBeVisible();
     await expect(page.getByTestId('attempts-picker')).toHaveCount(0);
     await rate(page.getByTestId('sent-route-rating'), 5);
-    await page.getByTestId('sent-route-comment').fill('Great moves');
+    // The comment box opens the text editor page, which hands the text back on Back.
+    await page.getByTestId('sent-route-comment').click();
+    await page.getByTestId('text-edit-field').fill('Great moves');
+    await page.getByTestId('TextEditPage').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('sent-route-comment-display-plain')).toHaveValue('Great moves');
     await page.getByTestId('sent-route-save').click();
     await expect(page.getByText('Thanks for your review!')).toBeVisible();
     await expect(page.getByTestId('sent-route-page')).toHaveCount(0);

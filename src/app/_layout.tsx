@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/navigation/router-api';
 import { View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider, useTheme } from 'react-native-paper';

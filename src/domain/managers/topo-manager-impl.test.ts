@@ -308,10 +308,13 @@ describe('selection', () => {
 });
 
 describe('TopoFilter', () => {
-  test('compares by identity only', () => {
+  test('compares by identity only: no value equality, and an edit changes only its field', () => {
     const a = new TopoFilter();
-    expect(a).not.toBe(new TopoFilter());
+    expect((a as unknown as { equals?: unknown }).equals).toBeUndefined();
+    const untouched = new TopoFilter();
     a.keyword = 'x';
+    expect(a.keyword).toBe('x');
+    expect({ ...a, keyword: untouched.keyword }).toEqual({ ...untouched });
     expect([a.minGradeValue, a.maxGradeValue]).toEqual([-1, -1]);
   });
 });

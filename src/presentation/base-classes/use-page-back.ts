@@ -1,4 +1,4 @@
-import { useFocusEffect, usePathname } from 'expo-router';
+import { useFocusEffect, usePathname } from '@/navigation/router-api';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 

@@ -4,7 +4,7 @@ import {
   usePathname,
   useRootNavigationState,
   useSegments,
-} from 'expo-router';
+} from '@/navigation/router-api';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 

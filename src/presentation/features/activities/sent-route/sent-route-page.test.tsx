@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { AttemptStyle, AttemptType, RouteType } from '@/core/enums';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import { UserManagerToken } from '@/domain/managers/user-manager';
@@ -25,8 +27,21 @@ jest.mock('../pages/components/celebration-loader', () => ({
 }));
 
 let writes = topoWrites();
+// The editor pages the comment box pushes, answered by the test.
+const pushed: { node: ReactNode; resolve: (text: string | undefined) => void }[] = [];
 withTestContainer((c) => {
   writes = topoWrites();
+  pushed.length = 0;
+  c.registerSingleton(NavigationServiceToken, {
+    context: {
+      pageHost: {
+        push: (render: (close: (result?: unknown) => void) => ReactNode) =>
+          new Promise((resolve) => {
+            pushed.push({ node: render(resolve), resolve });
+          }),
+      },
+    },
+  } as never);
   c.registerSingleton(UserManagerToken, userManagerOf(signedIn()));
   c.registerSingleton(GymAssetRepositoryToken, gradesRepository());
   c.registerSingleton(GymTopoRepositoryToken, writes as never);
@@ -117,11 +132,18 @@ describe('SentRoutePage', () => {
 
   it('the comment box takes what the back end accepts and counts near the limit', async () => {
     await open();
-    const box = screen.getByTestId('sent-route-comment');
-    expect(box.props.maxLength).toBe(2000);
-    fireEvent.changeText(box, 'x'.repeat(1799));
+    const comment = async (text: string) => {
+      fireEvent.press(screen.getByTestId('sent-route-comment'));
+      const page = pushed.pop()!;
+      const editor = render(<>{page.node}</>);
+      // The editor page refuses more than the back end accepts.
+      expect(editor.getByTestId('text-edit-field').props.maxLength).toBe(2000);
+      editor.unmount();
+      await act(async () => page.resolve(text));
+    };
+    await comment('x'.repeat(1799));
     expect(screen.queryByTestId('sent-route-comment-counter')).toBeNull();
-    fireEvent.changeText(box, 'x'.repeat(1800));
+    await comment('x'.repeat(1800));
     expect(screen.getByTestId('sent-route-comment-counter')).toHaveTextContent('1800 / 2000');
   });
 });
