@@ -130,20 +130,27 @@ describe('SentRoutePage', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('the comment box takes what the back end accepts and counts near the limit', async () => {
-    await open();
-    const comment = async (text: string) => {
-      fireEvent.press(screen.getByTestId('sent-route-comment'));
+  it.each([
+    [1799, false],
+    [1800, true],
+  ])(
+    'the comment box takes what the back end accepts; %i characters show the counter: %s',
+    async (length, counted) => {
+      await open();
+      // The page's own queries, kept before the editor page is rendered beside it.
+      const { getByTestId, queryByTestId } = screen;
+      fireEvent.press(getByTestId('sent-route-comment'));
       const page = pushed.pop()!;
-      const editor = render(<>{page.node}</>);
+      const editor = render(<OverlayHarness>{page.node}</OverlayHarness>);
       // The editor page refuses more than the back end accepts.
       expect(editor.getByTestId('text-edit-field').props.maxLength).toBe(2000);
       editor.unmount();
-      await act(async () => page.resolve(text));
-    };
-    await comment('x'.repeat(1799));
-    expect(screen.queryByTestId('sent-route-comment-counter')).toBeNull();
-    await comment('x'.repeat(1800));
-    expect(screen.getByTestId('sent-route-comment-counter')).toHaveTextContent('1800 / 2000');
-  });
+      await act(async () => page.resolve('x'.repeat(length)));
+      if (counted) {
+        expect(getByTestId('sent-route-comment-counter')).toHaveTextContent(`${length} / 2000`);
+      } else {
+        expect(queryByTestId('sent-route-comment-counter')).toBeNull();
+      }
+    },
+  );
 });
