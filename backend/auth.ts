@@ -14,17 +14,75 @@ export function hashPassword(password: string): string {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [kind, n, r, p, saltText, keyText] = stored.split('$');
+const scryptAsync = (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: crypto.ScryptOptions,
+) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, length, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+
+// Checked for an unknown e-mail, so that it takes as long as a known one with a wrong password.
+let decoy: string | null = null;
+
+/**
+ * The sign-in's password check, off the event loop (scrypt runs on the thread pool, so other
+ * requests are answered meanwhile). Without a stored hash (an unknown e-mail) a decoy hash is
+ * checked all the same: the answer takes the same time and tells no one which e-mails exist.
+ */
+export async function checkPassword(password: string, stored: string | null): Promise<boolean> {
+  decoy ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+  const hash = stored ?? decoy;
+  const [kind, n, r, p, saltText, keyText] = hash.split('$');
   if (kind !== 'scrypt' || !saltText || !keyText) return false;
   const expected = Buffer.from(keyText, 'base64');
-  const actual = crypto.scryptSync(password, Buffer.from(saltText, 'base64'), expected.length, {
+  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
   });
-  return crypto.timingSafeEqual(expected, actual);
+  return crypto.timingSafeEqual(expected, actual) && stored !== null;
+}
+
+/**
+ * Failed sign-ins per account: after `maxFailures` within `windowMs` the account takes no
+ * sign-in (not even the right password) until the oldest of them has left the window.
+ */
+export class SignInThrottle {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    readonly maxFailures = 10,
+    readonly windowMs = 15 * 60 * 1000,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.windowMs;
+    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
+    if (list.length === 0) this.failures.delete(key);
+    else this.failures.set(key, list);
+    return list;
+  }
+
+  /** Seconds until the account may try again; 0 when it may now. */
+  retryAfterSeconds(key: string): number {
+    const list = this.recent(key);
+    if (list.length < this.maxFailures) return 0;
+    return Math.max(1, Math.ceil((list[0] + this.windowMs - this.now()) / 1000));
+  }
+
+  failed(key: string): void {
+    this.failures.set(key, [...this.recent(key), this.now()]);
+  }
+
+  succeeded(key: string): void {
+    this.failures.delete(key);
+  }
 }
 
 // ---- session tokens: random, kept in memory with their owner and expiry.

@@ -157,8 +157,8 @@ describe('the app reads every answer of the stand-in', () => {
           'account/registerUser',
           null,
           form({
-            first_name: 'A',
-            last_name: 'B',
+            first_name: 'Anca',
+            last_name: 'Bratu',
             email: 'ab@example.ro',
             password1: 'parola-lunga',
             password2: 'parola-lunga',

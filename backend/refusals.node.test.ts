@@ -246,13 +246,29 @@ describe('user search', () => {
       })
     ).body;
 
-  it.each(['', 'ma', ' ma ', 'ă'])('answers no users for "%s"', async (text) => {
-    expect(await search(text)).toMatchObject({ isSuccessful: true, data: [] });
-  });
+  it.each(['', 'ma', ' ma ', 'ă', 'a a', 'ma ri', 'varnik', '.test'])(
+    'answers no users for "%s"',
+    async (text) => {
+      expect(await search(text)).toMatchObject({ isSuccessful: true, data: [] });
+    },
+  );
 
   it('answers matches from three characters on', async () => {
     const found = (await search('mar')).data as Obj[];
     expect(found.map((u) => u.first_name)).toContain('Maria');
+  });
+
+  it('counts the minimum per word, and never lists every member', async () => {
+    expect(((await search('mar a')).data as Obj[]).map((u) => u.first_name)).toContain('Maria');
+    const everyone = [...ctx.store.users.values()].filter((u) => !u.isMockSetter);
+    // A letter shared by every member's name.
+    const saved = everyone.map((u) => [u, u.lastName] as const);
+    for (const u of everyone) u.lastName = `${u.lastName}zzq`;
+    try {
+      expect((await search('zzq')).data).toEqual([]);
+    } finally {
+      for (const [u, name] of saved) u.lastName = name;
+    }
   });
 
   it('answers at most a page of matches', async () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { IMMUTABLE, pickEncoding, REVALIDATE } from './web-app';
+import { CONTENT_SECURITY_POLICY, IMMUTABLE, pickEncoding, REVALIDATE } from './web-app';
 
 const BUNDLE = '_expo/static/js/web/entry-c4556dbc2e03b8d8fa2fa09419e9e377.js';
 const ICON = 'assets/node_modules/expo-router/assets/error.7f2b3c1d9e8a6b5c4d3e2f1a0b9c8d7e@2x.png';
@@ -70,6 +70,16 @@ describe('stand-in server', () => {
     expect(api.status).toBe(404);
     expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin');
   });
+
+  it.each(['/', '/index.html', '/home/topoDetails/5'])(
+    'serves the page at %s with its content policy and no framing',
+    async (url) => {
+      const res = await rawGet(`${base}${url}`, { accept: 'text/html' });
+      expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(res.headers['x-frame-options']).toBe('DENY');
+    },
+  );
 
   it('logs one line per request without the query string', () => {
     const line = lines.find((l) => l.includes('/api/nothing'));

@@ -9,7 +9,7 @@ import { registerLegalPages } from './api/legal';
 import { registerPhotoEndpoints } from './api/photos';
 import { registerRankingEndpoints } from './api/ranking';
 import { registerTopoEndpoints } from './api/topo';
-import { GoogleIdTokens, SessionTokens } from './auth';
+import { GoogleIdTokens, SessionTokens, SignInThrottle } from './auth';
 import { seedDemoGym } from './fixture';
 import { buildServer, type ServerOptions } from './server';
 import { DEFAULT_SETTINGS, type StandInSettings } from './settings';
@@ -25,6 +25,7 @@ export function createContext(
     settings,
     store: store ?? seedDemoGym(settings),
     sessions: new SessionTokens(settings.tokenTtlSeconds),
+    signInThrottle: new SignInThrottle(),
     google: new GoogleIdTokens(settings.googleTokenTtlSeconds),
     recorded: recordRequests ? [] : undefined,
     endpoints: [],
@@ -48,6 +49,13 @@ const LIMIT_CODES = new Set([
   'FST_PARTS_LIMIT',
 ]);
 
+const FORM_COUNTS = { files: 2, fields: 100, parts: 110 } as const;
+const COUNT_LIMITS: Readonly<Record<string, string>> = {
+  FST_FILES_LIMIT: `Too many files: a request takes at most ${FORM_COUNTS.files}`,
+  FST_FIELDS_LIMIT: `Too many fields: a request takes at most ${FORM_COUNTS.fields}`,
+  FST_PARTS_LIMIT: `Too many parts in the form: a request takes at most ${FORM_COUNTS.parts}`,
+};
+
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
@@ -56,7 +64,7 @@ function megabytes(bytes: number): string {
 export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Promise<void> {
   const limit = ctx.settings.bodyLimitBytes;
   await app.register(fastifyMultipart, {
-    limits: { fileSize: limit, fieldSize: limit, files: 2, fields: 100, parts: 110 },
+    limits: { fileSize: limit, fieldSize: limit, ...FORM_COUNTS },
   });
   // Multipart bodies become one object of texts (files: bytes). A value cut at the size limit
   // is refused rather than passed on shortened.
@@ -98,6 +106,9 @@ export async function registerStandIn(app: FastifyInstance, ctx: ApiContext): Pr
 
   app.setErrorHandler<FastifyError>((error, _req, reply) => {
     const code = error.code ?? '';
+    // Each limit says what is wrong: too many files is not a body that is too large.
+    const counted = COUNT_LIMITS[code];
+    if (counted) return reply.code(400).send(refused(counted, 400));
     if (LIMIT_CODES.has(code) || /too large|limit reached/i.test(error.message)) {
       return reply
         .code(400)

@@ -11,6 +11,37 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 const FAVICON_CACHE = 'public, max-age=86400';
+
+/**
+ * What the web app's page may load, and nothing more: its own scripts (the animation player's
+ * engine is WebAssembly, compiled from the app's own file, bound to by generated code), styles the views and the editor inject,
+ * its own fonts and images (photos also as data and blob addresses while picked), calls to
+ * its own origin (and reads of picked photos), its legal pages in a frame, and no page may frame it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  // The animation player's generated bindings build functions from strings at run time.
+  "script-src 'self' 'unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  // A picked photo is read back from its blob or data address before it is uploaded.
+  "connect-src 'self' blob: data:",
+  "worker-src 'self' blob:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The headers of the app's page. */
+function setPageHeaders(reply: FastifyReply): void {
+  reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  // For browsers that predate frame-ancestors.
+  reply.header('X-Frame-Options', 'DENY');
+  reply.header('X-Content-Type-Options', 'nosniff');
+}
 /** The app's icon, for a web export that has none of its own. */
 const BUNDLED_FAVICON = path.join(__dirname, '..', 'public', 'favicon.ico');
 
@@ -80,6 +111,7 @@ export async function registerWebApp(
           'Cache-Control',
           isContentHashed(path.relative(root, file)) ? IMMUTABLE : REVALIDATE,
         );
+        if (file.endsWith('.html')) setPageHeaders(reply as unknown as FastifyReply);
         served.set(reply, { file, stat });
       },
     });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -73,7 +74,8 @@ const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** WCAG A and AA rules on what the page shows now. */
 async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated rather than added as a script tag, which the page's content policy refuses.
+  await page.evaluate(fs.readFileSync(axeSource, 'utf8'));
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {

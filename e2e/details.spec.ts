@@ -91,6 +91,11 @@ test.describe('route details', () => {
     await openDetails(page, 'rt-001');
     await shown(page, 'full-screen-button').click();
     await expect(page.getByTestId('slide-page')).toBeVisible();
+    // The photo itself is drawn, with a size, on screen.
+    const photo = page.getByTestId('slide-page').locator('img').first();
+    await expect(photo).toBeInViewport();
+    const box = (await photo.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThan(100);
     await page.getByTestId('slide-page-close').click();
     await expect(page.getByTestId('slide-page')).toHaveCount(0);
   });
@@ -144,7 +149,11 @@ test.describe('route details', () => {
     await expect(page.getByTestId('sent-route-page')).toBeVisible();
     await expect(page.getByTestId('attempts-picker')).toHaveCount(0);
     await rate(page.getByTestId('sent-route-rating'), 5);
-    await page.getByTestId('sent-route-comment').fill('Great moves');
+    // The comment box opens the text editor page, which hands the text back on Back.
+    await page.getByTestId('sent-route-comment').click();
+    await page.getByTestId('text-edit-field').fill('Great moves');
+    await page.getByTestId('TextEditPage').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('sent-route-comment-display-plain')).toHaveValue('Great moves');
     await page.getByTestId('sent-route-save').click();
     await expect(page.getByText('Thanks for your review!')).toBeVisible();
     await expect(page.getByTestId('sent-route-page')).toHaveCount(0);

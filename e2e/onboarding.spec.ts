@@ -36,6 +36,9 @@ test('a wrong password shows the sign-in error and keeps the typed e-mail', asyn
   await expect(page).toHaveURL(/\/onboarding$/);
 });
 
+const routeGroups = (page: Page) =>
+  page.getByTestId('official-route-list').locator('[data-testid^="route-group-"]');
+
 test('the demo member lands on "/home" with five tabs, and back does not return to sign-in', async ({
   page,
 }) => {
@@ -43,6 +46,11 @@ test('the demo member lands on "/home" with five tabs, and back does not return 
   await signIn(page, member);
   await expect(homeTabs(page)).toHaveCount(5);
   await expect(page.getByTestId('home_add_button')).toHaveCount(0);
+  // The topo loaded by the sign-in holds its routes, without a reload.
+  await homeTabs(page).nth(1).click();
+  await expect(page.getByTestId('topo-page')).toBeVisible();
+  await expect(routeGroups(page).first()).toBeVisible();
+  await expect(page.getByText('No routes found')).toHaveCount(0);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/onboarding/);
 });
@@ -58,6 +66,8 @@ test('after a failed e-mail sign-in, Google sign-in with the stand-in\'s ID toke
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('HomePage')).toBeVisible();
+  await homeTabs(page).nth(1).click();
+  await expect(routeGroups(page).first()).toBeVisible();
 });
 
 test('the demo staff sees the add button, which opens the add-activities sheet', async ({

@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from '../auth';
+import { checkPassword, hashPassword } from '../auth';
 import { newId, type User } from '../store';
 import { minifiedAccountJson, subscriptionStatusJson, userDataJson } from '../wire/accounts';
 import { type JsonMap, ok, refused } from '../wire/common';
@@ -21,18 +21,33 @@ export const PROFILE_NAME_LENGTH = { min: 3, max: 30 } as const;
 const lengthWithin = (text: string, bounds: { min: number; max: number }) =>
   [...text].length >= bounds.min && [...text].length <= bounds.max;
 
+/** The registration form's length rule, for names, e-mail and password. */
+export const REGISTER_TEXT = { min: 4, max: 49 } as const;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_URL_LENGTH = 2048;
+export const MAX_SUBSCRIPTION_LENGTH = 64;
+
 /** Registration, sign-in, the version check and the signed-in user's own account. */
 export function registerAccountEndpoints(api: Api): void {
-  const { store, sessions, google, settings } = api.ctx;
+  const { store, sessions, google, settings, signInThrottle } = api.ctx;
 
-  api.open('POST', 'token-auth/', 'form', ({ fields, reply }): JsonMap => {
+  api.open('POST', 'token-auth/', 'form', async ({ fields, reply }): Promise<JsonMap> => {
     const email = fields.required('username');
     const password = fields.text('password');
+    // Bursts of failures for one account (known or not) are refused before any check.
+    const key = email.trim().toLowerCase();
+    const wait = signInThrottle.retryAfterSeconds(key);
+    if (wait > 0) {
+      reply.code(429).header('Retry-After', String(wait));
+      return { non_field_errors: ['Too many failed sign-ins. Try again later.'] };
+    }
     const user = store.userByEmail(email);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!(await checkPassword(password, user?.passwordHash ?? null)) || !user) {
+      signInThrottle.failed(key);
       reply.code(400);
       return { non_field_errors: ['Unable to log in with provided credentials.'] };
     }
+    signInThrottle.succeeded(key);
     return { token: sessions.issue(user.id) };
   });
 
@@ -63,10 +78,30 @@ export function registerAccountEndpoints(api: Api): void {
     const email = fields.required('email').trim();
     const password = fields.text('password1');
     const confirmation = fields.text('password2');
-    fields.text('subscription_number');
-    if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
+    const subscription = fields.text('subscription_number');
+    // The registration form's own rules: names, e-mail and password of 4 to 49 characters.
+    for (const [label, value] of [
+      ['first name', firstName],
+      ['last name', lastName],
+    ] as const) {
+      const length = [...value].length;
+      if (length < REGISTER_TEXT.min || length > REGISTER_TEXT.max) {
+        return refused(
+          `The ${label} needs ${REGISTER_TEXT.min} to ${REGISTER_TEXT.max} characters`,
+        );
+      }
+    }
+    if (!EMAIL.test(email) || email.length > REGISTER_TEXT.max) {
+      return refused('The e-mail address is not valid');
+    }
     if (password.length < MIN_PASSWORD_LENGTH) {
       return refused(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    if (password.length > REGISTER_TEXT.max) {
+      return refused(`The password takes at most ${REGISTER_TEXT.max} characters`);
+    }
+    if (subscription.length > MAX_SUBSCRIPTION_LENGTH) {
+      throw new BadInput('Field "subscription_number" is too long');
     }
     if (password !== confirmation) return refused('The passwords do not match');
     if (store.userByEmail(email)) return refused('An account with this e-mail already exists');
@@ -114,21 +149,22 @@ export function registerAccountEndpoints(api: Api): void {
 
   api.authorized('GET', 'account/searchUser', 'query', ({ fields }) => {
     const text = (fields.optText('s') ?? '').trim().toLowerCase();
-    // Short texts would list nearly every member: the app does not send them, and they are not
-    // answered either.
-    if ([...text].length <= MAX_UNANSWERED_SEARCH_LENGTH) return ok([]);
-    const words = text.split(/\s+/).filter(Boolean);
-    const found = [...store.users.values()]
-      .filter((u) => !u.isMockSetter)
-      .filter((u) => {
-        const haystack = `${u.firstName} ${u.lastName} ${u.email}`.toLowerCase();
-        return words.every((w) => haystack.includes(w));
-      })
-      .sort(
-        (x, y) => x.lastName.localeCompare(y.lastName) || x.firstName.localeCompare(y.firstName),
-      )
-      .slice(0, SEARCH_PAGE_SIZE);
-    return ok(found.map(minifiedAccountJson));
+    // Short words would match nearly every member ("a a"): the minimum holds for each word,
+    // and shorter ones are left out of the search.
+    const words = text.split(/\s+/).filter((w) => [...w].length > MAX_UNANSWERED_SEARCH_LENGTH);
+    if (words.length === 0) return ok([]);
+    const members = [...store.users.values()].filter((u) => !u.isMockSetter);
+    // Names match anywhere; an e-mail only from its start, so a shared domain lists nobody.
+    const matches = (u: User, w: string) =>
+      `${u.firstName} ${u.lastName}`.toLowerCase().includes(w) ||
+      u.email.toLowerCase().startsWith(w);
+    const found = members.filter((u) => words.every((w) => matches(u, w)));
+    // A text every member matches names nobody in particular: the membership is not listed.
+    if (members.length > 1 && found.length === members.length) return ok([]);
+    found.sort(
+      (x, y) => x.lastName.localeCompare(y.lastName) || x.firstName.localeCompare(y.firstName),
+    );
+    return ok(found.slice(0, SEARCH_PAGE_SIZE).map(minifiedAccountJson));
   });
 
   api.authorized('PUT', 'account/locale', 'form', (call) => {
@@ -151,6 +187,17 @@ export function registerAccountEndpoints(api: Api): void {
     const imageUrl = fields.optText('profile_url');
     const coverPhotoUrl = fields.optText('cover_photo_url');
     const subscriptionNumber = fields.optText('subscription_number');
+    // Names follow the profile form (below); the other texts are bounded by what they hold.
+    if (email.length > MAX_EMAIL_LENGTH) return refused('The e-mail address is not valid');
+    for (const [key, value] of [
+      ['profile_url', imageUrl],
+      ['cover_photo_url', coverPhotoUrl],
+    ] as const) {
+      if (value && value.length > MAX_URL_LENGTH) throw new BadInput(`Field "${key}" is too long`);
+    }
+    if (subscriptionNumber && subscriptionNumber.length > MAX_SUBSCRIPTION_LENGTH) {
+      throw new BadInput('Field "subscription_number" is too long');
+    }
     if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
     for (const name of [firstName, lastName]) {
       if (name !== undefined && !lengthWithin(name, PROFILE_NAME_LENGTH)) {
@@ -179,7 +226,7 @@ export function registerAccountEndpoints(api: Api): void {
   api.authorized('POST', 'account/updateBarcode', 'form', (call) => {
     requireSelf(call, 'userId');
     const code = call.fields.required('bc').trim();
-    if (code.length > 64) throw new BadInput('Field "bc" is too long');
+    if (code.length > MAX_SUBSCRIPTION_LENGTH) throw new BadInput('Field "bc" is too long');
     if (!lengthWithin(code, CARD_NUMBER_LENGTH)) {
       return refused(
         `A card number has ${CARD_NUMBER_LENGTH.min} to ${CARD_NUMBER_LENGTH.max} characters`,

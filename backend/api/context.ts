@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type GoogleIdTokens, type SessionTokens, tokenFromHeader } from '../auth';
+import {
+  type GoogleIdTokens,
+  type SessionTokens,
+  type SignInThrottle,
+  tokenFromHeader,
+} from '../auth';
 import type { StandInSettings } from '../settings';
 import type { PermissionFlag, Role, Store, User } from '../store';
 import { type Json, refused } from '../wire/common';
@@ -20,6 +25,7 @@ export interface ApiContext {
   store: Store;
   settings: StandInSettings;
   sessions: SessionTokens;
+  signInThrottle: SignInThrottle;
   google: GoogleIdTokens;
   /** When set, every request is recorded here. */
   recorded?: RecordedRequest[];

@@ -1,4 +1,4 @@
-import { Redirect, usePathname } from 'expo-router';
+import { Redirect, usePathname } from '@/navigation/router-api';
 
 import { locator } from '@/lib/locator';
 import { SignInGuardToken } from '@/navigation/sign-in-guard';

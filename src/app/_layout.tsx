@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/navigation/router-api';
 import { View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider, useTheme } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startVarnikProdApp } from '@/di/start-up';
 import { driveAnimationsInJsOnWeb } from '@/presentation/components/layout';
+import { RootBoundary } from '@/presentation/components/error-boundary/root-boundary';
 import { useAppFonts } from '@/presentation/theme/fonts';
 import { i18n } from '@/localization/i18n';
 import { StartUpErrorPage } from '@/presentation/features/error-screen/start-up-error-page';
@@ -40,19 +41,21 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={i18n}>
-        {outcome === undefined || !fontsReady ? (
-          <View style={{ flex: 1, backgroundColor: '#121212' }} testID="launchScreen" />
-        ) : outcome.ok ? (
-          <MyApp>
-            <NavigatorBridge>
-              <ThemedStack />
-            </NavigatorBridge>
-          </MyApp>
-        ) : (
-          <PaperProvider>
-            <StartUpErrorPage step={outcome.step} />
-          </PaperProvider>
-        )}
+        <RootBoundary>
+          {outcome === undefined || !fontsReady ? (
+            <View style={{ flex: 1, backgroundColor: '#121212' }} testID="launchScreen" />
+          ) : outcome.ok ? (
+            <MyApp>
+              <NavigatorBridge>
+                <ThemedStack />
+              </NavigatorBridge>
+            </MyApp>
+          ) : (
+            <PaperProvider>
+              <StartUpErrorPage step={outcome.step} />
+            </PaperProvider>
+          )}
+        </RootBoundary>
       </I18nextProvider>
     </SafeAreaProvider>
   );

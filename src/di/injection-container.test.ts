@@ -4,7 +4,16 @@ import { AuthorizedServiceToken } from '@/data/network/services/authorized-servi
 import { HttpClientToken, type HttpClientImpl } from '@/data/network';
 import { UnauthorizedServiceToken } from '@/data/network/services/unauthorized-service';
 import { UserManagerToken } from '@/domain/managers/user-manager';
+import { DeviceInfoManagerToken } from '@/domain/managers/device-info-manager';
+import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
+import { DeleteChallengeUc, DeleteChallengeUcToken } from '@/domain/usecases/delete-challenge-uc';
 import { ForceUpdateUcToken } from '@/domain/usecases/force-update-uc';
+import { GetChallengeDetailsUcToken } from '@/domain/usecases/get-challenge-details-uc';
+import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
+import {
+  MarkChallengeAsSentUc,
+  MarkChallengeAsSentUcToken,
+} from '@/domain/usecases/mark-challenge-as-sent-uc';
 import { AppInfoToken } from '@/lib/app-info';
 import { Locator, type Token } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
@@ -13,6 +22,7 @@ import { AddActivitiesDialogCubitToken } from '@/presentation/features/add-activ
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { PreferencesStoreToken } from './tokens';
+import { installContainer } from '@test-support/container';
 
 /** Records each registration's name and kind, in order. */
 class RecordingLocator extends Locator {
@@ -31,6 +41,10 @@ class RecordingLocator extends Locator {
   }
 }
 
+const uninstalls: (() => void)[] = [];
+const afterThis = (uninstall: () => void) => uninstalls.push(uninstall);
+afterEach(() => uninstalls.splice(0).forEach((u) => u()));
+
 const appInfo = {
   platformCode: 3,
   packageInfo: async () => ({ versionName: '1.0.0', buildNumber: '7' }) as never,
@@ -40,6 +54,7 @@ async function container(platform = 'ios') {
   FlavorConfig.resetForTests();
   FlavorConfig.instance.apiBaseUrl = 'http://localhost:9/';
   const locator = new RecordingLocator();
+  afterThis(installContainer(locator));
   locator.registerSingleton(AppInfoToken, appInfo as never);
   locator.log.length = 0;
   await setUpHttpClients(locator);
@@ -51,19 +66,21 @@ async function container(platform = 'ios') {
   return locator;
 }
 
-const expectedOrder = `
-UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
-DBManager S, PushNotificationsManager S,
-ChangeAppearanceCubit F,
-TopoNavigation S, TopoManager S, TopoPageCubit S, GlobalRankingCubit S,
-GradesCubit F, LocationsCubit F, UserRoleListCubit S, HoldsColorCubit F, SentRouteMessagesCubit F, AdminPanelCubit F,
-AddActivitiesDialogCubit F,
+/**
+ * The registrations of the main pass, in order, with their kind: the app's table of the
+ * container. Rows whose pages are still to come are marked `later`; their issues drop the mark.
+ */
+const table = `
+ChangeAppearanceCubit F, TopoPageCubit S, GlobalRankingCubit S, GradesCubit F,
+LocationsCubit F, UserRoleListCubit S, HoldsColorCubit F,
+SentRouteMessagesCubit F, AdminPanelCubit F, AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,
 DeleteEventUC F, SetEventStatusUC F, GetChallengeCategoriesUc F, AddChallengeCategoryUc F,
-DeleteChallengeCategoryUc F, AddChallengeUc F, GetGymTopoUc F, GetNotificationsUc F,
-EditProfileUc F, SearchUserUc F, CreateTeamUc F, RegisterCompetitionIndividuallyUc F,
-GetRankingUc F, GetRankingDetailsUc F,
+DeleteChallengeCategoryUc F, AddChallengeUc F, GetGymTopoUc F, GetChallengeDetailsUc F,
+MarkChallengeAsSentUc F, DeleteChallengeUc F, GetNotificationsUc F, EditProfileUc F,
+SearchUserUc F, CreateTeamUc F, RegisterCompetitionIndividuallyUc F, GetRankingUc F,
+GetRankingDetailsUc F,
 BarcodeRepository S, AccountRepository S, AuthenticationRepository S, GlobalRankingRepository S,
 ImageRepository S, ForceUpdateRepository S, EventRepository S, ChallengeCategoryRepository S,
 GymAssetRepository S, ChallengeRepository S, GymTopoRepository S, PushNotificationRepository S,
@@ -76,15 +93,52 @@ ActivitiesDataMapper S, AssetsMapper S, CompMapper S,
 TimelineRemoteDataSource S, BarcodeRemoteDataSource S, BarcodeLocalDataSource S,
 UserDataLocalDataSource S, GymTopoRemoteDataSource S, GymTopoLocalDataSource S,
 ThemeLocalDataSource S,
-NavigationService S, InputValidator S, NetworkInfo S, UserManager S, PermissionsManager S,
-SignInGuard S, SharedPreferences S`
+NavigationService S, InputValidator S, NetworkInfo S, DeviceInfoManager S, TopoManager S,
+UserManager S, PermissionsManager S`
   .split(',')
   .map((s) => s.trim());
 
+/** Registrations of the app's own beyond the table: the topo page's navigation, the guard. */
+const extras = ['TopoNavigation S', 'SignInGuard S'];
+
+const built = table.filter((row) => !row.endsWith(' later'));
+
 describe('the container', () => {
-  it('registers every type in its order and kind', async () => {
+  it('fills the table of 81 rows in its order and kind', async () => {
+    expect(table).toHaveLength(81);
     const locator = await container();
-    expect(locator.log).toEqual(expectedOrder);
+    expect(locator.log.slice(0, 6)).toEqual([
+      'UrlService S',
+      'HttpClient A',
+      'AuthorizedService A',
+      'UnauthorizedService A',
+      'DBManager S',
+      'PushNotificationsManager S',
+    ]);
+    const main = locator.log.slice(6, -1);
+    expect(main.filter((row) => !extras.includes(row))).toEqual(built);
+    expect(locator.log.at(-1)).toBe('SharedPreferences S');
+  });
+
+  it('builds the challenge use cases over the topo repository and the user manager', async () => {
+    const locator = await container();
+    expect(locator.get(GetChallengeDetailsUcToken)).not.toBe(
+      locator.get(GetChallengeDetailsUcToken),
+    );
+    expect(locator.get(MarkChallengeAsSentUcToken)).toBeInstanceOf(MarkChallengeAsSentUc);
+    expect(locator.get(DeleteChallengeUcToken)).toBeInstanceOf(DeleteChallengeUc);
+    expect(locator.get(DeviceInfoManagerToken)).toBe(locator.get(DeviceInfoManagerToken));
+  });
+
+  it('reads the signed-in user for the topo through the user manager', async () => {
+    const locator = await container();
+    const userManager = locator.get(UserManagerToken);
+    const read = jest.spyOn(userManager, 'getLocalUserDataInfo');
+    const topo = locator.get(GymTopoRepositoryToken);
+    const getTopo = jest.spyOn(topo, 'getTopo').mockResolvedValue(undefined as never);
+    await locator.get(GetGymTopoUcToken).call({ forceRefresh: false });
+    expect(read).toHaveBeenCalled();
+    expect(getTopo).toHaveBeenCalledWith(null, false, undefined);
   });
 
   it('has no badge database on the web', async () => {

@@ -74,6 +74,10 @@ import { TimelineRepositoryImpl } from '@/data/repository/timeline-repository-im
 import { InputValidator, InputValidatorToken } from '@/domain/validators/input-validator';
 import { PermissionsManagerToken } from '@/domain/managers/permissions-manager';
 import { PermissionsManagerImpl } from '@/domain/managers/permissions-manager-impl';
+import {
+  DeviceInfoManagerImpl,
+  DeviceInfoManagerToken,
+} from '@/domain/managers/device-info-manager';
 import { UserManagerToken } from '@/domain/managers/user-manager';
 import { UserManagerImpl } from '@/domain/managers/user-manager-impl';
 import { AccountRepositoryToken } from '@/domain/repository/account-repository';
@@ -127,7 +131,16 @@ import {
   GetGlobalRankingDetails,
   GetGlobalRankingDetailsToken,
 } from '@/domain/usecases/get-global-ranking-details';
+import {
+  GetChallengeDetailsUc,
+  GetChallengeDetailsUcToken,
+} from '@/domain/usecases/get-challenge-details-uc';
+import { DeleteChallengeUc, DeleteChallengeUcToken } from '@/domain/usecases/delete-challenge-uc';
 import { GetGymTopoUc, GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
+import {
+  MarkChallengeAsSentUc,
+  MarkChallengeAsSentUcToken,
+} from '@/domain/usecases/mark-challenge-as-sent-uc';
 import {
   GetNotificationsUc,
   GetNotificationsUcToken,
@@ -154,7 +167,10 @@ import { PushTopicsToken } from '@/lib/push-topics';
 import { createSecretStore } from '@/lib/secure-store';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
-import { registerTopo } from '@/presentation/features/activities/topo/topo-registrations';
+import {
+  registerTopo,
+  registerTopoManager,
+} from '@/presentation/features/activities/topo/topo-registrations';
 import { registerGlobalRanking } from '@/presentation/features/global-ranking/global-ranking-registrations';
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
@@ -326,8 +342,21 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   );
   locator.registerFactory(
     GetGymTopoUcToken,
-    () => new GetGymTopoUc(get(GymTopoRepositoryToken), get(AccountRepositoryToken)),
+    () => new GetGymTopoUc(get(GymTopoRepositoryToken), get(UserManagerToken)),
   );
+  // The challenge's own repository is built with these, as the topo repository writes through it.
+  locator.registerFactory(GetChallengeDetailsUcToken, () => {
+    get(ChallengeRepositoryToken);
+    return new GetChallengeDetailsUc(get(GymTopoRepositoryToken));
+  });
+  locator.registerFactory(MarkChallengeAsSentUcToken, () => {
+    get(UserManagerToken);
+    return new MarkChallengeAsSentUc(get(GymTopoRepositoryToken));
+  });
+  locator.registerFactory(DeleteChallengeUcToken, () => {
+    get(ChallengeRepositoryToken);
+    return new DeleteChallengeUc(get(GymTopoRepositoryToken));
+  });
   locator.registerFactory(
     GetNotificationsUcToken,
     () => new GetNotificationsUc(get(PushNotificationRepositoryToken)),
@@ -564,6 +593,8 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   locator.registerLazySingleton(NavigationServiceToken, () => new NavigationService());
   locator.registerLazySingleton(InputValidatorToken, () => new InputValidator());
   locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
+  locator.registerLazySingleton(DeviceInfoManagerToken, () => new DeviceInfoManagerImpl());
+  registerTopoManager(locator);
   locator.registerLazySingleton(
     UserManagerToken,
     () =>

@@ -5,7 +5,7 @@ import { Locator } from '@/lib/locator';
 import { TopoManagerToken, type TopoManager } from '@/domain/managers/topo-manager';
 import { SignInGuardToken, type SignInGuard } from '@/navigation/sign-in-guard';
 
-import { runMobileMain, startUpSteps, warmUpSignedInStart } from './start-up';
+import { errorHooks, runMobileMain, startUpSteps, warmUpSignedInStart } from './start-up';
 
 const order = [
   'bindings',
@@ -17,6 +17,7 @@ const order = [
   'setUpLocator',
   'uiErrorHook',
   'errorListener',
+  'sessionExpiry',
   'preferences',
   'pushNotifications',
   'database',
@@ -117,5 +118,47 @@ describe('the signed-in head start', () => {
     const firstLoad = warmUpSignedInStart(locator);
     expect(topo).toHaveBeenCalledTimes(created);
     expect(firstLoad === null).toBe(!signedIn);
+  });
+});
+
+describe('the error hooks', () => {
+  const boom = new Error('lost');
+
+  it.each(['ios', 'android'])(
+    'on %s hand an unhandled rejection to the crash reporter',
+    (platform) => {
+      const reporter = new LocalCrashReporter();
+      const enable = jest.fn();
+      const handlers: ((e: unknown, fatal?: boolean) => void)[] = [];
+      errorHooks(reporter, platform, {
+        HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker: enable },
+        ErrorUtils: {
+          getGlobalHandler: () => () => undefined,
+          setGlobalHandler: (h) => handlers.push(h),
+        },
+      });
+      expect(enable).toHaveBeenCalledWith(expect.objectContaining({ allRejections: true }));
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      enable.mock.calls[0][0].onUnhandled(1, boom);
+      handlers[0](new Error('ui'));
+      expect(reporter.reports.map((r) => [r.kind, String(r.error)])).toEqual([
+        ['error', 'Error: lost'],
+        ['ui', 'Error: ui'],
+      ]);
+    },
+  );
+
+  it('in a browser listen to the window, and leave the engine tracker alone', () => {
+    const reporter = new LocalCrashReporter();
+    const enable = jest.fn();
+    const listeners = new Map<string, (event: unknown) => void>();
+    errorHooks(reporter, 'web', {
+      HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker: enable },
+      addEventListener: (type, listener) => listeners.set(type, listener),
+    });
+    expect(enable).not.toHaveBeenCalled();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    listeners.get('unhandledrejection')!({ reason: boom });
+    expect(reporter.reports).toEqual([expect.objectContaining({ kind: 'error', error: boom })]);
   });
 });

@@ -30,6 +30,7 @@ import { SignInGuardToken } from '@/navigation/sign-in-guard';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { setUpPushedPages } from './pushed-pages';
+import { endSessionOnRejection } from './session-expiry';
 import { AnalyticsServiceToken, PreferencesStoreToken } from './tokens';
 
 /** The production flavour: its seven settings, then the label colours. */
@@ -67,15 +68,49 @@ export interface StartUpOptions {
 export type StartUpOutcome =
   { readonly ok: true } | { readonly ok: false; readonly step: string; readonly error: unknown };
 
-function errorHooks(reporter: CrashReporter): void {
-  const g = globalThis as unknown as {
-    ErrorUtils?: {
-      getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-      setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-    };
-    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+/** What the error hooks reach of the running engine; tests hand in their own. */
+export interface ErrorHookGlobals {
+  ErrorUtils?: {
+    getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+    setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
   };
-  // Uncaught errors of the UI and of the app's own asynchronous work.
+  addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  HermesInternal?: {
+    hasPromise?: () => boolean;
+    enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
+  };
+}
+
+interface RejectionTrackerOptions {
+  allRejections: boolean;
+  onUnhandled: (id: number, error: unknown) => void;
+  onHandled?: (id: number) => void;
+}
+
+/** The rejection tracker of phones: Hermes' own, else the promise polyfill's. */
+function enableRejectionTracker(g: ErrorHookGlobals, options: RejectionTrackerOptions): void {
+  const hermes = g.HermesInternal;
+  if (hermes?.hasPromise?.() && hermes.enablePromiseRejectionTracker) {
+    hermes.enablePromiseRejectionTracker(options);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const tracking = require('promise/setimmediate/rejection-tracking') as {
+    enable(options: RejectionTrackerOptions): void;
+  };
+  tracking.enable(options);
+}
+
+/**
+ * Uncaught errors of the UI and of the app's own asynchronous work reach the crash reporter: on
+ * phones through the engine's global handler and its rejection tracker, in a browser through the
+ * window's events.
+ */
+export function errorHooks(
+  reporter: CrashReporter,
+  platform: string = Platform.OS,
+  g: ErrorHookGlobals = globalThis as unknown as ErrorHookGlobals,
+): void {
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
     g.ErrorUtils.setGlobalHandler((error, isFatal) => {
@@ -83,14 +118,23 @@ function errorHooks(reporter: CrashReporter): void {
       previous(error, isFatal);
     });
   }
-  if (Platform.OS === 'web' && typeof g.addEventListener === 'function') {
+  if (platform === 'web') {
+    if (typeof g.addEventListener !== 'function') return;
     g.addEventListener('error', (event) => {
       void reporter.recordUiError((event as { error?: unknown }).error ?? event);
     });
     g.addEventListener('unhandledrejection', (event) => {
       void reporter.recordError((event as { reason?: unknown }).reason);
     });
+    return;
   }
+  enableRejectionTracker(g, {
+    allRejections: true,
+    onUnhandled: (_id, error) => {
+      if (__DEV__) console.warn('Unhandled promise rejection', error);
+      void reporter.recordError(error);
+    },
+  });
 }
 
 /** The steps of start-up, strictly one after the other. */
@@ -146,11 +190,12 @@ export function startUpSteps(options: StartUpOptions = {}): StartUpStep[] {
         setUpPushedPages(locator);
       },
     },
-    { name: 'uiErrorHook', run: () => errorHooks(reporter) },
+    { name: 'uiErrorHook', run: () => errorHooks(reporter, platform) },
     {
       name: 'errorListener',
       run: () => setErrorReportHook((error) => void reporter.recordError(error)),
     },
+    { name: 'sessionExpiry', run: () => endSessionOnRejection(locator) },
     {
       name: 'preferences',
       run: async () => {

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import { createInstance, type TFunction } from 'i18next';
 
 import enUS from '../../assets/translations/en-US.json';
 import roRO from '../../assets/translations/ro-RO.json';
@@ -34,6 +34,22 @@ describe('translations', () => {
     [null, 'en-US'],
   ])('resolves %s to %s', (tag, locale) => {
     expect(resolveLocale(tag)).toBe(locale);
+  });
+
+  it('leaves a key missing in the current language unfilled from English', async () => {
+    const instance = createInstance();
+    await instance.init({
+      ...i18n.options,
+      lng: 'ro-RO',
+      resources: {
+        'en-US': { translation: { only_english: 'English only', both: 'Both' } },
+        'ro-RO': { translation: { both: 'Amândouă' } },
+      },
+    });
+    const t = instance.t as unknown as (key: string, options?: object) => string;
+    expect(t('both')).toBe('Amândouă');
+    expect(t('only_english')).toBe('only_english');
+    expect(t('only_english', { lng: 'en-US' })).toBe('English only');
   });
 
   it('is ready at once and refuses an unknown key at compile time', () => {

@@ -29,7 +29,9 @@ void i18n.use(initReactI18next).init({
     'ro-RO': { translation: roRO },
   },
   lng: fallbackLocale,
-  fallbackLng: fallbackLocale,
+  // An unsupported device language takes English (resolveLocale); a key missing in the current
+  // language is not filled from English: both files carry every key.
+  fallbackLng: false,
   supportedLngs: [...supportedLocales],
   initAsync: false,
   interpolation: { escapeValue: false },

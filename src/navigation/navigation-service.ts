@@ -67,9 +67,14 @@ export class NavigationService {
 
   constructor(private readonly data: NavigationDataStore = navigationDataStore) {}
 
+  private waiting: ((context: NavigatorContext) => void)[] = [];
+
   /** The root view attaches its navigator; the returned function detaches it. */
   attach(context: NavigatorContext): () => void {
     this.attached = context;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const callback of waiting) callback(context);
     return () => {
       if (this.attached === context) this.attached = null;
     };
@@ -81,6 +86,12 @@ export class NavigationService {
 
   get context(): NavigatorContext | null {
     return this.attached;
+  }
+
+  /** Runs now with a root view, else once one attaches (an event from before the first page). */
+  whenAttached(callback: (context: NavigatorContext) => void): void {
+    if (this.attached) callback(this.attached);
+    else this.waiting.push(callback);
   }
 
   notNullContext(callback: (context: NavigatorContext) => void): void {

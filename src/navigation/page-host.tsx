@@ -26,6 +26,18 @@ interface HostedPage {
 
 const markerKey = '__varnikPageHost';
 
+/** Answers true when it has taken a browser Back itself. */
+type PopInterceptor = (event: PopStateEvent) => boolean;
+let popInterceptor: PopInterceptor | null = null;
+
+/**
+ * Lets the layer laid over the pages (sheets, dialogs, the full-screen photo) take a browser
+ * Back before the hosted pages and the router do: Back closes the topmost layer only.
+ */
+export function setPopInterceptor(next: PopInterceptor | null): void {
+  popInterceptor = next;
+}
+
 /** What a hosted page may do with itself. */
 export interface HostedPageControl {
   close(result?: unknown): void;
@@ -136,6 +148,10 @@ export function PageHost({
     const onPop = (event: PopStateEvent) => {
       if (ownPops.current > 0) {
         ownPops.current -= 1;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (popInterceptor?.(event)) {
         event.stopImmediatePropagation();
         return;
       }

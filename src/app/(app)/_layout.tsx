@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/navigation/router-api';
 
 import { SignInGate } from '@/presentation/features/main/gates';
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/navigation/router-api';
 import { TestHostPage } from '@varnik/test-hosts';
 
 export default function Route() {

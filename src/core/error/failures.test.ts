@@ -53,6 +53,9 @@ describe('failures', () => {
 
   it('names exceptions without relying on class names', () => {
     expect(String(new ServerException())).toBe('ServerException');
-    expect(new UserAlreadyInATeamException()).toBeInstanceOf(Error);
+    expect(() => {
+      throw new UserAlreadyInATeamException();
+    }).toThrow('UserAlreadyInATeamException');
+    expect(String(new UserAlreadyInATeamException())).toBe('UserAlreadyInATeamException');
   });
 });

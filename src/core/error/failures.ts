@@ -37,6 +37,13 @@ export class NetworkNotFoundFailure extends FailureError {
   }
 }
 
+/** The back end refuses a burst of attempts (429), a sign-in after many wrong passwords. */
+export class TooManyAttemptsFailure extends FailureError {
+  get message(): string {
+    return tr('error.too_many_attempts');
+  }
+}
+
 /** Deliberately untranslated: it names an error the app could not classify. */
 export class UnknownFailure extends FailureError {
   get message(): string {

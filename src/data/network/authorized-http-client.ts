@@ -1,3 +1,7 @@
+import type { AxiosInstance } from 'axios';
+
+import { reportSessionRejected } from '@/core/session/session-rejected';
+
 import { HttpClientImpl } from './http-client';
 
 let keptToken: string | undefined;
@@ -9,6 +13,23 @@ export function lastAuthorizedToken(): string | undefined {
 
 /** An HTTP client that can carry the signed-in user's token. */
 export class AuthorizedHttpClientImpl extends HttpClientImpl {
+  constructor(dio: AxiosInstance) {
+    super(dio);
+    // A 401 to a call that carried the current token means the session is over (expired or
+    // revoked): every later call would fail the same way, so it is reported once per reply.
+    dio.interceptors.response.use(undefined, (error: unknown) => {
+      const { response, config } = (error ?? {}) as {
+        response?: { status?: number };
+        config?: { headers?: Record<string, unknown> };
+      };
+      const sent = config?.headers?.Authorization;
+      if (response?.status === 401 && keptToken !== undefined && sent === `Token ${keptToken}`) {
+        reportSessionRejected(keptToken);
+      }
+      return Promise.reject(error);
+    });
+  }
+
   /**
    * Later requests of this client carry "Authorization: Token …" and go below "api/". The base
    * URL is extended once: a second call only changes the header.

@@ -10,6 +10,7 @@ import {
 import {
   NetworkNotFoundFailure,
   ServerFailure,
+  TooManyAttemptsFailure,
   UnknownFailure,
   UserAlreadyInATeamFailure,
   type FailureError,
@@ -69,6 +70,10 @@ function toFailure(error: unknown, where: string): FailureError {
   if (error instanceof NetworkNotFoundException) {
     urlLogger().info('ServerFailure');
     return new NetworkNotFoundFailure();
+  }
+  if (isAxiosError(error) && error.response?.status === 429) {
+    // Refused on purpose, and said so: nothing for the crash reporter.
+    return new TooManyAttemptsFailure();
   }
   if (error instanceof UserAlreadyInATeamException) {
     reportError(error, where);

@@ -5,10 +5,12 @@ import { setErrorReportHook } from '@/core/error/error-report';
 import {
   NetworkNotFoundFailure,
   ServerFailure,
+  TooManyAttemptsFailure,
   UnknownFailure,
   type FailureError,
 } from '@/core/error/failures';
 import { ServerException } from '@/core/error/exception';
+import { setSessionRejectedHook } from '@/core/session/session-rejected';
 import { setLoggingEnabled, setLogSink } from '@/core/util/logger';
 import { FixedAppInfo } from '@/lib/app-info';
 import { withTestContainer } from '@test-support/container';
@@ -64,6 +66,10 @@ beforeAll(async () => {
           return json(res, 201, { responseCode: 0, isSuccessful: true, data: {} });
         case '/missing':
           return json(res, 404, { detail: 'Not found' });
+        case '/throttled':
+          return json(res, 429, { non_field_errors: ['Too many failed sign-ins.'] });
+        case '/revoked':
+          return json(res, 401, { detail: 'Invalid token.' });
         case '/boom':
           return json(res, 500, 'oops', 'text/plain');
         case '/html':
@@ -319,6 +325,32 @@ describe('authorizeDio', () => {
     );
     client.authorizeDio('t');
     expect(client.baseUrl).toBe(`${base}myapi/`);
+  });
+});
+
+test('a 429 is a failure of its own, with its message', async () => {
+  const client = await plainClient();
+  const result = await safeApiCall(() => client.postForm('throttled'), envelope);
+  expect(result._unsafeUnwrapErr()).toBeInstanceOf(TooManyAttemptsFailure);
+});
+
+describe('a refused session token', () => {
+  afterEach(() => setSessionRejectedHook(null));
+
+  it('is reported for a 401 to a call that carried the current token, and for nothing else', async () => {
+    const rejected: string[] = [];
+    setSessionRejectedHook((t) => rejected.push(t));
+    const authorized = new AuthorizedHttpClientImpl(await dioInstance({ baseUrl: base, appInfo }));
+    const plain = await plainClient();
+    authorized.authorizeDio('current');
+    await expect(authorized.get('missing')).rejects.toBeDefined();
+    await expect(plain.get('revoked')).rejects.toBeDefined();
+    expect(rejected).toEqual([]);
+    await expect(authorized.get('revoked')).rejects.toBeDefined();
+    expect(rejected).toEqual(['current']);
+    authorized.clearAuthorization();
+    await expect(authorized.get('revoked')).rejects.toBeDefined();
+    expect(rejected).toEqual(['current']);
   });
 });
 

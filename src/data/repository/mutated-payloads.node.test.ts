@@ -35,7 +35,7 @@ import type { UnauthorizedService } from '@/data/network/services/unauthorized-s
 import type { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import type { ChallengeRepository } from '@/domain/repository/challenge-repository';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 import { DEMO_COMPETITION_ID, DEMO_MEMBER_ID } from '../../../backend/fixture';
 import { DEFAULT_SETTINGS } from '../../../backend/settings';
 import { buildStandIn } from '../../../backend/stand-in';
@@ -185,9 +185,15 @@ const assetsMapper = new AssetsMapperImpl(compMapper);
 const seeds: Record<string, Json[]> = {};
 let cachedCollection: GymAssetCollection;
 
+withTestContainer(
+  (c) => {
+    c.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
+    c.registerSingleton(AssetsMapperToken, assetsMapper);
+  },
+  { per: 'file' },
+);
+
 beforeAll(async () => {
-  locator.registerSingleton(NetworkInfoToken, new AlwaysOnlineNetworkInfo());
-  locator.registerSingleton(AssetsMapperToken, assetsMapper);
   setLogSink(() => undefined);
 
   // Real answers of the demo gym, asked without a socket.
@@ -255,8 +261,6 @@ beforeAll(async () => {
   cachedCollection = GymAssetCollectionModel.fromJson(assets as JsonObject, assetsMapper);
 });
 afterAll(() => {
-  locator.unregister(NetworkInfoToken);
-  locator.unregister(AssetsMapperToken);
   setLogSink(null);
 });
 

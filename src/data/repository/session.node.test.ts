@@ -525,7 +525,7 @@ describe('account calls of the manager', () => {
     const s = await session();
     const form = new RegisterAccount({
       firstName: 'Ioan',
-      lastName: 'Nou',
+      lastName: 'Nouraș',
       email: 'ioan.nou@varnik.test',
       password: 'parola-lunga-1',
       confirmPassword: 'parola-lunga-1',

@@ -88,6 +88,26 @@ describe('start-up', () => {
     expect(read).toBe(true);
   });
 
+  test('a forced reload started before the grades are in (a sign-in) is read after them too', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const pending = new Promise((resolve) => (answer = resolve));
+    const { manager, uc } = setUp(null, grades, () => pending);
+    void manager.getTopoAsync(true);
+    const { forceRefresh, readAfter } = (uc.call as jest.Mock).mock.calls[1][0];
+    expect(forceRefresh).toBe(true);
+    let read = false;
+    void readAfter.then(() => (read = true));
+    await Promise.resolve();
+    expect(read).toBe(false);
+    answer(ok(grades));
+    await pending;
+    await Promise.resolve();
+    expect(read).toBe(true);
+    // Once they are in, a reload has nothing to wait for.
+    void manager.getTopoAsync(true);
+    expect((uc.call as jest.Mock).mock.calls[2][0].readAfter).toBeUndefined();
+  });
+
   test('without grades nothing is produced until a retry reads them', async () => {
     const { manager, seen, assets } = await started(aTopo([aRoute()]), null);
     expect(seen).toHaveLength(0);
@@ -288,10 +308,13 @@ describe('selection', () => {
 });
 
 describe('TopoFilter', () => {
-  test('compares by identity only', () => {
+  test('compares by identity only: no value equality, and an edit changes only its field', () => {
     const a = new TopoFilter();
-    expect(a).not.toBe(new TopoFilter());
+    expect((a as unknown as { equals?: unknown }).equals).toBeUndefined();
+    const untouched = new TopoFilter();
     a.keyword = 'x';
+    expect(a.keyword).toBe('x');
+    expect({ ...a, keyword: untouched.keyword }).toEqual({ ...untouched });
     expect([a.minGradeValue, a.maxGradeValue]).toEqual([-1, -1]);
   });
 });

@@ -194,7 +194,12 @@ export class TopoManagerImpl implements TopoManager {
   }
 
   getTopoAsync(refresh: boolean): Promise<Result<ActivitiesData, Failure>> {
-    return this.getGymTopoUc.call({ forceRefresh: refresh });
+    // A reload that starts while the grades are still on their way (the one a sign-in starts,
+    // say) waits for them too: routes read without them would be cached with placeholder grades.
+    return this.getGymTopoUc.call({
+      forceRefresh: refresh,
+      ...(this.startPending ? { readAfter: this.startPending } : {}),
+    });
   }
 
   getRouteById(routeId: string, userId: string | null): Promise<Result<RouteEntry, Failure>> {

@@ -89,31 +89,48 @@ describe('useCubit', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  it('never leaves a page shown again after hiding with the holder the hiding closed', async () => {
-    const { Counter, live } = ownedCounter();
-    function Host() {
-      const [hidden, setHidden] = useState(false);
-      return (
-        <>
-          <Pressable accessibilityRole="switch" onPress={() => setHidden((h) => !h)} />
-          <Activity mode={hidden ? 'hidden' : 'visible'}>
-            <Counter />
-          </Activity>
-        </>
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])(
+    'never leaves a page shown again after hiding with the holder the hiding closed%s',
+    async (_, strict) => {
+      const { Counter, live, made } = ownedCounter();
+      function Host() {
+        const [hidden, setHidden] = useState(false);
+        return (
+          <>
+            <Pressable accessibilityRole="switch" onPress={() => setHidden((h) => !h)} />
+            <Activity mode={hidden ? 'hidden' : 'visible'}>
+              <Counter />
+            </Activity>
+          </>
+        );
+      }
+      render(
+        strict ? (
+          <StrictMode>
+            <Host />
+          </StrictMode>
+        ) : (
+          <Host />
+        ),
       );
-    }
-    render(<Host />);
-    await settle();
-    const first = live()[0];
-    fireEvent.press(screen.getByRole('switch'));
-    await settle();
-    expect(first.isClosed).toBe(true);
-    fireEvent.press(screen.getByRole('switch'));
-    await settle();
-    expect(live()).toHaveLength(1);
-    act(() => live()[0].emit(2));
-    expect(screen.getByText('count 2')).toBeTruthy();
-  });
+      await settle();
+      const first = live()[0];
+      fireEvent.press(screen.getByRole('switch'));
+      await settle();
+      expect(first.isClosed).toBe(true);
+      const before = made.length;
+      fireEvent.press(screen.getByRole('switch'));
+      await settle();
+      expect(live()).toHaveLength(1);
+      // Exactly one holder built to replace the closed one.
+      expect(made.length - before).toBe(1);
+      act(() => live()[0].emit(2));
+      expect(screen.getByText('count 2')).toBeTruthy();
+    },
+  );
 });
 
 describe('useSharedCubit', () => {

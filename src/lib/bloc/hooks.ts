@@ -35,11 +35,18 @@ export function useCubit<C extends Cubit<any>>(factory: () => C): C {
     factoryRef.current = factory;
   });
   const pendingClose = useRef<C | null>(null);
+  // The holder made to replace a closed one, kept so StrictMode's second run of the effect (and
+  // a state updater run twice) builds no second one.
+  const replacement = useRef<{ closed: C; fresh: C } | null>(null);
   useEffect(() => {
     if (holder.isClosed) {
-      setHolder(() => factoryRef.current());
+      if (replacement.current?.closed !== holder) {
+        replacement.current = { closed: holder, fresh: factoryRef.current() };
+      }
+      setHolder(replacement.current.fresh);
       return;
     }
+    replacement.current = null;
     if (pendingClose.current === holder) pendingClose.current = null;
     return () => {
       pendingClose.current = holder;

@@ -1,9 +1,10 @@
-import { useFocusEffect, usePathname } from 'expo-router';
+import { useFocusEffect, usePathname } from '@/navigation/router-api';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { addressLog } from '@/navigation/address-log';
 import { popTargetOf } from '@/navigation/route-rules';
 
 /**
@@ -14,8 +15,11 @@ export function usePageBack(): (() => void) | undefined {
   const pathname = usePathname();
   const target = popTargetOf(pathname);
   const back = useCallback(() => {
-    if (target !== undefined) locator.get(NavigationServiceToken).popTo(target);
-  }, [target]);
+    // Read at the press: the entry before this page's, whose query the way back may keep.
+    const address = addressLog.before(pathname);
+    const to = popTargetOf(pathname, address);
+    if (to !== undefined) locator.get(NavigationServiceToken).popTo(to);
+  }, [pathname]);
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'android' || target === undefined) return undefined;

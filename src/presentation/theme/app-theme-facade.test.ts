@@ -1,4 +1,6 @@
-import { AppThemeFacadeFactory } from './app-theme-facade';
+import { AppThemeFacadeFactory, themeRecipes } from './app-theme-facade';
+import { readableScheme } from './readable-scheme';
+import { generatedRoles, seededColorScheme } from './seeded-color-scheme';
 
 const facade = AppThemeFacadeFactory.createAppThemeFacade();
 const themeById = (id: string) => facade.themes.find((t) => t.id === id)!;
@@ -38,18 +40,23 @@ describe('AppThemeFacade', () => {
   });
 });
 
-describe('generating the schemes', () => {
-  it('makes only the default one for a start, and each theme once', () => {
-    const generate = jest.spyOn(jest.requireActual('./seeded-color-scheme'), 'seededColorScheme');
-    try {
-      const fresh = AppThemeFacadeFactory.createAppThemeFacade();
-      const first = fresh.defaultTheme;
-      expect(generate).toHaveBeenCalledTimes(1);
-      expect(fresh.themes[0]).toBe(first);
-      expect(fresh.themes).toEqual(fresh.themes);
-      expect(generate).toHaveBeenCalledTimes(3);
-    } finally {
-      generate.mockRestore();
-    }
+describe('the built-in schemes', () => {
+  it.each(themeRecipes.map((r) => [r.id, r] as const))(
+    '%s is what the generator makes of its seed and fixed roles, made readable',
+    (id, r) => {
+      const roles = generatedRoles(r.seed, r.brightness);
+      const { scheme } = readableScheme(
+        seededColorScheme(r.seed, r.brightness, r.overrides, roles),
+        roles,
+      );
+      expect(themeById(id).colorScheme.toProps()).toEqual(scheme.toProps());
+    },
+  );
+
+  it('builds each theme once, the default one alone for a start', () => {
+    const fresh = AppThemeFacadeFactory.createAppThemeFacade();
+    const first = fresh.defaultTheme;
+    expect(fresh.themes[0]).toBe(first);
+    expect(fresh.themes[1]).toBe(fresh.themes[1]);
   });
 });

@@ -1,11 +1,14 @@
-import type { Brightness, ColorRole } from '@/domain/entities/theme/app-color-scheme';
+import {
+  AppColorScheme,
+  type Brightness,
+  type ColorRole,
+} from '@/domain/entities/theme/app-color-scheme';
 import { AppTheme } from '@/domain/entities/theme/app-theme';
 import { token } from '@/lib/locator';
 
-import { readableScheme } from './readable-scheme';
-import { generatedRoles, seededColorScheme } from './seeded-color-scheme';
+import { builtInSchemes } from './built-in-schemes';
 
-interface ThemeRecipe {
+export interface ThemeRecipe {
   readonly id: string;
   readonly seed: number;
   readonly brightness: Brightness;
@@ -13,7 +16,8 @@ interface ThemeRecipe {
   readonly overrides: Partial<Record<ColorRole, number>>;
 }
 
-const recipes: readonly ThemeRecipe[] = [
+/** How each built-in scheme is generated; `builtInSchemes` holds the result. */
+export const themeRecipes: readonly ThemeRecipe[] = [
   {
     id: 'default',
     seed: 0xfff7fbff,
@@ -61,10 +65,7 @@ const recipes: readonly ThemeRecipe[] = [
   },
 ];
 
-/**
- * The app's built-in colour themes. Each scheme is generated when first asked for: a start needs
- * one theme, and generating one takes a few milliseconds.
- */
+/** The app's built-in colour themes, each built when first asked for. */
 export class AppThemeFacade {
   private readonly built: (AppTheme | undefined)[];
 
@@ -89,16 +90,13 @@ export class AppThemeFacade {
 export const AppThemeFacadeFactory = {
   createAppThemeFacade(): AppThemeFacade {
     return new AppThemeFacade(
-      recipes.map((r) => () => {
-        const generated = generatedRoles(r.seed, r.brightness);
-        // A role of the recipe that would be unreadable where the app draws it takes its
-        // readable counterpart (see readable-scheme.ts).
-        const { scheme } = readableScheme(
-          seededColorScheme(r.seed, r.brightness, r.overrides, generated),
-          generated,
-        );
-        return new AppTheme({ id: r.id, colorScheme: scheme });
-      }),
+      themeRecipes.map(
+        (r) => () =>
+          new AppTheme({
+            id: r.id,
+            colorScheme: new AppColorScheme(builtInSchemes[r.id as keyof typeof builtInSchemes]),
+          }),
+      ),
     );
   },
 } as const;

@@ -20,6 +20,13 @@ function withAlpha(argb: number, alpha: number): string {
   return argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
+/** `base` with `tint` laid over it at `amount` (0 to 1), opaque. */
+function blend(base: number, tint: number, amount: number): string {
+  const mix = (shift: number) =>
+    Math.round(((base >>> shift) & 0xff) * (1 - amount) + ((tint >>> shift) & 0xff) * amount);
+  return argbToCss((0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0);
+}
+
 /** Every variant of the toolkit's type scale in OpenSans, each at its own weight. */
 export const appTypescale: MD3Typescale = configureFonts({
   config: Object.fromEntries(
@@ -80,6 +87,16 @@ export function paperThemeOfScheme(scheme: AppColorScheme): MD3Theme {
       surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
       onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
       backdrop: withAlpha(scheme.shadow ?? 0xff000000, 0.4),
+      // Raised surfaces (dialogs, menus) tint the app's surface with its primary, not the
+      // toolkit's own purple.
+      elevation: {
+        level0: 'transparent',
+        level1: blend(scheme.surface, scheme.primary, 0.05),
+        level2: blend(scheme.surface, scheme.primary, 0.08),
+        level3: blend(scheme.surface, scheme.primary, 0.11),
+        level4: blend(scheme.surface, scheme.primary, 0.12),
+        level5: blend(scheme.surface, scheme.primary, 0.14),
+      },
     },
   };
 }

@@ -38,3 +38,37 @@ export const ColorHelper = {
     return ColorHelper.contrastColor(color) === 0xff000000 ? '#000000' : '#FFFFFF';
   },
 };
+
+/** WCAG relative luminance of a colour, 0 (black) to 1 (white). */
+export function relativeLuminance(color: number | string): number {
+  const [r, g, b] = components(color).map((v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number | string, b: number | string): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * `color` where it reaches `min` against `background`; otherwise the first of `fallbacks` that
+ * does, else whichever of them (or black, or white) reads best.
+ */
+export function readableOn(
+  color: string,
+  background: string,
+  min: number,
+  fallbacks: readonly string[] = [],
+): string {
+  if (contrastRatio(color, background) >= min) return color;
+  const candidates = [...fallbacks, '#000000', '#ffffff'];
+  const good = candidates.find((c) => contrastRatio(c, background) >= min);
+  if (good) return good;
+  return candidates.reduce((best, c) =>
+    contrastRatio(c, background) > contrastRatio(best, background) ? c : best,
+  );
+}

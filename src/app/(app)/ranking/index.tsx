@@ -1,5 +1,5 @@
-import { HomePage } from '@/presentation/features/home/home-page';
+import { HomeAlone } from '@/presentation/features/home/home-alone';
 
 export default function Route() {
-  return <HomePage />;
+  return <HomeAlone />;
 }

@@ -1,15 +1,22 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyPart } from '@/presentation/components/error-boundary/part-boundary';
+
 import type { LottieAnimationProps } from './lottie-animation';
 
 // The player loads with the first animation shown, not with the app: it is a large part of the
-// bundle. Its engine is served by the app itself, never fetched from elsewhere.
-const DotLottie = lazy(() =>
+// bundle. Its engine is served by the app itself, never fetched from elsewhere. A player that
+// fails to arrive leaves the animation's place empty; the next animation shown asks again.
+const DotLottie = lazyPart(() =>
   import('@lottiefiles/dotlottie-react').then((player) => {
     player.setWasmUrl(
-      new URL('/dotlottie-player.wasm', globalThis.location?.href ?? 'http://localhost/').toString(),
+      new URL(
+        '/dotlottie-player.wasm',
+        globalThis.location?.href ?? 'http://localhost/',
+      ).toString(),
     );
-    return { default: player.DotLottieReact };
+    return player.DotLottieReact;
   }),
 );
 
@@ -18,14 +25,12 @@ export function LottieAnimation({ source, style, loop = true, testID }: LottieAn
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View testID={testID} style={style}>
-      <Suspense fallback={null}>
-        <DotLottie
-          data={data}
-          autoplay
-          loop={loop}
-          style={StyleSheet.flatten([{ width: '100%', height: '100%' }]) as object}
-        />
-      </Suspense>
+      <DotLottie
+        data={data}
+        autoplay
+        loop={loop}
+        style={StyleSheet.flatten([{ width: '100%', height: '100%' }]) as object}
+      />
     </View>
   );
 }

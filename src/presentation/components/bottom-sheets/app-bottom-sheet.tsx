@@ -94,6 +94,7 @@ export function presentSheet<T>(
         control.close();
         return true;
       },
+      ownsBrowserEntry: true,
     },
   );
   return entry.closed.then(() => result);

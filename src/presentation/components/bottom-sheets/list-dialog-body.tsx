@@ -5,6 +5,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomSheetDialogMarker } from './bottom-sheet-dialog-marker';
+import { useSheetTitleId } from './sheet-title';
 import { openSans } from '@/presentation/theme/fonts';
 
 export interface ListDialogBodyProps {
@@ -18,6 +19,7 @@ export interface ListDialogBodyProps {
 export function ListDialogBody({ title, emptyText, itemCount, itemBuilder }: ListDialogBodyProps) {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
+  const titleId = useSheetTitleId();
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={{ padding: 16 }}>
       <View style={{ alignItems: 'flex-start' }}>
@@ -26,6 +28,7 @@ export function ListDialogBody({ title, emptyText, itemCount, itemBuilder }: Lis
         </View>
         <Text
           accessibilityRole="header"
+          nativeID={titleId}
           style={{ fontSize: 18, ...openSans(700), color: colors.onSurface }}
         >
           {title}

@@ -4,12 +4,13 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { InputRendererContext, type InputRenderer } from '../text-fields/input-renderer';
 import { scrimColor, sheetSlideMs } from './sheet-motion';
+import { SheetTitleIdContext } from './sheet-title';
 
 /** What a sheet's frame (plain or draggable) gets from `presentSheet`. */
 export interface SheetFrameBaseProps {
@@ -71,6 +72,7 @@ export function LibrarySheet({
   ...sheet
 }: LibrarySheetProps) {
   const ref = useRef<BottomSheet>(null);
+  const titleId = `sheet-title-${useId().replace(/:/g, '')}`;
   // Whether the sheet has come up. Before that it may not have measured itself yet and would
   // ignore a close (a back press right after opening): it is then simply taken off.
   const shown = useRef(false);
@@ -112,9 +114,11 @@ export function LibrarySheet({
       backgroundComponent={SheetBackground}
     >
       <InputRendererContext.Provider value={renderSheetInput}>
-        <View style={styles.fill} role="dialog" aria-modal>
-          {children}
-        </View>
+        <SheetTitleIdContext.Provider value={titleId}>
+          <View style={styles.fill} role="dialog" aria-modal aria-labelledby={titleId}>
+            {children}
+          </View>
+        </SheetTitleIdContext.Provider>
       </InputRendererContext.Provider>
     </BottomSheet>
   );

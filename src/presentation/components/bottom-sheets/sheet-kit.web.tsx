@@ -10,14 +10,16 @@ import {
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { lazyPart, PartBoundary } from '@/presentation/components/error-boundary/part-boundary';
+
 import type * as Kit from './sheet-kit-loaded';
 
 // The sheet library (with the gesture and animation libraries under it) loads with the first
 // sheet opened, not with the app: on the web it would be about a quarter of the start bundle.
+// Until the library is there nothing shows; a close meanwhile simply takes the sheet off. A
+// library that fails to arrive leaves nothing in its place, and the next sheet asks again.
 const loadKit = () => import('./sheet-kit-loaded');
-const LazySheet = lazy(() => loadKit().then((kit) => ({ default: kit.LibrarySheet })));
-const LazyScrollView = lazy(() => loadKit().then((kit) => ({ default: kit.SheetScrollView })));
-const LazyZoom = lazy(() => loadKit().then((kit) => ({ default: kit.ResumableZoom })));
 const LazyReorderableList = lazy(() =>
   loadKit().then((kit) => ({ default: kit.ReorderableList as ComponentType<object> })),
 );
@@ -26,52 +28,45 @@ const LazySwipeableRow = lazy(() =>
   loadKit().then((kit) => ({ default: kit.SwipeableRow as ComponentType<object> })),
 );
 
-export function LibrarySheet(props: ComponentProps<typeof Kit.LibrarySheet>) {
-  // Until the library is there nothing shows; a close meanwhile simply takes the sheet off.
-  return (
-    <Suspense fallback={null}>
-      <LazySheet {...props} />
-    </Suspense>
-  );
-}
+export const LibrarySheet = lazyPart<ComponentProps<typeof Kit.LibrarySheet>>(() =>
+  loadKit().then((kit) => kit.LibrarySheet),
+);
 
-export function SheetScrollView(props: ComponentProps<typeof Kit.SheetScrollView>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyScrollView {...props} />
-    </Suspense>
-  );
-}
+export const SheetScrollView = lazyPart<ComponentProps<typeof Kit.SheetScrollView>>(() =>
+  loadKit().then((kit) => kit.SheetScrollView),
+);
 
-export function ResumableZoom(props: ComponentProps<typeof Kit.ResumableZoom>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyZoom {...props} />
-    </Suspense>
-  );
-}
+export const ResumableZoom = lazyPart<ComponentProps<typeof Kit.ResumableZoom>>(() =>
+  loadKit().then((kit) => kit.ResumableZoom),
+);
 
 export const ReorderableList = function ReorderableList(props: object) {
   return (
-    <Suspense fallback={null}>
-      <LazyReorderableList {...props} />
-    </Suspense>
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazyReorderableList {...props} />
+      </Suspense>
+    </PartBoundary>
   );
 } as unknown as typeof Kit.ReorderableList;
 
 export function ReorderableDrag(props: ComponentProps<typeof Kit.ReorderableDrag>) {
   return (
-    <Suspense fallback={null}>
-      <LazyReorderableDrag {...props} />
-    </Suspense>
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazyReorderableDrag {...props} />
+      </Suspense>
+    </PartBoundary>
   );
 }
 
 export const SwipeableRow = function SwipeableRow(props: object) {
   return (
-    <Suspense fallback={null}>
-      <LazySwipeableRow {...props} />
-    </Suspense>
+    <PartBoundary>
+      <Suspense fallback={null}>
+        <LazySwipeableRow {...props} />
+      </Suspense>
+    </PartBoundary>
   );
 } as unknown as typeof Kit.SwipeableRow;
 

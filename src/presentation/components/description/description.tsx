@@ -20,6 +20,8 @@ export interface DescriptionProps {
   /** Rich-text document (true) or plain text (false). */
   isRich: boolean;
   height: number;
+  /** The most the plain editor takes. */
+  maxLength?: number;
   /** Names the box for screen readers; the hint by default. */
   accessibilityLabel?: string;
   testID?: string;
@@ -42,6 +44,7 @@ export function Description({
   onChange,
   isRich,
   height,
+  maxLength,
   accessibilityLabel,
   testID = 'description-box',
 }: DescriptionProps) {
@@ -61,7 +64,7 @@ export function Description({
     if (!pageHost || opening.current) return;
     opening.current = true;
     try {
-      const result = await pageHost.push<string>(TextEditorPage.route(current, isRich));
+      const result = await pageHost.push<string>(TextEditorPage.route(current, isRich, maxLength));
       if (typeof result === 'string') {
         setCurrent(result);
         onChange(result);

@@ -88,6 +88,7 @@ export class ConfirmationDialog {
           back();
           return true;
         },
+        ownsBrowserEntry: true,
       },
     );
     return entry.closed;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
@@ -71,6 +71,9 @@ export function CachedImage({
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel ?? t('image_picker.image')}
+        // The browser build names the picture only through its own props.
+        alt={accessibilityLabel ?? t('image_picker.image')}
+        aria-label={accessibilityLabel ?? t('image_picker.image')}
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit as ImageContentFit}

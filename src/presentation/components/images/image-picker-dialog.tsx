@@ -136,17 +136,20 @@ export const ImagePickerDialog = {
     { onPicked, aspectRatio, picker }: ImagePickerDialogOptions,
   ): Promise<void> {
     let result: { cropped: PickedImage; picked: PickedImage } | null = null;
-    const handle = context.push((control) => (
-      <ImagePickerAlertDialog
-        picker={picker}
-        aspectRatio={aspectRatio}
-        onDismiss={control.close}
-        onFinished={(r) => {
-          result = r;
-          control.close();
-        }}
-      />
-    ));
+    const handle = context.push(
+      (control) => (
+        <ImagePickerAlertDialog
+          picker={picker}
+          aspectRatio={aspectRatio}
+          onDismiss={control.close}
+          onFinished={(r) => {
+            result = r;
+            control.close();
+          }}
+        />
+      ),
+      { ownsBrowserEntry: true },
+    );
     await handle.closed;
     const done = result as { cropped: PickedImage; picked: PickedImage } | null;
     if (done) onPicked(done.cropped, done.picked);
@@ -208,17 +211,20 @@ export const ImagePickerNoCropDialog = {
   ): Promise<void> {
     let reported = false;
     let file: PickedImage | null = null;
-    const handle = context.push((control) => (
-      <NoCropDialog
-        picker={picker}
-        onDismiss={control.close}
-        onFinished={(f) => {
-          reported = true;
-          file = f;
-          control.close();
-        }}
-      />
-    ));
+    const handle = context.push(
+      (control) => (
+        <NoCropDialog
+          picker={picker}
+          onDismiss={control.close}
+          onFinished={(f) => {
+            reported = true;
+            file = f;
+            control.close();
+          }}
+        />
+      ),
+      { ownsBrowserEntry: true },
+    );
     await handle.closed;
     if (reported) onPicked(file);
   },

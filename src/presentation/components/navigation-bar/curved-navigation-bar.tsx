@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColumnWidth } from '../layout/app-column';
 import { NavButton } from './nav-button';
@@ -85,6 +92,9 @@ class CurvedBarState {
   }
 }
 
+/** Drawings inside the tab list are left out of the browser's tree, where a list holds only tabs. */
+const drawingOnly = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 /** The home page's bottom bar: a band with a notch under the selected item, lifted into a circle. */
 export function CurvedNavigationBar({
   items,
@@ -157,6 +167,8 @@ export function CurvedNavigationBar({
       >
         <View
           testID="nav-bar-circle"
+          // A drawing of the selected tab's icon: the tab itself carries the name.
+          {...drawingOnly}
           pointerEvents="none"
           style={{
             position: 'absolute',
@@ -184,6 +196,7 @@ export function CurvedNavigationBar({
         </View>
         <View
           pointerEvents="none"
+          {...drawingOnly}
           style={{ position: 'absolute', left: 0, right: 0, bottom: height - bandHeight }}
         >
           <NavCustomPainter

@@ -38,3 +38,27 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a page that throws while drawing', () => {
+  it('is taken off alone with the retry, which draws it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('bad data');
+      return <Text>drawn</Text>;
+    }
+    const Page = lazyPage(async () => Flaky);
+    render(
+      <>
+        <Text>beside</Text>
+        <Page />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('page-load-error')).toBeTruthy();
+    expect(screen.getByText('beside')).toBeTruthy();
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByText(tr('page_load_retry'))));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/presentation/components/buttons';
+import { PartBoundary } from '@/presentation/components/error-boundary/part-boundary';
 import { ErrorState } from '@/presentation/components/states/error-state';
 
 import { LoadingState } from './loading-state';
@@ -36,6 +37,8 @@ export function lazyPage<P extends object>(
     const { t } = useTranslation();
     const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
+    // A page that throws while drawing is taken off alone, with the same retry.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Page || failed) return;
       let live = true;
@@ -47,16 +50,23 @@ export function lazyPage<P extends object>(
         live = false;
       };
     }, [Page, failed]);
-    if (Page) return <Page {...props} />;
-    if (!failed) return <Loading {...props} />;
-    return (
+    const failure = (retry: () => void) => (
       <View style={styles.fill} testID="page-load-error">
         <ErrorState.empty />
         <View style={styles.retry}>
-          <PrimaryButton text={t('page_load_retry')} onPressed={() => setFailed(false)} />
+          <PrimaryButton text={t('page_load_retry')} onPressed={retry} />
         </View>
       </View>
     );
+    if (Page) {
+      return (
+        <PartBoundary key={attempt} fallback={failure(() => setAttempt((n) => n + 1))}>
+          <Page {...props} />
+        </PartBoundary>
+      );
+    }
+    if (!failed) return <Loading {...props} />;
+    return failure(() => setFailed(false));
   }
   return LazyPage;
 }

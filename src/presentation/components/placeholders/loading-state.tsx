@@ -17,7 +17,8 @@ export function LoadingState({ testID = 'loading-state' }: { testID?: string }) 
         { backgroundColor: withAlpha(colors.surface, 200) },
       ]}
     >
-      <ActivityIndicator color="red" />
+      {/* The cover above is the named progress bar; the spinner inside is only its drawing. */}
+      <ActivityIndicator color="red" accessibilityElementsHidden aria-hidden />
     </View>
   );
 }

@@ -1,12 +1,13 @@
+import { AppCard } from '@/presentation/components/views/app-card';
 import { View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { withAlpha } from './loading-state';
 import { RectangleShimmer } from './rectangle-shimmer';
 
 function TimelineCardSkeleton() {
   const { colors } = useTheme();
   return (
-    <Card elevation={1} style={{ margin: 8 }}>
+    <AppCard style={{ margin: 8 }}>
       <View>
         <RectangleShimmer
           width="100%"
@@ -25,7 +26,7 @@ function TimelineCardSkeleton() {
           <RectangleShimmer width={200} height={40} />
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

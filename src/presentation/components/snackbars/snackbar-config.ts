@@ -1,6 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { MD3Theme } from 'react-native-paper';
+import { readableOn } from '@/presentation/utils/color-utils';
+
 import { snackbarAnimations } from './snackbar-animations';
+
+/** Text on a bar reaches 4.5:1 against it. */
+const textContrast = 4.5;
 
 export type SnackbarKind = 'error' | 'message' | 'success' | 'alert' | 'undo';
 
@@ -38,7 +43,14 @@ export function snackbarLook(kind: SnackbarKind, theme: MD3Theme): SnackbarLook 
       return colors.errorContainer
         ? {
             background: colors.errorContainer,
-            text: colors.onErrorContainer ?? colors.onSurface,
+            // The light theme's container red takes neither its own dark red nor white at
+            // 4.5:1; the text takes whichever colour reads.
+            text: readableOn(
+              colors.onErrorContainer ?? colors.onSurface,
+              colors.errorContainer,
+              textContrast,
+              [colors.onError],
+            ),
             floating: false,
             blocksTouches: false,
             icon: null,
@@ -70,7 +82,7 @@ export function snackbarLook(kind: SnackbarKind, theme: MD3Theme): SnackbarLook 
       return colors.tertiary
         ? {
             background: colors.tertiary,
-            text: colors.onTertiary ?? '#FFFFFF',
+            text: readableOn(colors.onTertiary ?? '#FFFFFF', colors.tertiary, textContrast),
             floating: true,
             blocksTouches: true,
             icon: snackbarAnimations.alert,

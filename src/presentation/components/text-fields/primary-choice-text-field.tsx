@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useState } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
@@ -65,9 +65,11 @@ export function PrimaryChoiceTextField({
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      {/* Only a drawing of the field: the press area over it is the one control (one Tab stop). */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
         <PrimaryOutlineTextField
           testID={testID}
+          focusable={false}
           value={value ?? ''}
           label={label}
           errorText={errorText}
@@ -76,6 +78,8 @@ export function PrimaryChoiceTextField({
           prefix={
             prefixIcon ? (
               <TextInput.Icon
+                // Drawn, never pressed: a disabled icon button is no Tab stop.
+                disabled
                 icon={(p) => (
                   <MaterialIcons name={prefixIcon} size={p.size} color={colors.onBackground} />
                 )}
@@ -84,6 +88,7 @@ export function PrimaryChoiceTextField({
           }
           suffix={
             <TextInput.Icon
+              disabled
               icon={(p) => (
                 <MaterialIcons
                   name={canClear ? 'close' : 'arrow-forward-ios'}

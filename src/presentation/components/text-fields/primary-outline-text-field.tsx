@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import { FocusNode, type FocusableInput } from './focus-node';
 import { useInputRenderer } from './input-renderer';
 import { outlineBorder } from './outline-style';
@@ -21,6 +22,8 @@ export interface PrimaryOutlineTextFieldProps {
   onSubmitEditing?: () => void;
   /** Given to the input itself. */
   testID?: string;
+  /** False: only drawn, never a focus stop (a control laid over it takes the input). */
+  focusable?: boolean;
 }
 
 /** The outlined input of most form fields. */
@@ -37,8 +40,10 @@ export function PrimaryOutlineTextField({
   keyboardType,
   onSubmitEditing,
   testID,
+  focusable = true,
 }: PrimaryOutlineTextFieldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { app } = theme;
   const { colors } = theme;
   const [node] = useState(() => new FocusNode());
   const renderInput = useInputRenderer();
@@ -54,6 +59,7 @@ export function PrimaryOutlineTextField({
         mode="outlined"
         render={renderInput}
         testID={testID}
+        focusable={focusable}
         accessibilityLabel={label}
         label={label}
         value={value}
@@ -69,6 +75,8 @@ export function PrimaryOutlineTextField({
         onBlur={() => node.handleFocusChange(false)}
         error={hasError}
         textColor={colors.onBackground}
+        cursorColor={app.cursorColor}
+        selectionColor={app.cursorColor}
         activeOutlineColor={focusColor}
         outlineColor={colors.onBackground}
         outlineStyle={outlineBorder(theme, {

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import type { IconName } from '../icons';
 import { FocusNode, type FocusableInput } from './focus-node';
 import { useInputRenderer } from './input-renderer';
@@ -14,6 +15,8 @@ export interface PrimaryTextFieldProps {
   onSuffixPressed?: () => void;
   obscure?: boolean;
   label: string;
+  /** Shown in the empty field while it has the focus (the label moves up out of its way). */
+  hintText?: string;
   /** Shown under the field; nothing means no error. */
   errorText?: string | null;
   suffixIcon?: IconName;
@@ -36,6 +39,7 @@ export function PrimaryTextField({
   onSuffixPressed,
   obscure = false,
   label,
+  hintText,
   errorText,
   suffixIcon,
   suffixLabel,
@@ -46,7 +50,8 @@ export function PrimaryTextField({
   onSubmitEditing,
   testID,
 }: PrimaryTextFieldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { app } = theme;
   const { colors } = theme;
   const [ownNode] = useState(() => new FocusNode());
   const renderInput = useInputRenderer();
@@ -67,6 +72,8 @@ export function PrimaryTextField({
         testID={testID}
         accessibilityLabel={label}
         label={label}
+        placeholder={hintText}
+        placeholderTextColor={colors.onSurfaceVariant}
         value={value}
         onChangeText={onChanged}
         secureTextEntry={obscure}
@@ -79,6 +86,8 @@ export function PrimaryTextField({
         onBlur={() => node.handleFocusChange(false)}
         error={hasError}
         textColor={colors.onBackground}
+        cursorColor={app.cursorColor}
+        selectionColor={app.cursorColor}
         activeOutlineColor={colors.onBackground}
         outlineColor={colors.onBackground}
         outlineStyle={outlineBorder(theme, {

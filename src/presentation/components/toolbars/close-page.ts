@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/navigation/router-api';
 
 /** Closes the topmost page; does nothing when there is none to go back from. */
 export function closeTopmostPage(): void {

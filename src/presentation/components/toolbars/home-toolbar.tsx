@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/navigation/router-api';
 import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { PrimaryIcon } from '@/presentation/components/icons';

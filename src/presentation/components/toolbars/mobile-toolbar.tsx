@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { openSans } from '@/presentation/theme/fonts';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
+
 export interface MobileToolbarProps {
   titleText?: string;
   actions?: ReactNode[];
@@ -18,13 +21,24 @@ export function MobileToolbar({
   testID = 'toolbar',
 }: MobileToolbarProps) {
   const { t } = useTranslation();
+  const { appBar } = useAppTheme().app;
   return (
-    <Appbar.Header testID={testID} statusBarHeight={0}>
+    <Appbar.Header
+      testID={testID}
+      statusBarHeight={0}
+      style={{ backgroundColor: appBar.backgroundColor }}
+    >
       {onBack ? (
-        <Appbar.BackAction onPress={onBack} accessibilityLabel={t('toolbar.back')} />
+        <Appbar.BackAction
+          onPress={onBack}
+          color={appBar.iconColor}
+          accessibilityLabel={t('toolbar.back')}
+        />
       ) : null}
       <Appbar.Content
         title={titleText ?? ''}
+        color={appBar.titleColor}
+        titleStyle={{ fontSize: appBar.titleFontSize, ...openSans(700) }}
         testID={`${testID}-title`}
         accessibilityRole="header"
       />

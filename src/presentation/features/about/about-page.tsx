@@ -1,5 +1,6 @@
+import { AppCard } from '@/presentation/components/views/app-card';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocState, useCubit } from '@/lib/bloc';
@@ -92,7 +93,7 @@ const legalRows: readonly [
 export function LegalCell({ onOption }: { onOption: (option: AboutOptions) => void }) {
   const { t } = useTranslation();
   return (
-    <Card mode="contained" style={styles.card}>
+    <AppCard style={styles.card}>
       {legalRows.map(([option, key]) => (
         <TextChoice
           key={option}
@@ -101,7 +102,7 @@ export function LegalCell({ onOption }: { onOption: (option: AboutOptions) => vo
           onPress={() => onOption(option)}
         />
       ))}
-    </Card>
+    </AppCard>
   );
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@/domain/repository/analytics-events-repository';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { FixedAppInfo } from '@/lib/app-info';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 
 import { AboutCubit } from './about-cubit';
 import { AboutPageContent } from './about-page';
@@ -20,15 +20,14 @@ beforeAll(() => {
   FlavorConfig.instance.logoDark = 'assets/logo/varnik_logo_dark.png';
 });
 afterAll(() => FlavorConfig.resetForTests());
-beforeEach(() => {
+withTestContainer((c) => {
   recorded.length = 0;
-  locator.registerSingleton(AnalyticsEventsRepositoryToken, {
+  c.registerSingleton(AnalyticsEventsRepositoryToken, {
     termsOfServices: () => recorded.push('terms_of_services'),
     privacyPolicy: () => recorded.push('privacy_policy'),
     license: () => recorded.push('license'),
   } as unknown as AnalyticsEventsRepository);
 });
-afterEach(() => locator.unregister(AnalyticsEventsRepositoryToken));
 
 function showPage() {
   const navigation = {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { useTranslation } from 'react-i18next';
 
 import { languageCodeOf, type SupportedLocale } from '@/localization/i18n';
@@ -59,9 +60,7 @@ function LanguagePickerBody({
             onPress={() => onPick(locale)}
             style={styles.row}
           >
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-              <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
-            </View>
+            <AppCheckbox checked={checked} />
             <Text style={[styles.name, { color: colors.onSurface }]}>{name}</Text>
           </Pressable>
         );

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Event } from '@/domain/entities/event/event';
 import type { PermissionsManager } from '@/domain/managers/permissions-manager';
-import { locator } from '@/lib/locator';
+import { withTestContainer } from '@test-support/container';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { OverlayHarness } from '@test-support/overlay-harness';
 
@@ -68,8 +68,10 @@ test('a type the sheet does not offer emits nothing', () => {
   expect(cubit.state).toBe(before);
 });
 
+const container = withTestContainer();
+
 function openSheet(...granted: Grant[]) {
-  locator.registerFactory(
+  container().registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(permissions(...granted)),
   );
@@ -90,17 +92,27 @@ function openSheet(...granted: Grant[]) {
   return { calls, events };
 }
 
-afterEach(() => locator.unregister(AddActivitiesDialogCubitToken));
-
-test('an option closes the sheet and opens its destination once', async () => {
+test.each([
+  ['Boulder or route', 'route'],
+  ['Challenge', 'challenge'],
+  ['Challenge category', 'category'],
+  ['Event', 'event'],
+  ['Competition', 'event'],
+])('%s closes the sheet and opens its destination (%s) once', async (label, destination) => {
   jest.useFakeTimers();
   try {
-    const { calls } = openSheet('canAddRoutes', 'canAddChallenges');
+    const { calls } = openSheet(
+      'canAddRoutes',
+      'canAddChallenges',
+      'canAddChallengeCategory',
+      'canAddEvents',
+      'canAddCompetition',
+    );
     expect(screen.getByText('Create')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Boulder or route')));
+    await act(async () => fireEvent.press(screen.getByText(label, { exact: true })));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('add-activities')).toBeNull();
-    expect(calls).toEqual(['route']);
+    expect(calls).toEqual([destination]);
   } finally {
     jest.useRealTimers();
   }
@@ -110,7 +122,7 @@ test('event and competition open the same wizard with a new event of type 0 and 
   const first = openSheet('canAddEvents', 'canAddCompetition');
   await act(async () => fireEvent.press(screen.getByText('Event')));
   screen.unmount();
-  locator.unregister(AddActivitiesDialogCubitToken);
+  container().unregister(AddActivitiesDialogCubitToken);
   const second = openSheet('canAddEvents', 'canAddCompetition');
   await act(async () => fireEvent.press(screen.getByText('Competition')));
   expect([...first.events, ...second.events].map((e) => e.type)).toEqual([0, 1]);

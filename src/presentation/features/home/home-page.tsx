@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
+import { router } from '@/navigation/router-api';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { Redirect, router, usePathname } from 'expo-router';
+import { Redirect, router, usePathname } from '@/navigation/router-api';
 import { useEffect, type ReactNode } from 'react';
 
 import { locator } from '@/lib/locator';

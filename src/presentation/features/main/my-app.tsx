@@ -9,7 +9,7 @@ import { AppColumn } from '@/presentation/components/layout';
 import { OverlayHost } from '@/presentation/components/overlay';
 import { FlavorBanner } from '@/presentation/components/views/flavor-banner';
 
-import { toAppThemeData } from './app-theme-data';
+import { toAppThemeData } from '@/presentation/theme/app-theme-data';
 import { MainBloc } from './main-bloc';
 
 /**

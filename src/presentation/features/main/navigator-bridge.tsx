@@ -1,4 +1,10 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import {
+  router,
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  useSegments,
+} from '@/navigation/router-api';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -8,21 +14,25 @@ import {
   type PageHostPort,
   type RouterPort,
 } from '@/navigation/navigation-service';
+import { addressLog, addressOf } from '@/navigation/address-log';
 import { PageHost } from '@/navigation/page-host';
-import { useOverlayContext } from '@/presentation/components/overlay';
+import { afterOverlayHistory, useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
 
+// Each step waits for a closing layer's own history step, which would otherwise undo it.
 const expoRouterPort: RouterPort = {
-  push: (href) => router.push(href as never),
-  replace: (href) => router.replace(href as never),
-  back: () => router.back(),
+  push: (href) => afterOverlayHistory(() => router.push(href as never)),
+  replace: (href) => afterOverlayHistory(() => router.replace(href as never)),
+  back: () => afterOverlayHistory(() => router.back()),
   canGoBack: () => router.canGoBack(),
-  dismissTo: (href) => router.dismissTo(href as never),
+  dismissTo: (href) => afterOverlayHistory(() => router.dismissTo(href as never)),
 };
 
 /** Hands the router, the page host and the snackbars to the navigation service while mounted. */
 export function NavigatorBridge({ children }: { children: ReactNode }) {
   const pathname = usePathname();
+  const address = useCurrentAddress(pathname);
+  useEffect(() => addressLog.record(address), [address]);
   const overlay = useOverlayContext();
   const hostRef = useRef<PageHostPort | null>(null);
   const onReady = useCallback((port: PageHostPort) => {
@@ -59,4 +69,18 @@ export function NavigatorBridge({ children }: { children: ReactNode }) {
       {children}
     </PageHost>
   );
+}
+
+/** The current path with its query: the search parameters that are not path parameters. */
+function useCurrentAddress(pathname: string): string {
+  const params = useGlobalSearchParams();
+  const segments = useSegments() as string[];
+  const pathParams = new Set(
+    segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[(\.\.\.)?|\]$/g, '')),
+  );
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (!pathParams.has(key) && value !== undefined) query[key] = value;
+  }
+  return addressOf(pathname, query);
 }

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppCard } from '@/presentation/components/views/app-card';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { UserModel } from '@/domain/entities/account/user-model';
@@ -100,7 +101,7 @@ export function UserProfileMenuItem({ user, onPress }: { user: UserModel; onPres
   const { colors } = useTheme();
   const name = user.getFullName();
   return (
-    <Card mode="contained" style={styles.userCard}>
+    <AppCard style={styles.userCard}>
       <Pressable
         testID="menu-user-row"
         accessibilityRole="button"
@@ -120,7 +121,7 @@ export function UserProfileMenuItem({ user, onPress }: { user: UserModel; onPres
         </View>
         <MaterialIcons name="arrow-forward-ios" size={18} color={colors.onSurface} />
       </Pressable>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -137,7 +138,7 @@ export function MenuActionsList({
     <View style={styles.grid}>
       {options.map((option) => (
         <View key={option.id} style={styles.cell}>
-          <Card mode="contained">
+          <AppCard>
             <Pressable
               testID={`menu-action-${option.id}`}
               accessibilityRole="button"
@@ -146,15 +147,16 @@ export function MenuActionsList({
               style={styles.tile}
             >
               <MaterialIcons name={option.icon} size={32} color={colors.onSurface} />
+              {/* Two lines: "Membership card" does not fit a third of a phone on one. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 ellipsizeMode="tail"
                 style={[styles.tileText, { color: colors.onSurface }]}
               >
                 {t(option.title)}
               </Text>
             </Pressable>
-          </Card>
+          </AppCard>
         </View>
       ))}
     </View>

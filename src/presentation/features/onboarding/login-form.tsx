@@ -42,6 +42,7 @@ export function LoginForm({ validateEmail, onSignIn }: LoginFormProps) {
       <PrimaryTextField
         testID="loginForm_emailInput_textField"
         label={t('email')}
+        hintText={t('email')}
         value={email}
         onChanged={setEmail}
         keyboardType="email-address"

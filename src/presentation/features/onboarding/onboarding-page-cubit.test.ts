@@ -1,4 +1,9 @@
-import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import {
+  NetworkNotFoundFailure,
+  ServerFailure,
+  TooManyAttemptsFailure,
+  type FailureError,
+} from '@/core/error/failures';
 import { setLogSink } from '@/core/util/logger';
 import type { UserManager } from '@/domain/managers/user-manager';
 import type { GoogleSignInClient, GoogleSignInOptions } from '@/lib/google-sign-in';
@@ -13,7 +18,7 @@ import {
 } from './onboarding-page-state';
 
 function setUp({
-  emailFailure = null as ServerFailure | NetworkNotFoundFailure | null,
+  emailFailure = null as FailureError | null,
   googleAnswer = true,
   google = {
     signIn: async () => ({ email: 'g@gym.ro', idToken: 'id-1' }),
@@ -77,6 +82,7 @@ describe('OnboardingPageCubit', () => {
   it.each([
     ['refused credentials', new ServerFailure(), tr('onboarding_page.sign_in_error')],
     ['no connection', new NetworkNotFoundFailure(), tr('error.network_not_found')],
+    ['too many failed sign-ins', new TooManyAttemptsFailure(), tr('error.too_many_attempts')],
   ])('shows the message of %s', async (_name, failure, message) => {
     const { cubit, states, calls, release } = setUp({ emailFailure: failure });
     release();

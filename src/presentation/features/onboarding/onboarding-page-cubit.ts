@@ -1,8 +1,7 @@
-import { NetworkNotFoundFailure } from '@/core/error/failures';
+import { NetworkNotFoundFailure, TooManyAttemptsFailure } from '@/core/error/failures';
 import { GoogleAuthentication } from '@/core/google/google-authentication';
 import { errorLogger } from '@/core/util/logger';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
-import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
 import { ValidationMixin } from '@/domain/utils/validation/validation-mixin';
 import { Cubit } from '@/lib/bloc';
 import {
@@ -11,9 +10,9 @@ import {
   type GoogleCloudOptions,
   type GoogleSignInFactory,
 } from '@/lib/google-sign-in';
-import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
+import { TopoPageCubitToken } from '@/presentation/features/activities/topo/topo-page-cubit';
 
 import {
   OnboardingPageError,
@@ -60,7 +59,7 @@ export class OnboardingPageCubit extends Cubit<OnboardingPageState> {
       } else {
         this.emitIfOpen(
           new OnboardingPageError(
-            failure instanceof NetworkNotFoundFailure
+            failure instanceof NetworkNotFoundFailure || failure instanceof TooManyAttemptsFailure
               ? failure.message
               : tr('onboarding_page.sign_in_error'),
           ),
@@ -128,11 +127,7 @@ export function createOnboardingPageCubit(): OnboardingPageCubit {
     googleSignIn,
     googleCloudOptions,
     googleLogout: () => void google.logout(),
-    startTopoReload: () => {
-      // The topo's routes are read against the gym's reference data, which a sign-in past the
-      // splash has not loaded yet: read before it, every route would be left out.
-      const assets = locator.get(GymAssetRepositoryToken).fetchAssets();
-      void locator.get(GetGymTopoUcToken).call({ forceRefresh: true, readAfter: assets });
-    },
+    // Through the topo page's holder, whose manager reads the routes once the grades are in.
+    startTopoReload: () => void locator.get(TopoPageCubitToken).getTopoAsync(),
   });
 }

@@ -45,6 +45,13 @@ const signIn = () =>
   fireEvent.press(screen.getByRole('button', { name: tr('onboarding_page.sign_in') }));
 
 describe('OnboardingPage', () => {
+  it('gives both sign-in fields their hints', () => {
+    renderSignIn(null);
+    const hint = (id: string) => screen.getByTestId(id).props.placeholder;
+    expect(hint('loginForm_emailInput_textField')).toBe(tr('email'));
+    expect(hint('loginForm_passwordInput_textField')).toBe(tr('password'));
+  });
+
   it('checks the fields only on sign-in and sends nothing while one fails', () => {
     const { performLoginFailure } = renderSignIn(null);
     fireEvent.changeText(screen.getByTestId('loginForm_emailInput_textField'), 'ana@gym');

@@ -30,6 +30,7 @@ export function PasswordFormField({
     <PrimaryTextField
       testID="loginForm_passwordInput_textField"
       label={t('password')}
+      hintText={t('password')}
       value={value}
       onChanged={onChanged}
       obscure={obscured}

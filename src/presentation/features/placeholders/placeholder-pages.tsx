@@ -16,12 +16,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   );
 }
 
-/** Given the filter object itself. */
-export function RouteDetailsPage(_props: { route: object }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.route_details')} testID="RouteDetailsPage" />;
-}
-
 export function EventDashboardPage({ eventId }: { eventId: string }) {
   const { t } = useTranslation();
   return (

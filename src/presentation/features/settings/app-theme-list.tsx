@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useMemo, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeProvider, useTheme } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { useAppColumnWidth } from '@/presentation/components/layout';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
 import { Text } from '@/presentation/components/texts/app-text';
 import { RouteCardCell } from '@/presentation/features/activities/cells/route-list-cell';
-import { toAppThemeData } from '@/presentation/features/main/app-theme-data';
+import { toAppThemeData } from '@/presentation/theme/app-theme-data';
 import type { TranslationKey } from '@/localization/i18n';
 import { openSans } from '@/presentation/theme/fonts';
 

@@ -14,6 +14,8 @@ function deps(options: {
   update?: 'fail' | 'force' | 'none';
   assets?: boolean;
   session?: boolean;
+  /** No user stored on this device (signed out). */
+  signedOut?: boolean;
 }) {
   const log: string[] = [];
   const d: SplashScreenDeps = {
@@ -35,7 +37,7 @@ function deps(options: {
         log.push('session');
         return !!options.session;
       },
-      getLocalUserDataInfo: () => ({ user: { id: 'usr-1' } }) as never,
+      getLocalUserDataInfo: () => (options.signedOut ? null : { user: { id: 'usr-1' } }) as never,
     },
     crashReporter: {
       setUserIdentifier: async (id) => {
@@ -59,6 +61,11 @@ describe('SplashScreenCubit', () => {
       { update: 'none', assets: false },
       SplashScreenInitial,
       ['update check', 'authorize', 'assets', 'replaceOnboarding'],
+    ],
+    [
+      { update: 'none', signedOut: true },
+      SplashScreenInitial,
+      ['update check', 'authorize', 'replaceOnboarding'],
     ],
     [
       { update: 'none', session: false },

@@ -63,6 +63,12 @@ export class SplashScreenCubit extends Cubit<SplashScreenState> {
     // "/" is an open path, so no guard has authorised the REST service yet; the reference data
     // needs the stored session's token, or a signed-in user would always land on onboarding.
     this.deps.authorizeStoredUser();
+    // Signed out, the reference data can only be refused (it needs a token): go where that
+    // refusal leads without asking.
+    if (!this.deps.userManager.getLocalUserDataInfo()) {
+      this.deps.navigation.replaceOnboarding();
+      return;
+    }
     const assets = await this.deps.gymAssetRepository.fetchAssets();
     if (assets.isErr()) {
       this.deps.navigation.replaceOnboarding();

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { useBackResult } from './use-back-result';
@@ -11,10 +12,12 @@ export interface TextEditPageProps {
   text: string;
   /** Leaves the page with the text. */
   close: (text: string) => void;
+  /** The most the field takes (what the back end accepts); a counter shows near it. */
+  maxLength?: number;
 }
 
 /** The full-screen plain-text editor; leaving by any back action returns the text as typed. */
-export function TextEditPage({ text, close }: TextEditPageProps) {
+export function TextEditPage({ text, close, maxLength }: TextEditPageProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [value, setValue] = useState(text);
@@ -43,6 +46,7 @@ export function TextEditPage({ text, close }: TextEditPageProps) {
         testID="text-edit-field"
         accessibilityLabel={t('add_challenge.description')}
         value={value}
+        maxLength={maxLength}
         onChangeText={onChangeText}
         multiline
         autoFocus
@@ -51,12 +55,21 @@ export function TextEditPage({ text, close }: TextEditPageProps) {
         placeholderTextColor={colors.onSurfaceVariant}
         style={[styles.field, { color: colors.onBackground }]}
       />
+      {maxLength !== undefined && value.length >= maxLength * 0.9 ? (
+        <Text
+          testID="text-edit-counter"
+          style={[styles.counter, { color: colors.onSurfaceVariant }]}
+        >
+          {`${value.length} / ${maxLength}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingBottom: 16, fontSize: 12 },
   // No border, not even the browser's focus ring.
   field: {
     flex: 1,

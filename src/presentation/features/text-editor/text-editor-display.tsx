@@ -5,6 +5,7 @@ import { openSans } from '@/presentation/theme/fonts';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { locator } from '@/lib/locator';
 import { UrlLauncherToken } from '@/lib/url-launcher';
@@ -35,6 +36,12 @@ function openWithLauncher(href: string): void {
   }
 }
 
+/** A document with no visible character (or a text that is no document at all). */
+function isBlankDocument(text: string): boolean {
+  if (text.trim() === '') return true;
+  return openRichText(text).every((op) => typeof op.insert === 'string' && op.insert.trim() === '');
+}
+
 const headerSizes = { 1: 32, 2: 26, 3: 22 } as const;
 const textSizes = { small: 9, large: 16, huge: 18 } as const;
 
@@ -49,6 +56,7 @@ export function TextEditorDisplay({
   testID = 'text-editor-display',
 }: TextEditorDisplayProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const borderColor = colors.onSurfaceVariant ?? colors.onSurface;
   return (
     <View
@@ -56,11 +64,19 @@ export function TextEditorDisplay({
       pointerEvents={ignorePointer ? 'none' : 'auto'}
       style={hasBorder ? [styles.border, { borderColor }] : undefined}
     >
-      {editor ? (
+      {editor && isBlankDocument(text) ? (
+        <Text
+          testID={`${testID}-placeholder`}
+          style={[styles.plain, { color: colors.onSurfaceVariant }]}
+        >
+          {t('text_editor.placeholder')}
+        </Text>
+      ) : editor ? (
         <RichTextView text={text} color={colors.onBackground} onOpenLink={onOpenLink} />
       ) : (
         <TextInput
           testID={`${testID}-plain`}
+          accessibilityLabel={hintText ?? t('add_challenge.description')}
           value={text}
           editable={false}
           multiline

@@ -93,12 +93,16 @@ export function TextEditorPage({ text, close }: TextEditorPageProps) {
  * The editor for a description: the rich one for a document, the plain one otherwise (even for
  * a text that looks like JSON). The route's result is the edited text.
  */
-TextEditorPage.route = function route(text: string, rich: boolean): PageRoute<string> {
+TextEditorPage.route = function route(
+  text: string,
+  rich: boolean,
+  maxLength?: number,
+): PageRoute<string> {
   return (close) =>
     rich ? (
       <TextEditorPage text={text} close={close} />
     ) : (
-      <TextEditPage text={text} close={close} />
+      <TextEditPage text={text} close={close} maxLength={maxLength} />
     );
 };
 

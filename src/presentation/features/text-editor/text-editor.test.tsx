@@ -120,6 +120,15 @@ describe('the display', () => {
     else expect(screen.getByTestId('text-editor-display-plain').props.value).toBe(text);
   });
 
+  test.each([
+    ['an empty text', '', true],
+    ['a blank document', JSON.stringify([{ insert: ' \n' }]), true],
+    ['a document of one image', JSON.stringify([{ insert: { image: 'https://x/y.png' } }]), false],
+  ])('%s in the rich display shows the placeholder: %p', (_, text, shown) => {
+    render(wrap(<TextEditorDisplay text={text} />));
+    expect(screen.queryByText('Write here…') !== null).toBe(shown);
+  });
+
   test('an empty plain text shows its hint; ignorePointer lets touches through', () => {
     render(wrap(<TextEditorDisplay text="" editor={false} hintText="Nothing yet" ignorePointer />));
     expect(screen.getByPlaceholderText('Nothing yet')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/navigation/router-api';
 
 import { AccessGate } from '@/presentation/features/main/gates';
 

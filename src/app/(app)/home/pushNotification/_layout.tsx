@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/navigation/router-api';
 
 export const unstable_settings = { initialRouteName: 'index' };
 

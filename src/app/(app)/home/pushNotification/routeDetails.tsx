@@ -1,8 +1,5 @@
-import { navigationDataStore, routeEntryData } from '@/navigation/navigation-data-store';
-import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';
-import { RouteDetailsPage } from '@/presentation/features/placeholders';
+import { PushedRouteDetailsPage } from '@/presentation/features/activities/details/pushed-route-details-page';
 
 export default function Route() {
-  const route = routeEntryData(navigationDataStore.get('HomeLocation'));
-  return route === undefined ? <ServerErrorPage /> : <RouteDetailsPage route={route} />;
+  return <PushedRouteDetailsPage />;
 }

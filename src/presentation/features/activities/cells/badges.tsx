@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import type { DateTime } from '@/core/util/date-time';
 import { LabelColors } from '@/core/whitelabel';
-import { argbToCss } from '@/presentation/utils/color-utils';
+import { argbToCss, readableOn } from '@/presentation/utils/color-utils';
 import { ageClass, ageInDays, showsNewBadge } from './route-age';
 
 /** The "new" corner badge of a route or challenge set within the last week. */
@@ -28,7 +28,16 @@ export function NewActivityDecoration({ date, nowMs }: { date: DateTime; nowMs: 
       }}
     >
       <Text
-        style={{ color: colors.onTertiary ?? colors.onSecondary, fontSize: 10, fontWeight: '700' }}
+        style={{
+          // Small text: 4.5:1 on the badge (white on the light theme's grey would not).
+          color: readableOn(
+            colors.onTertiary ?? colors.onSecondary,
+            colors.tertiary ?? colors.secondary,
+            4.5,
+          ),
+          fontSize: 10,
+          fontWeight: '700',
+        }}
       >
         {t('topo_page.new_route').toUpperCase()}
       </Text>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import type { DateTime } from '@/core/util/date-time';
 import type { Setter } from '@/domain/entities/route/setter';
 import { RoundCachedImage } from '@/presentation/components/images';
 
+import { NewActivityDecoration } from '../cells/badges';
+
 export interface ActivityAndSetterInfoProps {
   setters: readonly Setter[];
   eventName?: string | null;
@@ -15,6 +18,8 @@ export interface ActivityAndSetterInfoProps {
   date: DateTime;
   /** CSS colour of the bar beside the setter's photo. */
   color: string;
+  /** The clock of the "new" badge; the time the header was first drawn by default. */
+  nowMs?: number;
 }
 
 /** Who set the route or challenge, when, and for which event. */
@@ -24,15 +29,20 @@ export function ActivityAndSetterInfo({
   name,
   date,
   color,
+  nowMs,
 }: ActivityAndSetterInfoProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const [drawnAt] = useState(() => Date.now());
   const first = setters[0];
   return (
     <View
       testID="activity-and-setter-info"
       style={[styles.box, { borderColor: colors.outlineVariant }]}
     >
+      <View style={styles.corner} pointerEvents="none">
+        <NewActivityDecoration date={date} nowMs={nowMs ?? drawnAt} />
+      </View>
       <View style={styles.left}>
         <View style={styles.row}>
           <View style={[styles.bar, { backgroundColor: color }]} />
@@ -78,5 +88,6 @@ const styles = StyleSheet.create({
   bar: { width: 6, height: 44, borderRadius: 3, marginEnd: 8 },
   event: { borderRadius: 4, paddingHorizontal: 4, marginTop: 6, maxWidth: 80 },
   right: { flex: 1, justifyContent: 'center' },
+  corner: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   name: { fontSize: 18, fontWeight: '700' },
 });

@@ -1,3 +1,4 @@
+import { ChallengeTypeModule } from '../pages/components/challenge-type-module';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -35,6 +36,8 @@ import { showSlidePage } from './slide-page';
 /** The signed-in user's result in words. */
 export function challengeResultText(challenge: Challenge): string {
   const { attemptValue, type, attemptType } = challenge;
+  // -1: never attempted, whatever the type (not "completed", nor "-1 seconds").
+  if (attemptValue < 0) return tr('attempts.0');
   if (type === 40) {
     if (attemptValue === 0) return tr('attempts.0');
     if (attemptType === null) return '';
@@ -135,9 +138,7 @@ function ChallengeDetailsBlock({ challenge }: { challenge: Challenge }) {
     <View style={detailsStyles.body}>
       <View style={detailsStyles.information} testID="challenge-details-information">
         <PrimaryRatingText rating={challenge.rating} />
-        <Text style={{ color: colors.onBackground, fontWeight: '600' }}>
-          {LocalizationHelper.getChallengeTypeName(challenge.type)}
-        </Text>
+        <ChallengeTypeModule type={challenge.type} />
         {hasGrades ? (
           <GradeModule lowestGrade={challenge.minGrade} highestGrade={challenge.maxGrade} />
         ) : challenge.difficulty ? (

@@ -232,6 +232,24 @@ describe('RouteDetailsCubit', () => {
     expect(content(c).permissionOptions.map((o) => o.permissionType)).toEqual(types);
   });
 
+  it("draws the first load of a route nobody has sent or reviewed, with its setter's options", async () => {
+    const mine = cached.copyWith({ setters: [setterMe] });
+    topo.subject.next(new ActivitiesData({ routeList: [mine], challengeCategories: [] }));
+    topo.getRouteDetails.mockResolvedValueOnce(
+      ok(new RouteDetails({ averageGrade: 0, senders: [], ratings: [], userRated: false })),
+    );
+    const c = new RouteDetailsCubit(mine);
+    const seen: RouteDetailsState[] = [];
+    c.stream.subscribe((s) => seen.push(s));
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(content(c).isLoading).toBe(false);
+    expect(content(c).permissionOptions.map((o) => o.permissionType)).toEqual([
+      'editUsersRoutes',
+      'deleteUsersRoutes',
+    ]);
+  });
+
   it('a route nobody has sent, reviewed or graded still finishes loading, with its options', async () => {
     permissions = { canEditRoutes: true, canDeleteRoutes: false };
     topo.getRouteDetails.mockResolvedValue(

@@ -1,3 +1,4 @@
+import { openSans } from '@/presentation/theme/fonts';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -128,7 +129,11 @@ function NumberInput({
             setText(next);
             onChanged(next);
           }}
-          style={[styles.number, { color: colors.onSurface, borderColor: colors.outline }]}
+          style={[
+            styles.number,
+            openSans(400),
+            { color: colors.onSurface, borderColor: colors.outline },
+          ]}
         />
         {unit ? (
           <Text style={{ color: colors.onSurface, fontSize: 18, marginStart: 8 }}>{t(unit)}</Text>

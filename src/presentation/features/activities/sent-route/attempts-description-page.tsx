@@ -47,7 +47,9 @@ export function AttemptsDescriptionPage({ onClose }: { onClose: () => void }) {
 
 /** Opens the page full screen above everything; back or Escape closes it. */
 AttemptsDescriptionPage.route = (context: OverlayContext): void => {
-  const entry = context.push(({ close }) => <AttemptsDescriptionPage onClose={close} />);
+  const entry = context.push(({ close }) => <AttemptsDescriptionPage onClose={close} />, {
+    ownsBrowserEntry: true,
+  });
   void entry;
 };
 

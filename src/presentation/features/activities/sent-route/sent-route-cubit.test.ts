@@ -216,6 +216,34 @@ describe('SentRouteCubit', () => {
       expect(c.state.message.content?.message).toBe(new ServerFailure().message);
     });
 
+    it('a refused rating after a stored ascent keeps the stars and text with the reason; the next save rates alone', async () => {
+      writes.rateActivityEntry.mockResolvedValueOnce(err(new ServerFailure()));
+      const c = new SentRouteCubit(routeOf(), true, true);
+      c.onAttemptsChanged(AttemptType.Flash, 1);
+      c.onRatingChanged(4);
+      c.onCommentChanged('Long review');
+      await c.markRouteAsSent();
+      expect(c.state.sentRouteMessage).toBeNull();
+      expect([c.state.rating, c.state.comment]).toEqual([4, 'Long review']);
+      expect(c.state.isLoading).toBe(false);
+      expect(c.state.message.content?.message).toBe(new ServerFailure().message);
+
+      await c.markRouteAsSent();
+      expect(writes.markRouteAsSent).toHaveBeenCalledTimes(1);
+      expect(writes.rateActivityEntry).toHaveBeenCalledTimes(2);
+      expect(c.state.sentRouteMessage).toBe(backEndMessage);
+    });
+
+    test.each([
+      [1999, 1999],
+      [2000, 2000],
+      [2001, 2000],
+    ])('a comment of %i characters is kept at %i', (typed, kept) => {
+      const c = new SentRouteCubit(routeOf(), true, true);
+      c.onCommentChanged('x'.repeat(typed));
+      expect(c.state.comment).toHaveLength(kept);
+    });
+
     it('asks the page for the attempts description with a fresh event each time', () => {
       const c = new SentRouteCubit(routeOf(), true, true);
       c.onInfoPressed();

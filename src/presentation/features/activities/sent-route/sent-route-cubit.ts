@@ -3,12 +3,13 @@ import type { Failure } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
+import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { Cubit } from '@/lib/bloc';
 import { BaseLocator } from '@/presentation/base-classes/base-locator';
 import { UiEvent } from '@/presentation/base-classes/event';
 import { saveFailureMessage } from './save-failure';
 import { SentPageServices } from './sent-page-services';
-import { SentRouteState, SentRouteStateAction } from './sent-route-state';
+import { reviewCommentMaxLength, SentRouteState, SentRouteStateAction } from './sent-route-state';
 
 export interface SentRouteCubitOptions {
   /** The local time a send is recorded at. */
@@ -19,6 +20,8 @@ export interface SentRouteCubitOptions {
 export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
   private readonly now: () => DateTime;
   private readonly services = new SentPageServices();
+  /** The back end's message once the ascent is stored, while the rating is still to go. */
+  private storedMessage: SentRouteMessage | null = null;
 
   constructor(
     route: RouteEntry,
@@ -64,7 +67,8 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
   }
 
   onCommentChanged(comment: string): void {
-    this.emit(this.state.copyWith({ comment }));
+    // The back end refuses longer comments; a paste past the limit keeps what fits.
+    this.emit(this.state.copyWith({ comment: comment.slice(0, reviewCommentMaxLength) }));
   }
 
   setAnonymous(value: boolean | null | undefined): void {
@@ -80,21 +84,34 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
       await this.saveReview(user.id);
       return;
     }
-    const route = this.state.routeEntry;
-    const result = await this.services.gymTopoRepository.markRouteAsSent({
-      route,
-      userId: user.id,
-      gradeId: this.state.selectedGrade.id,
-      gender: Genders.code(user.gender),
-      date: this.now(),
-    });
-    if (result.isErr()) {
-      this.failed(result.error);
-      return;
+    let stored = this.storedMessage;
+    if (!stored) {
+      const route = this.state.routeEntry;
+      const result = await this.services.gymTopoRepository.markRouteAsSent({
+        route,
+        userId: user.id,
+        gradeId: this.state.selectedGrade.id,
+        gender: Genders.code(user.gender),
+        date: this.now(),
+      });
+      if (result.isErr()) {
+        this.failed(result.error);
+        return;
+      }
+      this.analyticsEventsRepository.routeMarkAsSent(route.id);
+      stored = this.storedMessage = result.value;
     }
-    this.analyticsEventsRepository.routeMarkAsSent(route.id);
-    if (this.state.rating > 0) void this.rate(user.id);
-    this.emit(this.state.copyWith({ sentRouteMessage: result.value, action: UiEvent.empty() }));
+    // The rating is waited for: a refused one (a comment the back end will not take, say) keeps
+    // the stars and the text on the form with the reason, where success would have lost them.
+    // The ascent is stored by then, so the next save sends the rating alone.
+    if (this.state.rating > 0) {
+      const rated = await this.rate(user.id);
+      if (rated.isErr()) {
+        this.failed(rated.error);
+        return;
+      }
+    }
+    this.emit(this.state.copyWith({ sentRouteMessage: stored, action: UiEvent.empty() }));
   }
 
   /**

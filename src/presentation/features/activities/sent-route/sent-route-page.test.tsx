@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { AttemptStyle, AttemptType, RouteType } from '@/core/enums';
 import { TopoUserRouteInfo } from '@/domain/entities/route/topo-user-route-info';
 import { UserManagerToken } from '@/domain/managers/user-manager';
@@ -25,8 +27,21 @@ jest.mock('../pages/components/celebration-loader', () => ({
 }));
 
 let writes = topoWrites();
+// The editor pages the comment box pushes, answered by the test.
+const pushed: { node: ReactNode; resolve: (text: string | undefined) => void }[] = [];
 withTestContainer((c) => {
   writes = topoWrites();
+  pushed.length = 0;
+  c.registerSingleton(NavigationServiceToken, {
+    context: {
+      pageHost: {
+        push: (render: (close: (result?: unknown) => void) => ReactNode) =>
+          new Promise((resolve) => {
+            pushed.push({ node: render(resolve), resolve });
+          }),
+      },
+    },
+  } as never);
   c.registerSingleton(UserManagerToken, userManagerOf(signedIn()));
   c.registerSingleton(GymAssetRepositoryToken, gradesRepository());
   c.registerSingleton(GymTopoRepositoryToken, writes as never);
@@ -114,4 +129,28 @@ describe('SentRoutePage', () => {
     fireEvent.press(screen.getByTestId('sent-dialog-close'));
     expect(onClose).toHaveBeenCalled();
   });
+
+  it.each([
+    [1799, false],
+    [1800, true],
+  ])(
+    'the comment box takes what the back end accepts; %i characters show the counter: %s',
+    async (length, counted) => {
+      await open();
+      // The page's own queries, kept before the editor page is rendered beside it.
+      const { getByTestId, queryByTestId } = screen;
+      fireEvent.press(getByTestId('sent-route-comment'));
+      const page = pushed.pop()!;
+      const editor = render(<OverlayHarness>{page.node}</OverlayHarness>);
+      // The editor page refuses more than the back end accepts.
+      expect(editor.getByTestId('text-edit-field').props.maxLength).toBe(2000);
+      editor.unmount();
+      await act(async () => page.resolve('x'.repeat(length)));
+      if (counted) {
+        expect(getByTestId('sent-route-comment-counter')).toHaveTextContent(`${length} / 2000`);
+      } else {
+        expect(queryByTestId('sent-route-comment-counter')).toBeNull();
+      }
+    },
+  );
 });

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Description } from '@/presentation/components/description';
+import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocState, useCubit } from '@/lib/bloc';
@@ -17,7 +19,12 @@ import { AttemptsPicker } from './attempts-picker';
 import { RouteDetails } from './route-card';
 import { SentForm, SentPageFrame, SentRating, SentSectionTitle } from './sent-page-frame';
 import { SentRouteCubit } from './sent-route-cubit';
-import { SentRouteStateAction, type SentRouteState } from './sent-route-state';
+import {
+  reviewCommentCounterFrom,
+  reviewCommentMaxLength,
+  SentRouteStateAction,
+  type SentRouteState,
+} from './sent-route-state';
 
 export interface SentRoutePageProps {
   route: RouteEntry;
@@ -137,10 +144,10 @@ export function SentRouteViewBody({
             <Text style={{ color: colors.onBackground, flex: 1 }}>
               {t('sent_route_dialog.post_review_anonymous')}
             </Text>
-            <Checkbox.Android
+            <AppCheckbox
               testID="anonymous-checkbox"
               accessibilityLabel={t('sent_route_dialog.post_review_anonymous')}
-              status={state.anonymous ? 'checked' : 'unchecked'}
+              checked={state.anonymous}
               onPress={() => cubit.setAnonymous(!state.anonymous)}
             />
           </View>
@@ -149,23 +156,25 @@ export function SentRouteViewBody({
             rating={state.rating}
             onChanged={(r) => cubit.onRatingChanged(r)}
           />
-          <TextInput
-            testID="sent-route-comment"
-            accessibilityLabel={t('sent_route_dialog.tell_us_your_opinion')}
-            placeholder={t('sent_route_dialog.tell_us_your_opinion')}
-            placeholderTextColor={colors.onSurfaceVariant}
-            multiline
-            value={state.comment}
-            onChangeText={(text) => cubit.onCommentChanged(text)}
-            style={[
-              styles.comment,
-              {
-                color: colors.onSurface,
-                borderColor: colors.outline,
-                backgroundColor: colors.surface,
-              },
-            ]}
-          />
+          <View style={styles.comment}>
+            <Description
+              testID="sent-route-comment"
+              text={state.comment}
+              hintText={t('sent_route_dialog.tell_us_your_opinion')}
+              onChange={(text) => cubit.onCommentChanged(text)}
+              isRich={false}
+              height={100}
+              maxLength={reviewCommentMaxLength}
+            />
+          </View>
+          {state.comment.length >= reviewCommentCounterFrom ? (
+            <Text
+              testID="sent-route-comment-counter"
+              style={[styles.counter, { color: colors.onSurfaceVariant }]}
+            >
+              {`${state.comment.length} / ${reviewCommentMaxLength}`}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </SentForm>
@@ -174,12 +183,6 @@ export function SentRouteViewBody({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  comment: {
-    height: 100,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
-    marginTop: 12,
-    textAlignVertical: 'top',
-  },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12 },
+  comment: { marginTop: 12 },
 });

@@ -5,6 +5,11 @@ import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { UiEvent } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
 
+/** The longest review comment the back end takes. */
+export const reviewCommentMaxLength = 2000;
+/** From this length on the comment box shows how much is left. */
+export const reviewCommentCounterFrom = 1800;
+
 export const SentRouteStateActionValues = ['Loading', 'OpenAttemptsInfoPage', 'Close'] as const;
 /**
  * The page's one-shot actions. `Close` follows a stored review: there is no back-end message

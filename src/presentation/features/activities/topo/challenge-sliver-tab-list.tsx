@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
+import { useCallback, useMemo, useReducer, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Challenge } from '@/domain/entities/challenge/challenge';
@@ -14,9 +14,13 @@ type Row =
   | { kind: 'challenge'; key: string; challenge: Challenge };
 
 /**
- * The challenge categories as expandable tiles. A category's open state is kept here by its id,
- * starting from its flag, since the published categories are never written.
+ * Whether each category is open, by the category value itself: a tab switch that rebuilds the
+ * list finds it as it was, and a new value from the pipeline starts from its own flag. Published
+ * values are never written, so the flag is kept beside the value rather than on it.
  */
+const openByValue = new WeakMap<HomeChallengeCategory, boolean>();
+
+/** The challenge categories as expandable tiles. */
 export function ChallengeSliverTabList({
   categories,
   top,
@@ -30,18 +34,20 @@ export function ChallengeSliverTabList({
 }) {
   const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
-  const [open, setOpen] = useState<Readonly<Record<string, boolean>>>({});
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
   const rows = useMemo(() => {
     const out: Row[] = [{ kind: 'top', key: 'top' }];
     for (const category of categories) {
-      const isOpen = open[category.id] ?? category.isExpanded;
+      const isOpen = openByValue.get(category) ?? category.isExpanded;
       out.push({ kind: 'category', key: `c:${category.id}`, category, open: isOpen });
       if (isOpen)
         for (const challenge of category.challenges)
           out.push({ kind: 'challenge', key: `x:${category.id}:${challenge.id}`, challenge });
     }
     return out;
-  }, [categories, open]);
+    // `version` counts the taps: the flags themselves are not React state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categories, version]);
   const render = useCallback(
     ({ item: row }: { item: Row }) => {
       if (row.kind === 'top') return top;
@@ -58,7 +64,10 @@ export function ChallengeSliverTabList({
           accessibilityLabel={row.category.name}
           accessibilityState={{ expanded: row.open }}
           aria-expanded={row.open}
-          onPress={() => setOpen((o) => ({ ...o, [row.category.id]: !row.open }))}
+          onPress={() => {
+            openByValue.set(row.category, !row.open);
+            bump();
+          }}
           style={[styles.tile, { backgroundColor: colors.surface }]}
         >
           <SurfaceTextB text={row.category.name} size={16} />

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTheme } from 'react-native-paper';
 import { RouteType } from '@/core/enums';
 import type { RouteEntryUI } from '@/domain/entities/activities/route-entry-ui';

@@ -8,7 +8,7 @@ import { GetGymTopoUcToken } from '@/domain/usecases/get-gym-topo-uc';
 import { Locator } from '@/lib/locator';
 import { valueStream } from '@/lib/streams';
 import { TopoPageCubitToken } from './topo-page-cubit';
-import { registerTopo } from './topo-registrations';
+import { registerTopo, registerTopoManager } from './topo-registrations';
 
 test('the pipeline and the page holder are one each for the app, built on first use', () => {
   const locator = new Locator();
@@ -20,6 +20,7 @@ test('the pipeline and the page holder are one each for the app, built on first 
   locator.registerSingleton(GetGymTopoUcToken, { call: async () => ok(null) } as never);
   locator.registerSingleton(PermissionsManagerToken, {} as never);
   registerTopo(locator, () => ({}) as never);
+  registerTopoManager(locator);
   expect(getGrades).not.toHaveBeenCalled();
   const cubit = locator.get(TopoPageCubitToken);
   expect(locator.get(TopoPageCubitToken)).toBe(cubit);

@@ -11,20 +11,12 @@ import { TopoPageCubit, TopoPageCubitToken } from './topo-page-cubit';
 /**
  * The topo pipeline and the topo page's holder: lazy singletons, created on first use and kept
  * for the app's life, so the filter, the selection and the opened groups survive leaving the
- * page. `navigation` gives the app's navigation service, asked for on first use.
+ * page. `navigation` gives the app's navigation service, asked for on first use. The manager the
+ * holder reads is registered with the other managers (`registerTopoManager`).
  */
 export function registerTopo(locator: Locator, navigation: () => TopoNavigation): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(TopoNavigationToken, navigation);
-  locator.registerLazySingleton(
-    TopoManagerToken,
-    () =>
-      new TopoManagerImpl(
-        get(GymTopoRepositoryToken),
-        get(GymAssetRepositoryToken),
-        get(GetGymTopoUcToken),
-      ),
-  );
   locator.registerLazySingleton(
     TopoPageCubitToken,
     () =>
@@ -33,6 +25,20 @@ export function registerTopo(locator: Locator, navigation: () => TopoNavigation)
         get(PermissionsManagerToken),
         get(GymTopoRepositoryToken),
         get(TopoNavigationToken),
+      ),
+  );
+}
+
+/** The topo pipeline: one manager for the app's life, built on first use. */
+export function registerTopoManager(locator: Locator): void {
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton(
+    TopoManagerToken,
+    () =>
+      new TopoManagerImpl(
+        get(GymTopoRepositoryToken),
+        get(GymAssetRepositoryToken),
+        get(GetGymTopoUcToken),
       ),
   );
 }

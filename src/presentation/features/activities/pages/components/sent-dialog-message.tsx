@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,15 +5,15 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import { PrimaryButton } from '@/presentation/components/buttons';
+import { lazyPart } from '@/presentation/components/error-boundary';
 import { CachedImage } from '@/presentation/components/images';
 import { loadCelebrations } from './celebration-loader';
 
-const CelebrationBackground = lazy(() =>
-  loadCelebrations().then((m) => ({ default: m.CelebrationBackground })),
+// Decoration only: celebrations that fail to arrive leave the message as it is.
+const CelebrationBackground = lazyPart(() =>
+  loadCelebrations().then((m) => m.CelebrationBackground),
 );
-const CelebrationBadge = lazy(() =>
-  loadCelebrations().then((m) => ({ default: m.CelebrationBadge })),
-);
+const CelebrationBadge = lazyPart(() => loadCelebrations().then((m) => m.CelebrationBadge));
 
 /** The back end's message after a stored send, over a celebration. */
 export function SentDialogMessage({
@@ -29,9 +28,7 @@ export function SentDialogMessage({
   return (
     <View style={styles.fill} testID="sent-dialog-message">
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Suspense fallback={null}>
-          <CelebrationBackground />
-        </Suspense>
+        <CelebrationBackground />
       </View>
       <View style={styles.column}>
         <View style={{ flex: 4 }} />
@@ -54,9 +51,7 @@ export function SentDialogMessage({
         ) : null}
         <View style={{ flex: 1 }} />
         <View style={{ width: 150, height: 150 }}>
-          <Suspense fallback={null}>
-            <CelebrationBadge />
-          </Suspense>
+          <CelebrationBadge />
         </View>
         <View style={{ flex: 1 }} />
         <View style={styles.button}>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/navigation/router-api';
 
 import { wholeNumberParam } from '@/navigation/route-rules';
 import { lazyPage } from '@/presentation/components/placeholders';

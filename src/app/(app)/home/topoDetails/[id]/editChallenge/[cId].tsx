@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/navigation/router-api';
 
 import { navigationDataStore, typeData } from '@/navigation/navigation-data-store';
 import { textParam } from '@/navigation/route-rules';

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/navigation/router-api';
 
 import { textParam } from '@/navigation/route-rules';
 import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';

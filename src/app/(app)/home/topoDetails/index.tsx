@@ -1,0 +1,5 @@
+import { HomeAlone } from '@/presentation/features/home/home-alone';
+
+export default function Route() {
+  return <HomeAlone />;
+}

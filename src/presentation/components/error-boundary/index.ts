@@ -1,0 +1,2 @@
+export { lazyPart, PartBoundary } from './part-boundary';
+export { RootBoundary } from './root-boundary';
