@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import { EventRepositoryToken } from '@/domain/repository/event-repository';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { CustomRefreshIndicator, RefreshData, RefreshStack } from '@/lib/pull-to-refresh';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
@@ -30,55 +31,46 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const state = useBlocState(cubit);
-  const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await cubit.getEventsAsync(true);
-    } finally {
-      setRefreshing(false);
-    }
+    await cubit.getEventsAsync(true);
+    const failed = cubit.state.action.content === EventsStateAction.Failed;
+    return new RefreshData({ isError: false, items: failed ? [] : cubit.state.eventList });
   }, [cubit]);
   // Read without consuming: the view shows what the page is doing on every render.
   const action = state.action.content;
   const onSelected = (event: MinifiedEvent) => cubit.onEventSelected(event);
 
-  let body;
-  if (action === EventsStateAction.Loading) {
-    body = <LoadingState />;
-  } else if (action === EventsStateAction.Failed) {
-    body = (
-      <FlatList
-        data={[]}
-        renderItem={null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        contentContainerStyle={styles.centred}
-        ListEmptyComponent={
-          <View testID="events-error" style={styles.message}>
-            <Text style={[styles.messageText, { color: colors.error }]}>
-              {t('events_page.load_failed')}
-            </Text>
-            <Button mode="outlined" onPress={() => void refresh()} loading={refreshing}>
-              {t('date_picker.retry')}
-            </Button>
-          </View>
-        }
-      />
+  const content =
+    action === EventsStateAction.Failed ? (
+      <ScrollView testID="events-error" contentContainerStyle={styles.centred}>
+        <Text style={[styles.messageText, { color: colors.error }]}>
+          {t('events_page.load_failed')}
+        </Text>
+        <Button mode="outlined" onPress={() => void cubit.getEventsAsync(true)}>
+          {t('date_picker.retry')}
+        </Button>
+      </ScrollView>
+    ) : (
+      <EventsList events={state.eventList} onEventSelected={onSelected} />
     );
-  } else {
-    body = (
-      <EventsList
-        events={state.eventList}
-        onEventSelected={onSelected}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-      />
-    );
-  }
   return (
     <View testID="EventsPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <HomeToolbar title={t('events_page.title')} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        {action === EventsStateAction.Loading ? (
+          <LoadingState />
+        ) : (
+          <CustomRefreshIndicator
+            testID="events-refresh"
+            loadOnStart={false}
+            onRefresh={refresh}
+            child={content}
+            builder={(children, controller) => (
+              <RefreshStack controller={controller}>{children}</RefreshStack>
+            )}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -86,13 +78,9 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
 export function EventsList({
   events,
   onEventSelected,
-  refreshing = false,
-  onRefresh,
 }: {
   events: readonly MinifiedEvent[];
   onEventSelected?: (event: MinifiedEvent) => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -102,9 +90,6 @@ export function EventsList({
       data={events}
       keyExtractor={(e) => e.id}
       renderItem={({ item }) => <EventCell event={item} onTap={onEventSelected} />}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
       contentContainerStyle={events.length === 0 ? styles.centred : styles.list}
       ListEmptyComponent={
         <Text style={[styles.messageText, { color: colors.onSurface }]}>
@@ -118,7 +103,12 @@ export function EventsList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingVertical: 8, paddingBottom: 80 },
-  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  message: { alignItems: 'center', gap: 12 },
+  centred: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    gap: 12,
+  },
   messageText: { fontSize: 16, textAlign: 'center', ...openSans(400) },
 });

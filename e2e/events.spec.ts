@@ -1,0 +1,149 @@
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The wizard's dates follow the browser's clock: it starts at a fixed moment in a fixed zone,
+// so the calendars open on a known month.
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Bucharest' });
+
+const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
+const coverFile = path.join(__dirname, '..', 'assets', 'logo', 'ic_logo.png');
+
+async function signInAsStaff(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2031-03-10T10:00:00+02:00') });
+  await page.goto('/onboarding');
+  await page.getByTestId('loginForm_emailInput_textField').fill(staff.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(staff.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+async function openEventsTab(page: Page): Promise<Locator> {
+  await page.getByTestId('curved-navigation-bar').getByRole('tab', { name: 'Events' }).click();
+  const tab = page.getByTestId('EventsPage');
+  await expect(tab.getByRole('button', { name: 'Noaptea Blocurilor' })).toBeVisible();
+  return tab;
+}
+
+/** Picks a day of March 2031 and a time of day in the two pickers. */
+async function pickDateAndTime(page: Page, day: number, hours: string, minutes: string) {
+  await page.getByTestId(`react-native-paper-dates-day-2031-2-${day}`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const time = page.getByTestId('time-picker-dialog');
+  await expect(time).toBeVisible();
+  const fields = time.getByRole('textbox');
+  await fields.nth(0).fill(hours);
+  await fields.nth(1).fill(minutes);
+  await page.getByTestId('time-picker-ok').click();
+  await expect(time).toHaveCount(0);
+}
+
+async function writeDescription(page: Page, text: string) {
+  await page.getByTestId('event-description-box').click();
+  const editor = page.locator('.ql-editor').first();
+  await expect(editor).toBeVisible();
+  await editor.click();
+  await page.keyboard.type(text);
+  await page.getByTestId('TextEditorPage').getByRole('button').first().click();
+  await expect(page.getByTestId('event-description-box')).toContainText(text);
+}
+
+async function pickCover(page: Page) {
+  await page.getByTestId('event-cover').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-gallery').click();
+  await (await chooser).setFiles(coverFile);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('image-crop-view')).toHaveCount(0);
+}
+
+const next = (page: Page) => page.getByTestId('add-event-next');
+
+/** Drags the list down with a finger past the arming distance and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId('events-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', y + i * 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y + 200);
+}
+
+test('the events tab lists the demo events with day, month and time line', async ({ page }) => {
+  await signInAsStaff(page);
+  const tab = await openEventsTab(page);
+  const cup = tab.getByRole('button', { name: /Cupa/ }).first();
+  await expect(cup).toBeVisible();
+  // Every cell carries its month, its day and either its hours or the cancellation.
+  await expect(tab.getByText(/^\d\d:\d\d - \d\d:\d\d$/).first()).toBeVisible();
+});
+
+test('staff create a plain event through every step and find it in the list', async ({ page }) => {
+  await signInAsStaff(page);
+  await openEventsTab(page);
+  await page.getByTestId('home_add_button').click();
+  await page.getByTestId('add-activities').getByText('Event', { exact: true }).click();
+  await expect(page.getByTestId('AddEventParent')).toBeVisible();
+
+  // Details: Next waits for both names; a start after the end is refused.
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('eventName_textField').fill('Seara de boulder');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('eventShortName_textField').fill('SB');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('eventShortName_textField').fill('SBD');
+  await expect(next(page)).toBeEnabled();
+
+  await page.getByTestId('event-start-date').click();
+  await pickDateAndTime(page, 20, '18', '30');
+  await expect(page.getByTestId('event-start-date')).toContainText('Mar 20 2031, 18:30');
+  await page.getByTestId('event-end-toggle').click();
+  await page.getByTestId('event-end-date').click();
+  await pickDateAndTime(page, 21, '12', '00');
+  await page.getByTestId('event-start-date').click();
+  await pickDateAndTime(page, 21, '15', '00');
+  await expect(page.getByText('The start must not be after the end.')).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('event-start-date').click();
+  await pickDateAndTime(page, 21, '09', '00');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+
+  // Description in the rich editor.
+  await expect(next(page)).toBeDisabled();
+  await writeDescription(page, 'Boulder, music and pizza until midnight');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+
+  // Preview: a cover, then a fee on the price option.
+  await expect(next(page)).toHaveText('Create event');
+  await expect(next(page)).toBeDisabled();
+  await pickCover(page);
+  await expect(next(page)).toBeEnabled();
+  await page.getByTestId('preview-option-3').click();
+  await page.getByTestId('add-price').click();
+  await page.getByTestId('fee-price-0').fill('45');
+  await page.getByTestId('add-event-option-save').click();
+  await expect(page.getByTestId('preview-option-3')).toContainText('Standard price - 45.0 RON');
+
+  await next(page).click();
+  await expect(page.getByText('The event has been saved.')).toBeVisible();
+  await expect(page.getByTestId('AddEventParent')).toHaveCount(0);
+
+  // The list shows it after a pull.
+  const tab = page.getByTestId('EventsPage');
+  await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toBeVisible();
+});
