@@ -34,8 +34,11 @@ async function pickDateAndTime(page: Page, day: number, hours: string, minutes: 
   const time = page.getByTestId('time-picker-dialog');
   await expect(time).toBeVisible();
   const fields = time.getByRole('textbox');
-  await fields.nth(0).fill(hours);
-  await fields.nth(1).fill(minutes);
+  for (const [i, text] of [hours, minutes].entries()) {
+    await fields.nth(i).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+  }
   await page.getByTestId('time-picker-ok').click();
   await expect(time).toHaveCount(0);
 }
@@ -80,13 +83,43 @@ async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchEnd', y + 200);
 }
 
-test('the events tab lists the demo events with day, month and time line', async ({ page }) => {
-  await signInAsStaff(page);
-  const tab = await openEventsTab(page);
-  const cup = tab.getByRole('button', { name: /Cupa/ }).first();
-  await expect(cup).toBeVisible();
-  // Every cell carries its month, its day and either its hours or the cancellation.
-  await expect(tab.getByText(/^\d\d:\d\d - \d\d:\d\d$/).first()).toBeVisible();
+/** Sets an event's status as the demo staff would on its dashboard. */
+async function setStatus(baseURL: string, eventId: string, status: number): Promise<void> {
+  const form = new FormData();
+  form.set('username', staff.email);
+  form.set('password', staff.password);
+  const { token } = (await (
+    await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
+  ).json()) as { token: string };
+  const reply = await fetch(new URL('api/event/setStatus', baseURL), {
+    method: 'POST',
+    headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ eventId, s: status }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+test('the events tab lists the demo events with day, month and time line, a cancelled one in red', async ({
+  page,
+  baseURL,
+}) => {
+  await setStatus(baseURL!, 'ev-atelier-tehnica', 0);
+  try {
+    await signInAsStaff(page);
+    const tab = await openEventsTab(page);
+    const night = tab.getByRole('button', { name: 'Noaptea Blocurilor' });
+    await expect(night.getByText(/^\d\d:\d\d - \d\d:\d\d$/)).toBeVisible();
+    await expect(night.getByText(/^[A-Z][a-z]{2}$/)).toBeVisible();
+    await expect(night.getByText(/^\d{1,2}$/)).toBeVisible();
+    const cancelled = tab
+      .getByRole('button', { name: 'Atelier de tehnică pentru începători' })
+      .getByText('Cancelled by the organiser');
+    await expect(cancelled).toBeVisible();
+    const red = await cancelled.evaluate((el) => getComputedStyle(el).color);
+    expect(red).toMatch(/^rgb\((1[5-9]\d|2\d\d), \d{1,2}, \d{1,2}\)$/);
+  } finally {
+    await setStatus(baseURL!, 'ev-atelier-tehnica', 1);
+  }
 });
 
 test('staff create a plain event through every step and find it in the list', async ({ page }) => {

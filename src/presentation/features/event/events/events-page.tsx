@@ -47,7 +47,7 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
           {t('events_page.load_failed')}
         </Text>
         <Button mode="outlined" onPress={() => void cubit.getEventsAsync(true)}>
-          {t('date_picker.retry')}
+          {t('events_page.retry')}
         </Button>
       </ScrollView>
     ) : (
