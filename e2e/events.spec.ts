@@ -83,14 +83,35 @@ async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchEnd', y + 200);
 }
 
-/** Sets an event's status as the demo staff would on its dashboard. */
-async function setStatus(baseURL: string, eventId: string, status: number): Promise<void> {
+async function staffToken(baseURL: string): Promise<string> {
   const form = new FormData();
   form.set('username', staff.email);
   form.set('password', staff.password);
   const { token } = (await (
     await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
   ).json()) as { token: string };
+  return token;
+}
+
+/** The event as the back end stored it, found by its title. */
+async function storedEvent(baseURL: string, title: string): Promise<Record<string, unknown>> {
+  const headers = { Authorization: `Token ${await staffToken(baseURL)}` };
+  const list = (await (
+    await fetch(new URL('api/event/getEvents', baseURL), { headers })
+  ).json()) as { data: { id: string; t: string }[] };
+  const id = list.data.find((e) => e.t === title)!.id;
+  const form = new FormData();
+  form.set('eventId', id);
+  form.set('userId', 'usr-ioana');
+  const reply = (await (
+    await fetch(new URL('api/event/getEventById', baseURL), { method: 'POST', headers, body: form })
+  ).json()) as { data: Record<string, unknown> };
+  return reply.data;
+}
+
+/** Sets an event's status as the demo staff would on its dashboard. */
+async function setStatus(baseURL: string, eventId: string, status: number): Promise<void> {
+  const token = await staffToken(baseURL);
   const reply = await fetch(new URL('api/event/setStatus', baseURL), {
     method: 'POST',
     headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
@@ -179,4 +200,105 @@ test('staff create a plain event through every step and find it in the list', as
   await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toHaveCount(0);
   await pullToRefresh(page);
   await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toBeVisible();
+});
+
+test('staff create a competition with teams, categories and points per colour', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAsStaff(page);
+  await openEventsTab(page);
+  await page.getByTestId('home_add_button').click();
+  await page.getByTestId('add-activities').getByText('Competition', { exact: true }).click();
+  await expect(page.getByTestId('indicator-bar-segment')).toHaveCount(4);
+
+  await page.getByTestId('eventName_textField').fill('Cupa de primăvară');
+  await page.getByTestId('eventShortName_textField').fill('CDP');
+  await page.getByTestId('event-start-date').click();
+  await pickDateAndTime(page, 22, '10', '00');
+  await next(page).click();
+  await writeDescription(page, 'Three climbers a team, one day of boulders');
+  await next(page).click();
+
+  // Format: teams of 3.
+  await expect(page.getByText('Climbers register on their own.')).toBeVisible();
+  await page.getByTestId('format-teams-switch').click();
+  await expect(page.getByText('Climbers register in teams of 2.')).toBeVisible();
+  await page.getByTestId('format-team-size').click();
+  await page.getByRole('button', { name: '3', exact: true }).click();
+  await expect(page.getByText('Climbers register in teams of 3.')).toBeVisible();
+  await next(page).click();
+
+  await pickCover(page);
+  await expect(page.getByTestId('preview-option-6')).toContainText('Teams of 3');
+  await expect(page.getByTestId('preview-option-4')).toContainText('No categories set');
+
+  // Categories: two, the second deleted and brought back.
+  await page.getByTestId('preview-option-4').click();
+  for (const [name, chips] of [
+    ['Open', [0, 1]],
+    ['Women', [1]],
+  ] as const) {
+    await page.getByTestId('category-add').click();
+    await page.getByTestId('category-name').fill(name);
+    for (const chip of chips) await page.getByTestId(`category-gender-${chip}`).click();
+    await page.getByTestId('category-save').click();
+    await expect(page.getByTestId('category-save')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('category-row-1')).toContainText('Women');
+  await page.getByTestId('category-delete-1').click();
+  await expect(page.getByTestId('category-row-1')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('category-row-1')).toContainText('Women');
+  await page.getByTestId('add-event-option-save').click();
+  await expect(page.getByTestId('preview-option-4')).toContainText('2 categories set');
+
+  // Points per grade: refused until every colour has points and the flash value is in range.
+  await page.getByTestId('preview-option-5').click();
+  const rows = page.getByTestId('AddEventOptionsPage').getByRole('button', { name: /pts$/ });
+  await expect(rows.first()).toBeVisible();
+  await page.getByTestId('add-event-option-save').click();
+  await expect(page.getByText('Give every grade its points.')).toBeVisible();
+  const count = await rows.count();
+  for (let i = 0; i < count; i++) {
+    await rows.nth(i).click();
+    await page.getByTestId('grade-points-field').fill(String((i + 1) * 10));
+    await page.getByTestId('grade-points-save').click();
+    await expect(page.getByTestId('grade-points-save')).toHaveCount(0);
+  }
+  await expect(rows.first()).toHaveAccessibleName(/10 pts$/);
+  await page.getByTestId('flash-row').click();
+  await page.getByTestId('flash-field').fill('1.5');
+  await page.getByTestId('flash-save').click();
+  await page.getByTestId('add-event-option-save').click();
+  await expect(
+    page.getByText('The flash value must be greater than 0 and at most 1.'),
+  ).toBeVisible();
+  await page.getByTestId('flash-row').click();
+  await page.getByTestId('flash-field').fill('0.25');
+  await page.getByTestId('flash-save').click();
+  await page.getByTestId('add-event-option-save').click();
+  await expect(page.getByTestId('AddEventOptionsPage')).toHaveCount(0);
+
+  await next(page).click();
+  await expect(page.getByText('The event has been saved.')).toBeVisible();
+  await expect(page.getByTestId('AddEventParent')).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(
+    page.getByTestId('EventsPage').getByRole('button', { name: 'Cupa de primăvară' }),
+  ).toBeVisible();
+
+  // What the back end stored: the format, both categories, the points and the flash value.
+  const saved = await storedEvent(baseURL!, 'Cupa de primăvară');
+  const competition = saved.competition as {
+    hT: boolean;
+    tS: number;
+    fl: number;
+    cat: { n: string }[];
+    gr: { p: number }[];
+  };
+  expect([competition.hT, competition.tS, competition.fl]).toEqual([true, 3, 0.25]);
+  expect(competition.cat.map((c) => c.n).filter((n) => n !== 'Teams')).toEqual(['Open', 'Women']);
+  expect(competition.gr.length).toBeGreaterThan(0);
+  expect(competition.gr.every((g) => g.p > 0)).toBe(true);
 });
