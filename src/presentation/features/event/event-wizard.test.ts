@@ -1,4 +1,3 @@
-import '@/localization/i18n';
 import { err, ok } from 'neverthrow';
 
 import { ServerFailure } from '@/core/error/failures';

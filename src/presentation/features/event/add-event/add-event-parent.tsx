@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  indicator: { alignItems: 'center', paddingVertical: 8 },
+  indicator: { paddingHorizontal: 16, paddingVertical: 4 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
 });

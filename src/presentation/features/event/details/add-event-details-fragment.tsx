@@ -140,7 +140,7 @@ function EndDateSection({
         }}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: colors.secondary }]}>
+        <Text style={[styles.toggleText, { color: colors.primary }]}>
           {t('add_event_page.details.end_date_time', { sign: open ? '-' : '+' })}
         </Text>
       </Pressable>

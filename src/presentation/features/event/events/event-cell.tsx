@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useAppColumnWidth } from '@/presentation/components/layout';
+
 import { DateFormats, DateHelper } from '@/core/util/date-helper';
 import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import { RoundCachedImage } from '@/presentation/components/images';
@@ -21,6 +23,8 @@ export function EventCell({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const cancelled = event.s === 0;
+  // The card's inner width: the column less the card's margins and padding.
+  const coverWidth = useAppColumnWidth() - 2 * (12 + 8);
   return (
     <Pressable
       testID={`event-cell-${event.id}`}
@@ -33,9 +37,13 @@ export function EventCell({
       ]}
     >
       {event.cU ? (
-        <View style={styles.cover}>
-          <RoundCachedImage url={event.cU} borderRadius={12} fit="cover" />
-        </View>
+        <RoundCachedImage
+          url={event.cU}
+          borderRadius={12}
+          fit="cover"
+          width={coverWidth}
+          height={coverWidth / 2}
+        />
       ) : null}
       <View style={styles.row}>
         <View style={styles.date}>
@@ -70,7 +78,6 @@ export function EventCell({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, padding: 8 },
-  cover: { width: '100%', aspectRatio: 2, borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8, paddingHorizontal: 4 },
   date: { width: 48, alignItems: 'center' },
   day: { fontSize: 18, ...openSans(600) },

@@ -35,6 +35,7 @@ export function CompGradePointsCell({
       <GradeModule
         lowestGrade={first.grade}
         highestGrade={last.grade}
+        width={90}
         height={40}
         alignment="start"
       />
