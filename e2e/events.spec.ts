@@ -174,6 +174,14 @@ test('staff create a plain event through every step and find it in the list', as
   await expect(next(page)).toBeEnabled();
   await next(page).click();
 
+  // The browser's back steps back to the details, which report their inputs again.
+  await expect(next(page)).toBeDisabled();
+  await page.goBack();
+  await expect(page.getByTestId('AddEventParent')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Event name' })).toHaveValue('Seara de boulder');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+
   // Description in the rich editor.
   await expect(next(page)).toBeDisabled();
   await writeDescription(page, 'Boulder, music and pizza until midnight');

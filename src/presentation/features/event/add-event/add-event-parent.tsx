@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -15,9 +15,12 @@ import { Snackbars } from '@/presentation/components/snackbars';
 import { MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
 import type { PageRoute } from '@/presentation/features/text-editor';
 
+import { AddEventDescriptionCubit } from '../description/add-event-description-cubit';
 import { AddEventDescriptionFragment } from '../description/add-event-description-fragment';
+import { AddEventDetailsCubit } from '../details/add-event-details-cubit';
 import { AddEventDetailsFragment } from '../details/add-event-details-fragment';
 import { AddCompetitionFormatFragment } from '../format/add-competition-format-fragment';
+import { AddEventPreviewCubit } from '../preview/add-event-preview-cubit';
 import { AddEventPreviewFragment } from '../preview/add-event-preview-fragment';
 import { AddEventCubit } from './add-event-cubit';
 import { AddEventOptionsPage } from './add-event-options-page';
@@ -81,8 +84,21 @@ export function AddEventParent({
     hosted?.setBackResult(undefined);
   }, [hosted]);
 
+
+  // A step shown again reports its inputs again, so the button follows the step on screen
+  // (a step seen for the first time reports as its holder is made).
+  const reportAgain = (kind: StepKind) => {
+    if (kind === 'details') holders.peek<AddEventDetailsCubit>('details')?.validateInputs();
+    if (kind === 'description') {
+      holders.peek<AddEventDescriptionCubit>('description')?.validateInputs();
+    }
+    if (kind === 'format' && holders.peek('format')) cubit.enableNextButton(true);
+    if (kind === 'preview') holders.peek<AddEventPreviewCubit>('preview')?.validateInputs(false);
+  };
+
   const moveTo = (index: number) => {
     setCurrentIndex(index);
+    reportAgain(steps[index]);
     if (!shown.includes(index)) setShown([...shown, index]);
     Animated.timing(offset, {
       toValue: index,
@@ -91,6 +107,20 @@ export function AddEventParent({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   };
+
+  // The system and browser back step back through the steps before they leave the wizard.
+  const stepBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    stepBack.current = () => {
+      if (currentIndex === 0) return false;
+      moveTo(currentIndex - 1);
+      return true;
+    };
+  });
+  useEffect(() => {
+    hosted?.setBackHandler(() => stepBack.current());
+    return () => hosted?.setBackHandler(null);
+  }, [hosted]);
 
   useBlocListener(cubit, (state) => {
     if (state instanceof AddEventDetailsNextButtonState) setNextEnabled(state.enabled);

@@ -27,10 +27,10 @@ export class AddEventDescriptionCubit extends Cubit<AddEventDescriptionState> {
   constructor(private readonly _addEventCubit: AddEventCubit) {
     super(new AddEventDescriptionInit());
     this.emit(new AddEventDescriptionInitial(_addEventCubit.event));
-    this._validateInputs();
+    this.validateInputs();
   }
 
-  private _validateInputs(): void {
+  validateInputs(): void {
     this._addEventCubit.enableNextButton(this.areInputsValid());
   }
 
@@ -41,6 +41,6 @@ export class AddEventDescriptionCubit extends Cubit<AddEventDescriptionState> {
   setDescription(description: string): void {
     this._addEventCubit.event.description = description;
     this._addEventCubit.setPreviewDescription(description);
-    this._validateInputs();
+    this.validateInputs();
   }
 }

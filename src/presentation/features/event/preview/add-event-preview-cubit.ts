@@ -15,7 +15,7 @@ export type AddEventPreviewState = AddEventPreviewInit | AddEventPreviewInitial;
 export class AddEventPreviewCubit extends Cubit<AddEventPreviewState> {
   constructor(private readonly _addEventCubit: AddEventCubit) {
     super(new AddEventPreviewInit());
-    this._validateInputs(false);
+    this.validateInputs(false);
     this.emit(new AddEventPreviewInitial(_addEventCubit.event));
   }
 
@@ -23,7 +23,7 @@ export class AddEventPreviewCubit extends Cubit<AddEventPreviewState> {
     return this._addEventCubit.coverPhotoFile;
   }
 
-  private _validateInputs(showError = true): void {
+  validateInputs(showError = true): void {
     this._addEventCubit.enableNextButton(this.validatePreviewFragment(showError));
   }
 
@@ -37,7 +37,7 @@ export class AddEventPreviewCubit extends Cubit<AddEventPreviewState> {
 
   coverPhotoFileAdded(file: PickedImage): void {
     this._addEventCubit.coverPhotoFile = file;
-    this._validateInputs();
+    this.validateInputs();
   }
 
   navigateToOption(option: number): void {
