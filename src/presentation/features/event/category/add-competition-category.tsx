@@ -103,7 +103,7 @@ export function AddCompetitionCategory() {
           accessibilityLabel={t('add_competition.category_page.add_category')}
           onPressed={() => openForm(CompCategory.empty())}
         >
-          <Text style={{ color: colors.primary }}>
+          <Text style={{ color: colors.onSurface }}>
             {t('add_competition.category_page.add_category')}
           </Text>
         </PrimaryOutlinedButton>

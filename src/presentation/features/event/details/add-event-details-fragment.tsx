@@ -140,7 +140,7 @@ function EndDateSection({
         }}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: colors.primary }]}>
+        <Text style={[styles.toggleText, { color: colors.onSurfaceVariant }]}>
           {t('add_event_page.details.end_date_time', { sign: open ? '-' : '+' })}
         </Text>
       </Pressable>
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   organizerName: { fontSize: 16, ...openSans(600) },
   field: { marginVertical: 6 },
   toggle: { paddingVertical: 8, alignSelf: 'flex-start' },
-  toggleText: { fontSize: 14, ...openSans(500) },
+  toggleText: { fontSize: 14, ...openSans(600) },
 });
