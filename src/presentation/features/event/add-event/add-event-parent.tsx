@@ -31,6 +31,7 @@ import {
   AddEventLoading,
   AddEventNavigateToOption,
   AddEventSuccess,
+  type AddEventState,
 } from './add-event-state';
 import { WizardHolders, WizardHoldersProvider } from './wizard-holders';
 
@@ -84,7 +85,6 @@ export function AddEventParent({
     hosted?.setBackResult(undefined);
   }, [hosted]);
 
-
   // A step shown again reports its inputs again, so the button follows the step on screen
   // (a step seen for the first time reports as its holder is made).
   const reportAgain = (kind: StepKind) => {
@@ -122,7 +122,7 @@ export function AddEventParent({
     return () => hosted?.setBackHandler(null);
   }, [hosted]);
 
-  useBlocListener(cubit, (state) => {
+  const onState = (state: AddEventState) => {
     if (state instanceof AddEventDetailsNextButtonState) setNextEnabled(state.enabled);
     setLoading(state instanceof AddEventLoading);
     if (state instanceof AddEventError) Snackbars.showErrorSnackbar(overlay, state.message);
@@ -136,7 +136,11 @@ export function AddEventParent({
     if (state instanceof AddEventSuccess) {
       void Snackbars.showMessageSnackbar(overlay, state.message).then(() => close(cubit.event));
     }
-  });
+  };
+
+  // A step reports as its holder is made, which happens while the step is drawn: the page
+  // takes each state a moment later, never in the middle of another view's render.
+  useBlocListener(cubit, (state) => queueMicrotask(() => onState(state)));
 
   const onButton = () => {
     Keyboard.dismiss();
@@ -173,7 +177,11 @@ export function AddEventParent({
           onAction={() => close(undefined)}
           onBack={onBack}
         />
-        <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <View
+          testID="add-event-pager"
+          style={styles.pager}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        >
           <Animated.View
             style={[
               styles.row,

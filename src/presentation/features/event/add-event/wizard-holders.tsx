@@ -56,7 +56,7 @@ export function WizardHoldersProvider({
   return <WizardHoldersContext.Provider value={holders}>{children}</WizardHoldersContext.Provider>;
 }
 
-/** The step holder of the surrounding wizard page, made on first use. */
+/** The step holder of the surrounding wizard page, made when the step is first drawn. */
 export function useStepHolder<C extends Cubit<any>>(
   key: string,
   make: (addEventCubit: AddEventCubit) => C,

@@ -25,10 +25,14 @@ import { CompCategoryDetailsCell } from './comp-category-details-cell';
 
 /** The categories of the competition: swipe or delete with undo, edit and add in a sheet. */
 export function AddCompetitionCategory() {
+  const cubit = useStepHolder('categories', (a) => new AddCompetitionCategoryCubit(a));
+  return cubit ? <AddCompetitionCategoryBody cubit={cubit} /> : null;
+}
+
+function AddCompetitionCategoryBody({ cubit }: { cubit: AddCompetitionCategoryCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
-  const cubit = useStepHolder('categories', (a) => new AddCompetitionCategoryCubit(a));
   const [listed, setListed] = useState<CompCategory[] | null>(() =>
     cubit.state instanceof AddCompetitionCategoryInitial
       ? (cubit.state.event.competition?.filteredCategories ?? [])

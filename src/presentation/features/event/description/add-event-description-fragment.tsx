@@ -15,9 +15,13 @@ import {
 
 /** The description step: the rich-text description of the event. */
 export function AddEventDescriptionFragment() {
+  const cubit = useStepHolder('description', (a) => new AddEventDescriptionCubit(a));
+  return cubit ? <AddEventDescriptionFragmentBody cubit={cubit} /> : null;
+}
+
+function AddEventDescriptionFragmentBody({ cubit }: { cubit: AddEventDescriptionCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const cubit = useStepHolder('description', (a) => new AddEventDescriptionCubit(a));
   const state = useBlocState(cubit);
   if (!(state instanceof AddEventDescriptionInitial)) return null;
   return (

@@ -20,6 +20,10 @@ const dayMs = 86_400_000;
 /** The details step: organiser, names, start and optional end. */
 export function AddEventDetailsFragment() {
   const cubit = useStepHolder('details', (a) => new AddEventDetailsCubit(a));
+  return cubit ? <AddEventDetailsFragmentBody cubit={cubit} /> : null;
+}
+
+function AddEventDetailsFragmentBody({ cubit }: { cubit: AddEventDetailsCubit }) {
   const state = useBlocState(cubit);
   if (!(state instanceof AddEventDetailsInitial)) return null;
   return <DetailsView cubit={cubit} />;

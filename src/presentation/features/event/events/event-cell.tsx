@@ -47,9 +47,7 @@ export function EventCell({
       ) : null}
       <View style={styles.row}>
         <View style={styles.date}>
-          <Text style={highlightStyle}>
-            {DateFormats.getMonthName(event.sd)}
-          </Text>
+          <Text style={highlightStyle}>{DateFormats.getMonthName(event.sd)}</Text>
           <Text style={[styles.day, { color: colors.onSurface }]}>{String(event.sd.day)}</Text>
         </View>
         <View style={styles.texts}>

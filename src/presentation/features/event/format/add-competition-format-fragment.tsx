@@ -18,10 +18,14 @@ import { showScoreTypePickerBottomSheet, showTeamSizePickerBottomSheet } from '.
 
 /** The format of a competition: ranking method, challenges ranking, teams. */
 export function AddCompetitionFormatFragment() {
+  const cubit = useStepHolder('format', (a) => new AddCompetitionFormatCubit(a));
+  return cubit ? <AddCompetitionFormatFragmentBody cubit={cubit} /> : null;
+}
+
+function AddCompetitionFormatFragmentBody({ cubit }: { cubit: AddCompetitionFormatCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
-  const cubit = useStepHolder('format', (a) => new AddCompetitionFormatCubit(a));
   const [blocks, setBlocks] = useState(() =>
     cubit.state instanceof AddCompetitionFormatInitial ? cubit.state : null,
   );

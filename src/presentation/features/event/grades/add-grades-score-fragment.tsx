@@ -27,10 +27,14 @@ import {
 
 /** Points per colour group, the flash value and the divide-by-senders switch. */
 export function AddGradesScoreFragment() {
+  const cubit = useStepHolder('grades', (a) => new GradesScoreCubit(a));
+  return cubit ? <AddGradesScoreFragmentBody cubit={cubit} /> : null;
+}
+
+function AddGradesScoreFragmentBody({ cubit }: { cubit: GradesScoreCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
-  const cubit = useStepHolder('grades', (a) => new GradesScoreCubit(a));
   const [shown, setShown] = useState(() => cubit.state);
   useBlocListener(cubit, (state) => {
     if (state instanceof GradesScoreError) Snackbars.showErrorSnackbar(overlay, state.message);

@@ -34,12 +34,22 @@ export function priceText(event: Event): string | null {
  * The last step: the cover, the event's header and one row per option.
  * `version` changes whenever the wizard's event may have changed, so the rows are read anew.
  */
-export function AddEventPreviewFragment({ version: _version }: { version: number }) {
+export function AddEventPreviewFragment({ version }: { version: number }) {
+  const cubit = useStepHolder('preview', (a) => new AddEventPreviewCubit(a));
+  return cubit ? <AddEventPreviewFragmentBody cubit={cubit} version={version} /> : null;
+}
+
+function AddEventPreviewFragmentBody({
+  cubit,
+  version: _version,
+}: {
+  cubit: AddEventPreviewCubit;
+  version: number;
+}) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const width = useAppColumnWidth();
   const dateText = useDateButtonText();
-  const cubit = useStepHolder('preview', (a) => new AddEventPreviewCubit(a));
   const state = useBlocState(cubit);
   if (!(state instanceof AddEventPreviewInitial)) return null;
   const event = state.event;

@@ -14,9 +14,13 @@ import { FeesEntryPostCell } from './fees-entry-post-cell';
 
 /** The fees of the event: one editable cell each and a button that adds one. */
 export function AddEventPriceFragment() {
+  const cubit = useStepHolder('price', (a) => new AddEventPriceCubit(a));
+  return cubit ? <AddEventPriceFragmentBody cubit={cubit} /> : null;
+}
+
+function AddEventPriceFragmentBody({ cubit }: { cubit: AddEventPriceCubit }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const cubit = useStepHolder('price', (a) => new AddEventPriceCubit(a));
   const state = useBlocState(cubit);
   if (!(state instanceof AddEventPriceInitial)) return null;
   return (
