@@ -583,6 +583,48 @@ describe('accounts, Google sign-in, photos and the version check', () => {
     expect((await call('GET', 'api/gymAssets', { token })).status).toBe(401);
   });
 
+  it('keeps a card number of 4 to 9 characters that no other member holds', async () => {
+    const token = await signIn(member);
+    const staffToken = await signIn(staff);
+    const own = (bc: string, t = token, userId = DEMO_MEMBER_ID) =>
+      call('POST', 'api/account/updateBarcode', { token: t, form: { userId, bc } });
+    for (const [bc, kept] of [
+      ['123', false],
+      ['1234', true],
+      ['123456789', true],
+      ['1234567890', false],
+    ] as const) {
+      const res = await own(bc);
+      expect([bc, res.body.isSuccessful]).toEqual([bc, kept]);
+    }
+    expect(ctx.store.users.get(DEMO_MEMBER_ID)!.subscriptionNumber).toBe('123456789');
+    expect((await own('55667', staffToken, DEMO_STAFF_ID)).body.isSuccessful).toBe(true);
+    expect((await own('55667')).body.isSuccessful).toBe(false);
+    expect(ctx.store.users.get(DEMO_MEMBER_ID)!.subscriptionNumber).toBe('123456789');
+  });
+
+  it('edits a profile only with names of 3 to 30 characters', async () => {
+    const token = await signIn(member);
+    const edit = (first_name: string) =>
+      call('POST', 'api/account/editUserProfile', {
+        token,
+        form: { userId: DEMO_MEMBER_ID, first_name, last_name: 'Pop', gender: '1', category: '2' },
+      });
+    const before = ctx.store.users.get(DEMO_MEMBER_ID)!.firstName;
+    for (const name of ['Io', 'x'.repeat(31)]) {
+      expect((await edit(name)).body.isSuccessful).toBe(false);
+      expect(ctx.store.users.get(DEMO_MEMBER_ID)!.firstName).toBe(before);
+    }
+    expect((await edit('x'.repeat(30))).body.isSuccessful).toBe(true);
+    expect((await edit('Ana')).body.isSuccessful).toBe(true);
+    expect(ctx.store.users.get(DEMO_MEMBER_ID)).toMatchObject({
+      firstName: 'Ana',
+      lastName: 'Pop',
+      gender: 1,
+      category: 2,
+    });
+  });
+
   it('signs in with a Google ID token it issued, and only with such a token', async () => {
     const issued = await call('POST', 'google-sign-in/id-token');
     const ok = await call('POST', 'google-token-auth/', {

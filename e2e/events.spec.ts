@@ -282,7 +282,7 @@ test('staff create a competition with teams, categories and points per colour', 
 
   // Points per grade: refused until every colour has points and the flash value is in range.
   await page.getByTestId('preview-option-5').click();
-  const rows = page.getByTestId('AddEventOptionsPage').getByRole('button', { name: /pts$/ });
+  const rows = page.getByTestId('AddEventOptionsPage').getByRole('button', { name: /points?$/ });
   await expect(rows.first()).toBeVisible();
   await page.getByTestId('add-event-option-save').click();
   await expect(page.getByText('Give every grade its points.')).toBeVisible();
@@ -293,7 +293,7 @@ test('staff create a competition with teams, categories and points per colour', 
     await page.getByTestId('grade-points-save').click();
     await expect(page.getByTestId('grade-points-save')).toHaveCount(0);
   }
-  await expect(rows.first()).toHaveAccessibleName(/10 pts$/);
+  await expect(rows.first()).toHaveAccessibleName(/10 points$/);
   await page.getByTestId('flash-row').click();
   await page.getByTestId('flash-field').fill('1.5');
   await page.getByTestId('flash-save').click();

@@ -13,6 +13,13 @@ export const SEARCH_PAGE_SIZE = 20;
 export const MAX_UNANSWERED_SEARCH_LENGTH = 2;
 /** The app's own validator accepts six characters and more. */
 export const MIN_PASSWORD_LENGTH = 6;
+/** A membership card number has 4 to 9 characters, as the app's validator asks. */
+export const CARD_NUMBER_LENGTH = { min: 4, max: 9 } as const;
+/** First and last names of a profile have 3 to 30 characters, as the profile editor asks. */
+export const PROFILE_NAME_LENGTH = { min: 3, max: 30 } as const;
+
+const lengthWithin = (text: string, bounds: { min: number; max: number }) =>
+  [...text].length >= bounds.min && [...text].length <= bounds.max;
 
 /** Registration, sign-in, the version check and the signed-in user's own account. */
 export function registerAccountEndpoints(api: Api): void {
@@ -137,7 +144,7 @@ export function registerAccountEndpoints(api: Api): void {
     requireSelf(call, 'userId');
     const email = fields.optText('email')?.trim() ?? user.email;
     const gender = fields.optIntIn('gender', 0, 3);
-    const category = fields.optInt('category');
+    const category = fields.optIntIn('category', 0, 3);
     const firstName = fields.optText('first_name')?.trim();
     const lastName = fields.optText('last_name')?.trim();
     // Every field is read before anything changes, so a refused one leaves the profile whole.
@@ -145,6 +152,13 @@ export function registerAccountEndpoints(api: Api): void {
     const coverPhotoUrl = fields.optText('cover_photo_url');
     const subscriptionNumber = fields.optText('subscription_number');
     if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
+    for (const name of [firstName, lastName]) {
+      if (name !== undefined && !lengthWithin(name, PROFILE_NAME_LENGTH)) {
+        return refused(
+          `Names have ${PROFILE_NAME_LENGTH.min} to ${PROFILE_NAME_LENGTH.max} characters`,
+        );
+      }
+    }
     const other = store.userByEmail(email);
     if (other && other.id !== user.id) return refused('An account with this e-mail already exists');
     user.email = email;
@@ -166,6 +180,14 @@ export function registerAccountEndpoints(api: Api): void {
     requireSelf(call, 'userId');
     const code = call.fields.required('bc').trim();
     if (code.length > 64) throw new BadInput('Field "bc" is too long');
+    if (!lengthWithin(code, CARD_NUMBER_LENGTH)) {
+      return refused(
+        `A card number has ${CARD_NUMBER_LENGTH.min} to ${CARD_NUMBER_LENGTH.max} characters`,
+      );
+    }
+    // One card belongs to one member.
+    const holder = [...store.users.values()].find((u) => u.subscriptionNumber === code);
+    if (holder && holder.id !== call.user.id) return refused('This card belongs to another member');
     call.user.subscriptionNumber = code;
     return ok(code);
   });

@@ -8,6 +8,7 @@ import { ForceUpdateUcToken } from '@/domain/usecases/force-update-uc';
 import { AppInfoToken } from '@/lib/app-info';
 import { Locator, type Token } from '@/lib/locator';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
+import { ChangeAppearanceCubitToken } from '@/presentation/features/settings/change-appearance-cubit';
 import { AddActivitiesDialogCubitToken } from '@/presentation/features/add-activities/add-activities-dialog-cubit';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
@@ -53,7 +54,8 @@ async function container(platform = 'ios') {
 const expectedOrder = `
 UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
 DBManager S, PushNotificationsManager S,
-TopoNavigation S, TopoManager S, TopoPageCubit S,
+ChangeAppearanceCubit F,
+TopoNavigation S, TopoManager S, TopoPageCubit S, GlobalRankingCubit S,
 AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,
@@ -96,6 +98,9 @@ describe('the container', () => {
     expect(locator.get(AccountRepositoryToken)).toBe(locator.get(AccountRepositoryToken));
     expect(locator.get(AddActivitiesDialogCubitToken)).not.toBe(
       locator.get(AddActivitiesDialogCubitToken),
+    );
+    expect(locator.get(ChangeAppearanceCubitToken)).not.toBe(
+      locator.get(ChangeAppearanceCubitToken),
     );
   });
 

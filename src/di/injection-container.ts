@@ -155,8 +155,13 @@ import { createSecretStore } from '@/lib/secure-store';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
 import { registerTopo } from '@/presentation/features/activities/topo/topo-registrations';
+import { registerGlobalRanking } from '@/presentation/features/global-ranking/global-ranking-registrations';
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
+import {
+  ChangeAppearanceCubit,
+  ChangeAppearanceCubitToken,
+} from '@/presentation/features/settings/change-appearance-cubit';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
 import {
   AddActivitiesDialogCubit,
@@ -238,7 +243,12 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   const preferences = () => get(PreferencesStoreToken);
 
   // State holders of the pages are registered by their features.
+  locator.registerFactory(
+    ChangeAppearanceCubitToken,
+    () => new ChangeAppearanceCubit(get(AppearanceRepositoryToken)),
+  );
   registerTopo(locator, () => get(NavigationServiceToken));
+  registerGlobalRanking(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),

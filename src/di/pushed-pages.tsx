@@ -6,8 +6,8 @@ import { AddEventParentLazy } from '@/presentation/features/event';
 import {
   AddChallengeCategoryPage,
   EventDashboardPage,
-  ScanBarCodePage,
 } from '@/presentation/features/placeholders';
+import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 
 /** The pages the navigation service pushes without a path, by their features. */

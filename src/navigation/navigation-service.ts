@@ -199,6 +199,9 @@ export class NavigationService {
   toDeleteProfile(): void {
     this.go('/home/account/delete');
   }
+  toChangeAppearance(): void {
+    this.go('/home/account/changeAppearance');
+  }
   toAdminPanelRoute(): void {
     this.go('/home/adminPanel');
   }

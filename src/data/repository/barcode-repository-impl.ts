@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { CacheFailure, type Failure } from '@/core/error/failures';
 import { errorLogger } from '@/core/util/logger';
 import type { BarcodeLocalDataSourceImpl } from '@/data/datasources/barcode-local-data-source';
 import type { BarcodeRemoteDataSourceImpl } from '@/data/datasources/barcode-remote-data-source';
@@ -24,14 +24,16 @@ export class BarcodeRepositoryImpl implements BarcodeRepository {
     }
   }
 
+  /** Only a number the back end accepted is kept: a refused one must not show as the card. */
   async updateUserBarCode(userId: string, barcode: string): Promise<Result<true, Failure>> {
-    const accepted = await this.props.remote().updateBarcodeForUser(barcode, userId);
-    this.props
+    const answer = await this.props.remote().updateBarcodeForUser(barcode, userId);
+    if (answer.isErr()) return err(answer.error);
+    await this.props
       .local()
       .setBarcode(barcode)
       .catch((error: unknown) => {
         errorLogger().error(`The card number could not be stored: ${String(error)}`);
       });
-    return accepted ? ok(true) : err(new ServerFailure());
+    return ok(true);
   }
 }

@@ -451,13 +451,26 @@ describe('the membership card number', () => {
     expect(sent.body.toString()).toContain('445566');
   });
 
-  it('is stored even when the back end refuses it, which gives ServerFailure', async () => {
+  it('is not kept when the back end refuses it, which gives ServerFailure', async () => {
     const s = await session();
     await s.manager.performLogin(...member());
+    const before = (await s.barcodes.getLocalUserBarCode())._unsafeUnwrap();
     const result = await s.barcodes.updateUserBarCode(DEMO_STAFF_ID, '778899');
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
     await flush();
-    expect((await s.barcodes.getLocalUserBarCode())._unsafeUnwrap()).toBe('778899');
+    expect((await s.barcodes.getLocalUserBarCode())._unsafeUnwrap()).toBe(before);
+  });
+
+  it('is not kept offline, which gives NetworkNotFoundFailure', async () => {
+    const s = await session();
+    await s.manager.performLogin(...member());
+    const userId = s.manager.currentUser!.id;
+    const before = (await s.barcodes.getLocalUserBarCode())._unsafeUnwrap();
+    online = false;
+    const result = await s.barcodes.updateUserBarCode(userId, '5566');
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(NetworkNotFoundFailure);
+    await flush();
+    expect((await s.barcodes.getLocalUserBarCode())._unsafeUnwrap()).toBe(before);
   });
 
   it('is a CacheFailure when missing or empty', async () => {

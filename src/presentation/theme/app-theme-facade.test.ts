@@ -13,15 +13,17 @@ describe('AppThemeFacade', () => {
     const light = themeById('default').colorScheme;
     expect(light.brightness).toBe('light');
     expect(light.primary).toBe(0xff2196f3);
-    expect(light.onSecondary).toBe(0xff616161);
+    // Grey on light grey is unreadable: black instead.
+    expect(light.onSecondary).toBe(0xff000000);
     expect(light.errorContainer).toBe(0xfff44336);
-    // Generated roles.
+    // Generated roles; white on the light blue would be unreadable, so its text is black.
     expect(light.shadow).toBe(0xff000000);
-    expect(light.onPrimary).toBe(0xffffffff);
+    expect(light.onPrimary).toBe(0xff000000);
 
     const grey = themeById('dark_grey').colorScheme;
     expect(grey.brightness).toBe('dark');
-    expect(grey.onTertiary).toBe(0xfffb2576);
+    // Pink on grey is unreadable: the generated counterpart instead.
+    expect(grey.onTertiary).not.toBe(0xfffb2576);
     expect(grey.onBackground).toBe(0xffb2ff59);
     const blue = themeById('dark_blue').colorScheme;
     // Not overridden, so generated: a dark scheme's error is a light red.

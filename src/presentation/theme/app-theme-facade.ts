@@ -2,7 +2,8 @@ import type { Brightness, ColorRole } from '@/domain/entities/theme/app-color-sc
 import { AppTheme } from '@/domain/entities/theme/app-theme';
 import { token } from '@/lib/locator';
 
-import { seededColorScheme } from './seeded-color-scheme';
+import { readableScheme } from './readable-scheme';
+import { generatedRoles, seededColorScheme } from './seeded-color-scheme';
 
 interface ThemeRecipe {
   readonly id: string;
@@ -88,13 +89,16 @@ export class AppThemeFacade {
 export const AppThemeFacadeFactory = {
   createAppThemeFacade(): AppThemeFacade {
     return new AppThemeFacade(
-      recipes.map(
-        (r) => () =>
-          new AppTheme({
-            id: r.id,
-            colorScheme: seededColorScheme(r.seed, r.brightness, r.overrides),
-          }),
-      ),
+      recipes.map((r) => () => {
+        const generated = generatedRoles(r.seed, r.brightness);
+        // A role of the recipe that would be unreadable where the app draws it takes its
+        // readable counterpart (see readable-scheme.ts).
+        const { scheme } = readableScheme(
+          seededColorScheme(r.seed, r.brightness, r.overrides, generated),
+          generated,
+        );
+        return new AppTheme({ id: r.id, colorScheme: scheme });
+      }),
     );
   },
 } as const;

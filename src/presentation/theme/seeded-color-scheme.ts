@@ -67,6 +67,14 @@ const dynamicColorOf: Record<ColorRole, (typeof MaterialDynamicColors)['primary'
   inversePrimary: MaterialDynamicColors.inversePrimary,
 };
 
+/** Every role of the Material 3 scheme generated from a seed colour and a brightness. */
+export function generatedRoles(seed: number, brightness: Brightness): Record<ColorRole, number> {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed >>> 0), brightness === 'dark', 0);
+  const roles = {} as Record<ColorRole, number>;
+  for (const role of colorSchemeRoles) roles[role] = dynamicColorOf[role].getArgb(scheme) >>> 0;
+  return roles;
+}
+
 /**
  * The Material 3 scheme generated from a seed colour and a brightness (the tonal-spot variant,
  * standard contrast), with the given roles replaced.
@@ -75,11 +83,9 @@ export function seededColorScheme(
   seed: number,
   brightness: Brightness,
   overrides: Partial<Record<ColorRole, number>> = {},
+  generated: Record<ColorRole, number> = generatedRoles(seed, brightness),
 ): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed >>> 0), brightness === 'dark', 0);
   const roles = {} as Record<ColorRole, number>;
-  for (const role of colorSchemeRoles) {
-    roles[role] = (overrides[role] ?? dynamicColorOf[role].getArgb(scheme)) >>> 0;
-  }
+  for (const role of colorSchemeRoles) roles[role] = (overrides[role] ?? generated[role]) >>> 0;
   return new AppColorScheme({ brightness, ...roles });
 }

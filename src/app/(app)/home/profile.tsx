@@ -1,4 +1,8 @@
-import { ProfilePage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const ProfilePage = lazyPage(() =>
+  import('@/presentation/features/user-profile/profile-page').then((m) => m.ProfilePage),
+);
 
 export default function Route() {
   return <ProfilePage />;

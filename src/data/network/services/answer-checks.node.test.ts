@@ -185,10 +185,12 @@ describe('answer checks', () => {
     else expect(result._unsafeUnwrapErr()).toBeInstanceOf(expected.failure);
   });
 
-  it('gives false, never a failure, for a refused card number', async () => {
+  it('gives a server failure for a refused card number, and true for an accepted one', async () => {
     reply = envelope(false, '');
-    expect(await barcode.updateBarcodeForUser('1234', 'u1')).toBe(false);
+    expect((await barcode.updateBarcodeForUser('1234', 'u1'))._unsafeUnwrapErr()).toBeInstanceOf(
+      ServerFailure,
+    );
     reply = envelope(true, '');
-    expect(await barcode.updateBarcodeForUser('1234', 'u1')).toBe(true);
+    expect((await barcode.updateBarcodeForUser('1234', 'u1'))._unsafeUnwrap()).toBe(true);
   });
 });

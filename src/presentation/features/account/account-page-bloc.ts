@@ -13,6 +13,7 @@ import {
 import {
   AccountOptionsHeader,
   SettingsChangeLanguage,
+  SettingsChangeAppearance,
   SettingsChangePassword,
   SettingsDeleteAccount,
   SettingsEditProfile,
@@ -46,6 +47,7 @@ export class AccountPageBloc extends Bloc<AccountPageEvent, AccountPageState> {
       new SettingsDeleteAccount(),
       new ViewOptionsHeader(),
       new SettingsChangeLanguage(),
+      new SettingsChangeAppearance(),
     );
     return options;
   }

@@ -17,6 +17,7 @@ import { AccountPageBloc } from './account-page-bloc';
 import { AccountPageLanguageChanged, AccountPageOnOptionClicked } from './account-page-state';
 import { showLanguagePickerBottomSheetDialog } from './language-picker-bottom-sheet';
 import {
+  SettingsChangeAppearance,
   SettingsChangeLanguage,
   SettingsChangePassword,
   SettingsDeleteAccount,
@@ -30,6 +31,7 @@ export interface AccountNavigation {
   toEditProfile(): void;
   toDeleteProfile(): void;
   toChangePassword(): void;
+  toChangeAppearance(): void;
 }
 
 /** The app's language: switched at once for every page and kept for the next start. */
@@ -101,6 +103,7 @@ export function AccountView({
       else if (option instanceof SettingsDeleteAccount) navigation.toDeleteProfile();
       else if (option instanceof SettingsChangePassword) navigation.toChangePassword();
       else if (option instanceof SettingsChangeLanguage) void chooseLanguage();
+      else if (option instanceof SettingsChangeAppearance) navigation.toChangeAppearance();
     }),
   ]);
 

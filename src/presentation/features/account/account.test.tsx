@@ -26,13 +26,14 @@ test.each([
     'account_page.delete_account',
     'account_page.subtitle.view_options',
     'account_page.change_language',
+    'account_page.change_appearance',
   ]);
 });
 
 test('without a stored user the password row is left out', () => {
   const bloc = new AccountPageBloc(new FakeUserManager(null).asUserManager());
   expect(titles(bloc)).not.toContain('account_page.change_password');
-  expect(titles(bloc)).toHaveLength(5);
+  expect(titles(bloc)).toHaveLength(6);
 });
 
 test('each tap is a new request, so the same row acts twice', async () => {
@@ -60,6 +61,7 @@ function showPage(localization: LocalizationPort | null) {
     toEditProfile: jest.fn(),
     toDeleteProfile: jest.fn(),
     toChangePassword: jest.fn(),
+    toChangeAppearance: jest.fn(),
   };
   render(
     <OverlayHarness>
@@ -84,6 +86,8 @@ test('the rows open their pages, again after coming back', async () => {
   await tap('Edit profile');
   await tap('Change password');
   await tap('Delete account');
+  await tap('Colour theme');
+  expect(navigation.toChangeAppearance).toHaveBeenCalledTimes(1);
   expect(navigation.toEditProfile).toHaveBeenCalledTimes(2);
   expect(navigation.toChangePassword).toHaveBeenCalledTimes(1);
   expect(navigation.toDeleteProfile).toHaveBeenCalledTimes(1);

@@ -69,6 +69,12 @@ export class SettingsChangeLanguage extends OptionItem {
     super('account_page.change_language', 'settings');
   }
 }
+/** The colour theme of the whole app. */
+export class SettingsChangeAppearance extends OptionItem {
+  constructor() {
+    super('account_page.change_appearance', 'palette');
+  }
+}
 export class MenuHeader extends OptionHeader {
   constructor() {
     super('profile_menu.title');

@@ -6,22 +6,8 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function ProfilePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.profile')} testID="ProfilePage" />;
-}
 
-export function PushNotificationsPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.notifications')} testID="PushNotificationsPage" />
-  );
-}
 
-export function GiveFeedbackPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
-}
 
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
@@ -33,41 +19,10 @@ export function AddChallengeOptionsPage() {
   );
 }
 
-export function GlobalRankingInfoPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
-  );
-}
 
-export function EditProfilePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.edit_profile')} testID="EditProfilePage" />;
-}
 
-export function DeleteAccountPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.delete_account')} testID="DeleteAccountPage" />
-  );
-}
 
-export function ChangePasswordPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.change_password')} testID="ChangePasswordPage" />
-  );
-}
 
-export function ChangeAppearancePage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.change_appearance')}
-      testID="ChangeAppearancePage"
-    />
-  );
-}
 
 export function AdminPanelPage() {
   const { t } = useTranslation();
@@ -104,10 +59,6 @@ export function SentRouteMessagesPage() {
   );
 }
 
-export function ScanBarCodePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.scan_bar_code')} testID="ScanBarCodePage" />;
-}
 
 export function AddChallengeCategoryPage() {
   const { t } = useTranslation();
@@ -125,21 +76,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   return (
     <PlaceholderPage title={t('placeholder_page.topo_details')} testID="TopoDetailsViewPagerPage">
       <Text>{id}</Text>
-    </PlaceholderPage>
-  );
-}
-
-/** A new route without an id; editing with one. */
-export function AddRoutePage({ routeId }: { routeId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        routeId === undefined ? 'placeholder_page.add_route' : 'placeholder_page.edit_route',
-      )}
-      testID="AddRoutePage"
-    >
-      {routeId !== undefined ? <Text>{routeId}</Text> : null}
     </PlaceholderPage>
   );
 }

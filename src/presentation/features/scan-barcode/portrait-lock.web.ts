@@ -1,0 +1,2 @@
+/** A browser window turns as it likes. */
+export function usePortraitLock(): void {}
