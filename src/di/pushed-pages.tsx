@@ -2,7 +2,8 @@ import type { Locator } from '@/lib/locator';
 import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
-import { AddEventParent, EventDashboardPage } from '@/presentation/features/placeholders';
+import { AddEventParentLazy } from '@/presentation/features/event';
+import { EventDashboardPage } from '@/presentation/features/placeholders';
 import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
 import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
@@ -11,7 +12,7 @@ import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/acti
 export const pushedPages: PushedPages = {
   scanBarCode: () => <ScanBarCodePage />,
   eventDashboard: (eventId) => <EventDashboardPage eventId={eventId} />,
-  addEventParent: (event, isEdit) => <AddEventParent event={event} isEdit={isEdit} />,
+  addEventParent: (event, isEdit) => <AddEventParentLazy event={event} isEdit={isEdit} />,
   addChallengeCategory: () => <AddChallengeCategoryPage />,
   sentRoute: (route, canReview, showAttemptsAndGrade) => (
     <SentRoutePage

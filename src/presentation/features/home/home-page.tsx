@@ -31,6 +31,9 @@ const GlobalRankingPage = lazyPage(() =>
     (m) => m.GlobalRankingPage,
   ),
 );
+const EventsPage = lazyPage(() =>
+  import('@/presentation/features/event/events/events-page').then((m) => m.EventsPage),
+);
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
 const goalIcon = require('../../../../assets/icons/ic_goal.png');
@@ -65,6 +68,8 @@ function appTabPage(page: HomeTabPage): ReactNode {
       return <NewTopoPage.instance />;
     case 'ranking':
       return <GlobalRankingPage />;
+    case 'events':
+      return <EventsPage />;
     case 'menu':
       return <MenuPage />;
     default:

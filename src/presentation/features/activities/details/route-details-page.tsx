@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { useBlocListener, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { tr } from '@/localization/i18n';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { GradeModule, LocationCell } from '@/presentation/components/badges';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
@@ -70,10 +71,11 @@ function react(
       showDeleteDialog(
         overlay,
         {
-          title: t('route_details.delete_dialog.title'),
-          message: t('route_details.delete_dialog.message', { routes: name }),
-          confirmText: t('delete_button'),
-          successMessage: t('route_details.delete_dialog.success_message', { routes: name }),
+          // Through `tr`: checking these keys on the passed-in `t` grows too deep for the compiler.
+          title: tr('route_details.delete_dialog.title'),
+          message: tr('route_details.delete_dialog.message', { routes: name }),
+          confirmText: tr('delete_button'),
+          successMessage: tr('route_details.delete_dialog.success_message', { routes: name }),
         },
         () => cubit.deleteRoutes(state.route.id),
       );
