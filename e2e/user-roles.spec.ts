@@ -193,10 +193,13 @@ test('staff delete the new role through both dialogs', async ({ page }) => {
   const row = page.getByTestId(`user-role-row-${newRoleId}`);
   // The refresh indicator of the first load rebuilds the rows as it ends, closing an open menu.
   await page.waitForTimeout(2_500);
-  const chooseDelete = async () => {
-    await page.getByTestId(`user-role-menu-${newRoleId}`).click();
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
-  };
+  // A menu closed under the pointer by a rebuild of the rows is opened again.
+  const chooseDelete = () =>
+    expect(async () => {
+      const item = page.getByRole('menuitem', { name: 'Delete' });
+      if (!(await item.isVisible())) await page.getByTestId(`user-role-menu-${newRoleId}`).click();
+      await item.click({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
   await chooseDelete();
   // Cancelling the disclaimer leaves the role.
   await expect(page.getByText('Before you delete a role')).toBeVisible();
