@@ -2,9 +2,9 @@ import type { Locator } from '@/lib/locator';
 import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
+import { AddEventParentLazy } from '@/presentation/features/event';
 import {
   AddChallengeCategoryPage,
-  AddEventParent,
   EventDashboardPage,
 } from '@/presentation/features/placeholders';
 import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
@@ -14,7 +14,7 @@ import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/acti
 export const pushedPages: PushedPages = {
   scanBarCode: () => <ScanBarCodePage />,
   eventDashboard: (eventId) => <EventDashboardPage eventId={eventId} />,
-  addEventParent: (event, isEdit) => <AddEventParent event={event} isEdit={isEdit} />,
+  addEventParent: (event, isEdit) => <AddEventParentLazy event={event} isEdit={isEdit} />,
   addChallengeCategory: () => <AddChallengeCategoryPage />,
   sentRoute: (route, canReview, showAttemptsAndGrade) => (
     <SentRoutePage

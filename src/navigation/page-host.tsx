@@ -22,6 +22,8 @@ interface HostedPage {
   readonly finish: (result: unknown) => void;
   /** What a back action hands to the opener; a page may set it as its content changes. */
   result: unknown;
+  /** Takes a back action first (a wizard stepping back); true when it handled it. */
+  onBack: (() => boolean) | null;
 }
 
 const markerKey = '__varnikPageHost';
@@ -31,6 +33,11 @@ export interface HostedPageControl {
   close(result?: unknown): void;
   /** The result a back action returns, for pages without cancel (the editors). */
   setBackResult(result: unknown): void;
+  /**
+   * Lets the page take the system or browser back itself; the handler answers true when it
+   * did (the page stays), false to close the page as usual. Null removes it.
+   */
+  setBackHandler(handler: (() => boolean) | null): void;
 }
 
 const HostedPageContext = createContext<HostedPageControl | null>(null);
@@ -102,6 +109,7 @@ export function PageHost({
             id,
             render: render as Render,
             result: undefined,
+            onBack: null,
             finish,
             close: (result?: unknown) => {
               const index = pagesRef.current.findIndex((p) => p.id === id);
@@ -152,6 +160,13 @@ export function PageHost({
       }
       event.stopImmediatePropagation();
       const keep = typeof marker === 'number' ? current.filter((p) => p.id <= marker).length : 0;
+      // One step back onto the page below: the top page may keep itself, on a fresh entry.
+      const top = current[current.length - 1];
+      if (keep === current.length - 1 && top.onBack?.()) {
+        const state = (window.history.state ?? {}) as Record<string, unknown>;
+        window.history.pushState({ ...state, [markerKey]: top.id }, '', window.location.href);
+        return;
+      }
       for (const d of dropTo(keep)) {
         d.page.finish(d.result);
       }
@@ -166,6 +181,7 @@ export function PageHost({
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = pagesRef.current[pagesRef.current.length - 1];
       if (!top) return false;
+      if (top.onBack?.()) return true;
       top.close(top.result);
       return true;
     });
@@ -196,6 +212,9 @@ export function PageHost({
               close: (result) => page.close(result),
               setBackResult: (result) => {
                 page.result = result;
+              },
+              setBackHandler: (handler) => {
+                page.onBack = handler;
               },
             }}
           >

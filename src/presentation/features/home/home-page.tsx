@@ -23,6 +23,9 @@ import { HomeTabPlaceholder } from './home-tab-placeholder';
 
 // The menu tab is built once the app is idle (or when chosen): its code need not load at start.
 const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) => m.MenuPage));
+const EventsPage = lazyPage(() =>
+  import('@/presentation/features/event/events/events-page').then((m) => m.EventsPage),
+);
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
 const goalIcon = require('../../../../assets/icons/ic_goal.png');
@@ -51,6 +54,7 @@ const writeTabAddress = (name: string) => router.setParams({ tab: name });
 /** The tab pages built so far; the others show a placeholder. */
 function appTabPage(page: HomeTabPage): ReactNode {
   if (page === 'topo') return <NewTopoPage.instance />;
+  if (page === 'events') return <EventsPage />;
   return page === 'menu' ? <MenuPage /> : null;
 }
 

@@ -168,11 +168,6 @@ export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit
   );
 }
 
-export function AddEventParent(_props: { event: object; isEdit: boolean }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.add_event')} testID="AddEventParent" />;
-}
-
 export function SentRoutePage(_props: {
   route: object;
   canReview: boolean;

@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
+import { EventRepositoryToken } from '@/domain/repository/event-repository';
+import { useBlocState, useCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { CustomRefreshIndicator, RefreshData, RefreshStack } from '@/lib/pull-to-refresh';
+import { LoadingState } from '@/presentation/components/placeholders';
+import { Text } from '@/presentation/components/texts/app-text';
+import { HomeToolbar } from '@/presentation/components/toolbars';
+import { openSans } from '@/presentation/theme/fonts';
+
+import { EventCell } from './event-cell';
+import { EventsPageCubit } from './events-page-cubit';
+import { EventsStateAction } from './events-page-state';
+
+/** The events tab of the home page. */
+export function EventsPage({
+  createCubit = () => new EventsPageCubit(locator.get(EventRepositoryToken)),
+}: {
+  createCubit?: () => EventsPageCubit;
+}) {
+  const cubit = useCubit(createCubit);
+  return <EventsPageView cubit={cubit} />;
+}
+
+export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const state = useBlocState(cubit);
+  const refresh = useCallback(async () => {
+    await cubit.getEventsAsync(true);
+    const failed = cubit.state.action.content === EventsStateAction.Failed;
+    return new RefreshData({ isError: false, items: failed ? [] : cubit.state.eventList });
+  }, [cubit]);
+  // Read without consuming: the view shows what the page is doing on every render.
+  const action = state.action.content;
+  const onSelected = (event: MinifiedEvent) => cubit.onEventSelected(event);
+
+  const content =
+    action === EventsStateAction.Failed ? (
+      <ScrollView testID="events-error" contentContainerStyle={styles.centred}>
+        <Text style={[styles.messageText, { color: colors.error }]}>
+          {t('events_page.load_failed')}
+        </Text>
+        <Button mode="outlined" onPress={() => void cubit.getEventsAsync(true)}>
+          {t('events_page.retry')}
+        </Button>
+      </ScrollView>
+    ) : (
+      <EventsList events={state.eventList} onEventSelected={onSelected} />
+    );
+  return (
+    <View testID="EventsPage" style={[styles.page, { backgroundColor: colors.background }]}>
+      <HomeToolbar title={t('events_page.title')} />
+      <View style={styles.page}>
+        {action === EventsStateAction.Loading ? (
+          <LoadingState />
+        ) : (
+          <CustomRefreshIndicator
+            testID="events-refresh"
+            loadOnStart={false}
+            onRefresh={refresh}
+            child={content}
+            builder={(children, controller) => (
+              <RefreshStack controller={controller}>{children}</RefreshStack>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function EventsList({
+  events,
+  onEventSelected,
+}: {
+  events: readonly MinifiedEvent[];
+  onEventSelected?: (event: MinifiedEvent) => void;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <FlatList
+      testID="events-list"
+      data={events}
+      keyExtractor={(e) => e.id}
+      renderItem={({ item }) => <EventCell event={item} onTap={onEventSelected} />}
+      contentContainerStyle={events.length === 0 ? styles.centred : styles.list}
+      ListEmptyComponent={
+        <Text style={[styles.messageText, { color: colors.onSurface }]}>
+          {t('events_page.no_events')}
+        </Text>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 8, paddingBottom: 80 },
+  centred: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  messageText: { fontSize: 16, textAlign: 'center', ...openSans(400) },
+});
