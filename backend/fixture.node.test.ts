@@ -87,3 +87,27 @@ describe('extra routes', () => {
     );
   });
 });
+
+describe('extra climbers', () => {
+  const at = Date.UTC(2026, 11, 26, 10);
+  test('seeds members with past sends, leaving the demo climbers’ sends as they were', () => {
+    const plain = seedDemoGym(DEFAULT_SETTINGS, new Date(at));
+    const store = seedDemoGym({ ...DEFAULT_SETTINGS, extraClimbers: 30 }, new Date(at));
+    const extra = [...store.users.values()].filter((u) => u.id.startsWith('usr-x-'));
+    expect(extra).toHaveLength(30);
+    const extraSends = store.sends.filter((s) => s.userId.startsWith('usr-x-'));
+    expect(new Set(extraSends.map((s) => s.userId)).size).toBe(30);
+    expect(extraSends.every((s) => s.loggedAt.getTime() < at)).toBe(true);
+    const own = (s: { userId: string }) => !s.userId.startsWith('usr-x-');
+    expect(store.sends.filter(own).map((s) => [s.userId, s.routeId])).toEqual(
+      plain.sends.map((s) => [s.userId, s.routeId]),
+    );
+  });
+
+  test.each([
+    [{}, 0],
+    [{ VARNIK_DEMO_EXTRA_CLIMBERS: '30' }, 30],
+  ])('the setting %j gives %d', (env, n) => {
+    expect(settingsFromEnv(env).extraClimbers).toBe(n);
+  });
+});

@@ -905,8 +905,43 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
   );
 
   seedExtraRoutes(store, settings.extraRoutes, (days) => ago(days, 10));
+  seedExtraClimbers(store, settings.extraClimbers, (days) => ago(days, 9));
   store.updateUrl = settings.updateUrl;
   return store;
+}
+
+/**
+ * Synthetic members, each with one to three sends of the easiest routes on the walls, set a
+ * month and more ago: a ranking of several pages whose demo climbers keep their places.
+ */
+function seedExtraClimbers(store: Store, count: number, ago: (days: number) => Date): void {
+  const easiest = [...store.routes.values()]
+    .filter((r) => r.eventId === null && r.category === 0 && r.status === 1)
+    .sort((a, b) => store.grade(a.gradeId)!.value - store.grade(b.gradeId)!.value)
+    .slice(0, 3);
+  for (let i = 0; i < count; i++) {
+    const n = String(i + 1).padStart(3, '0');
+    const gender = i % 2;
+    const user = person(`usr-x-${n}`, 'Climber', `Synthetic ${n}`, gender, ROLE_MEMBER);
+    store.users.set(user.id, user);
+    easiest.slice(0, 1 + (i % 3)).forEach((route, k) => {
+      const when = ago(40 + (i % 20) + k);
+      store.sends.push({
+        id: store.sendId(),
+        userId: user.id,
+        routeId: route.id,
+        gradeId: route.gradeId,
+        eventId: null,
+        date: when,
+        attempts: 2,
+        attemptType: 2,
+        attemptStyle: route.type === 1 ? 0 : 2,
+        gender,
+        loggedAt: when,
+      });
+    });
+  }
+  store.sends.sort((a, b) => a.loggedAt.getTime() - b.loggedAt.getTime());
 }
 
 /**

@@ -17,6 +17,7 @@
  * | VARNIK_UPDATE_URL             | a store address      | where the force-update page sends the user      |
  * | VARNIK_PUBLIC_URL             | (from the request)   | origin used in photo download addresses         |
  * | VARNIK_DEMO_EXTRA_ROUTES      | 0                    | synthetic routes seeded besides the demo gym's  |
+ * | VARNIK_DEMO_EXTRA_CLIMBERS    | 0                    | synthetic ranked climbers besides the demo's    |
  */
 export interface StandInSettings {
   memberEmail: string;
@@ -32,6 +33,8 @@ export interface StandInSettings {
   publicUrl: string | null;
   /** Synthetic routes added to the demo gym, for measuring a large topo. */
   extraRoutes: number;
+  /** Synthetic climbers with a few sends each, for a ranking of several pages. */
+  extraClimbers: number;
   /** Largest request body, photos included. */
   bodyLimitBytes: number;
   /** All stored photos together. */
@@ -50,6 +53,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   updateUrl: 'https://play.google.com/store/apps/details?id=ro.varnik.app',
   publicUrl: null,
   extraRoutes: 0,
+  extraClimbers: 0,
   bodyLimitBytes: 6 * 1024 * 1024,
   photoStoreLimitBytes: 256 * 1024 * 1024,
 };
@@ -90,5 +94,10 @@ export function settingsFromEnv(
         ? 0
         : (positiveInt(env.VARNIK_DEMO_EXTRA_ROUTES, 'VARNIK_DEMO_EXTRA_ROUTES') ??
           DEFAULT_SETTINGS.extraRoutes),
+    extraClimbers:
+      env.VARNIK_DEMO_EXTRA_CLIMBERS === '0'
+        ? 0
+        : (positiveInt(env.VARNIK_DEMO_EXTRA_CLIMBERS, 'VARNIK_DEMO_EXTRA_CLIMBERS') ??
+          DEFAULT_SETTINGS.extraClimbers),
   };
 }

@@ -55,7 +55,7 @@ const expectedOrder = `
 UrlService S, HttpClient A, AuthorizedService A, UnauthorizedService A,
 DBManager S, PushNotificationsManager S,
 ChangeAppearanceCubit F,
-TopoNavigation S, TopoManager S, TopoPageCubit S,
+TopoNavigation S, TopoManager S, TopoPageCubit S, GlobalRankingCubit S,
 AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,

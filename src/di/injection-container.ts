@@ -155,6 +155,7 @@ import { createSecretStore } from '@/lib/secure-store';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { NavigationService, NavigationServiceToken } from '@/navigation/navigation-service';
 import { registerTopo } from '@/presentation/features/activities/topo/topo-registrations';
+import { registerGlobalRanking } from '@/presentation/features/global-ranking/global-ranking-registrations';
 import { SignInGuard, SignInGuardToken } from '@/navigation/sign-in-guard';
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import {
@@ -247,6 +248,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
     () => new ChangeAppearanceCubit(get(AppearanceRepositoryToken)),
   );
   registerTopo(locator, () => get(NavigationServiceToken));
+  registerGlobalRanking(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),

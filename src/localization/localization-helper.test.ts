@@ -17,10 +17,23 @@ describe('LocalizationHelper', () => {
     ['101', '101st'],
     ['111', '111th'],
     ['112', '112th'],
+    ['113', '113th'],
+    ['121', '121st'],
+    ['212', '212th'],
     ['007', '7th'],
     ['10', '10th'],
   ])('place %s is %s', (place, text) => {
     expect(L.getPlaceText(place)).toBe(text);
+  });
+
+  it('writes the place the Romanian way in Romanian', async () => {
+    await i18n.changeLanguage('ro-RO');
+    try {
+      expect(L.getPlaceText('1')).toBe('Locul 1');
+      expect(L.getPlaceText(112)).toBe('Locul 112');
+    } finally {
+      await i18n.changeLanguage('en-US');
+    }
   });
 
   it('gives an empty text for no place', () => {

@@ -102,13 +102,16 @@ export class LocalizationHelper {
     return tr(`gender.${code}`);
   }
 
-  /** "1st", "22nd", "007" → "7th"; nothing gives an empty text. */
-  static getPlaceText(place?: string | null): string {
+  /**
+   * The ordinal of a place in the current language: "1st", "22nd", "007" → "7th", "111th" in
+   * English, "Locul 1" in Romanian; nothing gives an empty text.
+   */
+  static getPlaceText(place?: string | number | null): string {
     if (place === null || place === undefined) return '';
-    const trimmed = place.trim();
+    const trimmed = String(place).trim();
     if (!/^[-+]?\d+$/.test(trimmed)) return trimmed;
     const n = Number.parseInt(trimmed, 10);
-    return `${n}${ordinalSuffix(n)}`;
+    return tr('global_ranking_page.ordinal_place', { place: String(n), suffix: ordinalSuffix(n) });
   }
 
   /** Drops one trailing zero of a decimal ("12.50" → "12.5", "12.0" → "12"). */

@@ -1,3 +1,5 @@
+import { i18n } from '@/localization/i18n';
+
 import { DateFormats as F, DateHelper } from './date-helper';
 import { DateTime } from './date-time';
 
@@ -37,6 +39,26 @@ describe('date texts', () => {
   ])('a notification at %s reads %s', (value, text) => {
     expect(F.toNotificationFormat(value)).toBe(text);
     expect(F.toTimelineFormat(value)).toBe(text);
+  });
+
+  it('counts whole fields from the time it is given: 10:59 seen at 11:01 is an hour', () => {
+    const now = local(11, 1);
+    expect(F.toNotificationFormat(local(10, 59), now)).toBe('1 hours ago');
+    expect(F.toNotificationFormat(local(11, 1, 0), local(11, 1, 0))).toBe('0 seconds ago');
+    expect(F.toNotificationFormat(local(23, 0, 0, 1), now)).toBe('May 01 2024');
+  });
+
+  it('writes the relative times and the months in Romanian', async () => {
+    await i18n.changeLanguage('ro-RO');
+    try {
+      const now = local(11, 30, 40);
+      expect(F.toNotificationFormat(local(11, 30, 39), now)).toBe('acum 1 secundă');
+      expect(F.toNotificationFormat(local(11, 10), now)).toBe('acum 20 de minute');
+      expect(F.toTimelineFormat(local(8, 0), now)).toBe('acum 3 ore');
+      expect(F.toNotificationFormat(local(8, 0, 0, 1), now)).toBe('mai 01 2024');
+    } finally {
+      await i18n.changeLanguage('en-US');
+    }
   });
 
   it('shows another day as a date, not a relative time', () => {

@@ -1,5 +1,8 @@
 // The function's own module: the package index would bring every function into the bundle.
 import { format } from 'date-fns/format';
+import { ro } from 'date-fns/locale/ro';
+
+import { i18n, languageCodeOf, tr } from '@/localization/i18n';
 
 import { DateTime } from './date-time';
 
@@ -31,13 +34,24 @@ function sameDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** Calendar-field differences with now, not elapsed time: 10:59:50 at 11:00:10 is an hour. */
-function relative(value: DateTime, datePattern: string): string {
-  const now = DateTime.now();
-  if (!sameDay(value, now)) return pattern(value, datePattern);
-  if (value.hour !== now.hour) return `${now.hour - value.hour} hours ago`;
-  if (value.minute !== now.minute) return `${now.minute - value.minute} minutes ago`;
-  return `${now.second - value.second} seconds ago`;
+/** Month names in the app's language. */
+function localPattern(value: DateTime, p: string): string {
+  const romanian = languageCodeOf(i18n.language ?? '') === 'ro';
+  return romanian ? format(wallClock(value), p, { locale: ro }) : pattern(value, p);
+}
+
+/**
+ * Calendar-field differences with now, not elapsed time: 10:59:50 at 11:00:10 is an hour.
+ * Written in the app's language ("35 seconds ago", "acum 35 de secunde").
+ */
+function relative(value: DateTime, datePattern: string, now: DateTime): string {
+  if (!sameDay(value, now)) return localPattern(value, datePattern);
+  if (value.hour !== now.hour)
+    return tr('relative_time.hours_ago', { count: now.hour - value.hour });
+  if (value.minute !== now.minute) {
+    return tr('relative_time.minutes_ago', { count: now.minute - value.minute });
+  }
+  return tr('relative_time.seconds_ago', { count: now.second - value.second });
 }
 
 /** The date texts of requests, log lines, cells and headers. */
@@ -58,8 +72,10 @@ export const DateFormats = {
       ? `Today, ${pattern(value, 'HH:mm')}`
       : pattern(value, 'MMM dd yyyy, HH:mm');
   },
-  toNotificationFormat: (value: DateTime): string => relative(value, 'MMM dd yyyy'),
-  toTimelineFormat: (value: DateTime): string => relative(value, 'dd MMM yyyy'),
+  toNotificationFormat: (value: DateTime, now: DateTime = DateTime.now()): string =>
+    relative(value, 'MMM dd yyyy', now),
+  toTimelineFormat: (value: DateTime, now: DateTime = DateTime.now()): string =>
+    relative(value, 'dd MMM yyyy', now),
 };
 
 export const DateHelper = {

@@ -9,7 +9,7 @@ import {
 import type { CachedTopoRoutes } from '@/domain/repository/cached-topo-routes';
 import type { PushNavigator } from '@/domain/repository/push-navigator';
 import type { PushNotificationRepository } from '@/domain/repository/push-notification-repository';
-import { token } from '@/lib/locator';
+import type { PushNotificationsNavigator } from '@/domain/managers/push-notifications-navigator';
 import {
   createPlatformPushMessaging,
   type AndroidNotificationChannel,
@@ -71,7 +71,7 @@ export interface PushNotificationsManagerProps {
   readonly badge?: UpdateBadgeDeps;
 }
 
-export class PushNotificationsManager {
+export class PushNotificationsManager implements PushNotificationsNavigator {
   private readonly subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly props: PushNotificationsManagerProps) {}
@@ -156,6 +156,4 @@ export class PushNotificationsManager {
   }
 }
 
-export const PushNotificationsManagerToken = token<PushNotificationsManager>(
-  'PushNotificationsManager',
-);
+export { PushNotificationsManagerToken } from '@/domain/managers/push-notifications-navigator';

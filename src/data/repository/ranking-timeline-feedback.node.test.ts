@@ -72,8 +72,9 @@ describe('route count statistics', () => {
     ]);
   });
 
-  it('refuses a row whose grade is unknown', () => {
-    expect(() => routeCountStatistics([row('9c', 1)], grades)).toThrow();
+  it('leaves out a row whose grade is unknown and keeps the others', () => {
+    const stats = routeCountStatistics([row('9c', 1), row('5a', 2)], grades);
+    expect(stats.map((s) => [s.minGrade.id, s.count])).toEqual([['5a', 2]]);
   });
 });
 
@@ -130,8 +131,20 @@ describe('GlobalRankingRepositoryImpl', () => {
     ).toEqual([]);
   });
 
+  it('skips a count whose grade is unknown instead of failing the page', async () => {
+    const { repository } = setUp({
+      getRankingDetailsPaginated: envelope(
+        details([
+          { gId: '9c', c: 1 },
+          { gId: '5a', c: 2 },
+        ]),
+      ),
+    });
+    const page = (await repository.getRankingDetailsPaginated('u9', 1, 0))._unsafeUnwrap();
+    expect(page.statistics.map((s) => [s.minGrade.id, s.count])).toEqual([['5a', 2]]);
+  });
+
   test.each<[string, HttpResponse, typeof ServerFailure]>([
-    ['a row with an unknown grade', envelope(details([{ gId: '9c', c: 1 }])), UnknownFailure],
     ['a page without "p"', envelope({ rL: [], rCSt: [] }), UnknownFailure],
     ['an unsuccessful envelope', envelope(details([]), false), ServerFailure],
   ])('fails the details page for %s', async (_, answer, failure) => {

@@ -4,8 +4,8 @@ import type { Grade } from '@/domain/entities/reference/grade';
 
 /**
  * One statistic per grade colour: the colour's lowest and highest grade among the rows and the
- * sum of their route counts, ordered by the lowest grade's value. A row whose grade is unknown
- * throws, so the page that carries it fails rather than showing a wrong chart.
+ * sum of their route counts, ordered by the lowest grade's value. A row whose grade the gym no
+ * longer has is left out: the chart shows what it can, and the climber's ascents still show.
  */
 export function routeCountStatistics(
   rows: readonly RouteCountStatisticModel[],
@@ -16,7 +16,7 @@ export function routeCountStatistics(
   const groups = new Map<number, { grades: Grade[]; count: number }>();
   for (const row of rows) {
     const grade = byId.get(row.gradeId);
-    if (!grade) throw new Error(`No grade with id "${row.gradeId}" for the route count`);
+    if (!grade) continue;
     const group = groups.get(grade.color) ?? { grades: [], count: 0 };
     group.grades.push(grade);
     group.count += row.routeCount;

@@ -19,6 +19,8 @@ export interface StateRefreshListProps {
   onStateChanged?: (change: IndicatorStateChange) => void;
   /** Lets the page start a refresh itself. */
   indicatorRef?: Ref<RefreshIndicatorHandle>;
+  /** Called when the list is scrolled to (near) its end: the next page, say. */
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -49,10 +51,11 @@ function ItemList({
   loadedOnce,
   controller,
   physics,
+  onEndReached,
   testID,
 }: Pick<
   StateRefreshListProps,
-  'itemCount' | 'itemBuilder' | 'emptyView' | 'controller' | 'physics' | 'testID'
+  'itemCount' | 'itemBuilder' | 'emptyView' | 'controller' | 'physics' | 'onEndReached' | 'testID'
 > & { loadedOnce: boolean }) {
   const scroll = useIndicatorScrollProps();
   // Stable between the indicator's animation frames, so the rows are not rebuilt at each one.
@@ -67,6 +70,8 @@ function ItemList({
       keyExtractor={(i) => String(i)}
       renderItem={({ item }) => itemBuilder(item)}
       contentContainerStyle={{ flexGrow: 1 }}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
       // Every item removed after a good load: the empty view, without loading again.
       ListEmptyComponent={loadedOnce ? <View style={{ flex: 1 }}>{emptyView}</View> : null}
     />

@@ -1,4 +1,8 @@
-import { GiveFeedbackPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const GiveFeedbackPage = lazyPage(() =>
+  import('@/presentation/features/feedback/give-feedback-page').then((m) => m.GiveFeedbackPage),
+);
 
 export default function Route() {
   return <GiveFeedbackPage />;

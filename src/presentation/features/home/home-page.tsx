@@ -26,6 +26,14 @@ const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) 
 const EventsPage = lazyPage(() =>
   import('@/presentation/features/event/events/events-page').then((m) => m.EventsPage),
 );
+const TimelinePage = lazyPage(() =>
+  import('@/presentation/features/timeline/timeline-page').then((m) => m.TimelinePage),
+);
+const GlobalRankingPage = lazyPage(() =>
+  import('@/presentation/features/global-ranking/global-ranking-page').then(
+    (m) => m.GlobalRankingPage,
+  ),
+);
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
 const goalIcon = require('../../../../assets/icons/ic_goal.png');
@@ -53,9 +61,20 @@ const writeTabAddress = (name: string) => router.setParams({ tab: name });
 
 /** The tab pages built so far; the others show a placeholder. */
 function appTabPage(page: HomeTabPage): ReactNode {
-  if (page === 'topo') return <NewTopoPage.instance />;
-  if (page === 'events') return <EventsPage />;
-  return page === 'menu' ? <MenuPage /> : null;
+  switch (page) {
+    case 'timeline':
+      return <TimelinePage />;
+    case 'topo':
+      return <NewTopoPage.instance />;
+    case 'events':
+      return <EventsPage />;
+    case 'ranking':
+      return <GlobalRankingPage />;
+    case 'menu':
+      return <MenuPage />;
+    default:
+      return null;
+  }
 }
 
 /** The five tab pages under the curved bar, and the add button for those who may create. */

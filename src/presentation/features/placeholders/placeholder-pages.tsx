@@ -7,17 +7,7 @@ import { PlaceholderPage } from './placeholder-page';
 // Pages of features still to come, each named as the page that replaces it.
 
 
-export function PushNotificationsPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.notifications')} testID="PushNotificationsPage" />
-  );
-}
 
-export function GiveFeedbackPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.feedback')} testID="GiveFeedbackPage" />;
-}
 
 export function AddChallengeOptionsPage() {
   const { t } = useTranslation();
@@ -29,12 +19,6 @@ export function AddChallengeOptionsPage() {
   );
 }
 
-export function GlobalRankingInfoPage() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.ranking_info')} testID="GlobalRankingInfoPage" />
-  );
-}
 
 
 

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
+import { Subject } from 'rxjs';
+
+import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { DateTime } from '@/core/util/date-time';
+import { PaginatedData } from '@/domain/entities/common/paginated-data';
+import { PushNotification } from '@/domain/entities/push-notification';
+import { GlobalRank } from '@/domain/entities/ranking/global-rank';
+import { SingleRank } from '@/domain/entities/ranking/single-rank';
+import { AnalyticsEventsRepositoryToken } from '@/domain/repository/analytics-events-repository';
+import type { FeedbackRepository } from '@/domain/repository/feedback-repository';
+import type { GlobalRankingRepository } from '@/domain/repository/global-ranking-repository';
+import type { PushNotificationRepository } from '@/domain/repository/push-notification-repository';
+import { GetNotificationsUc } from '@/domain/usecases/get-notifications-uc';
+import { withTestContainer } from '@test-support/container';
+import { signedIn, userManagerOf } from '@test-support/details-fixtures';
+import { OverlayHarness } from '@test-support/overlay-harness';
+import { FakeUserManager } from '@test-support/signed-in-user';
+
+import { GiveFeedbackCubit } from './feedback/give-feedback-cubit';
+import { GiveFeedbackPage } from './feedback/give-feedback-page';
+import { GlobalRankingCubit } from './global-ranking/global-ranking-cubit';
+import { GlobalRankingPage } from './global-ranking/global-ranking-page';
+import { PushNotificationsCubit } from './notifications/push-notifications-cubit';
+import { PushNotificationsPage } from './notifications/push-notifications-page';
+import { TimelineCubit } from './timeline/timeline-cubit';
+import { TimelinePage } from './timeline/timeline-page';
+
+jest.mock('@/presentation/base-classes/use-page-back', () => ({ usePageBack: () => undefined }));
+
+withTestContainer((c) =>
+  c.registerSingleton(AnalyticsEventsRepositoryToken, {
+    globalRankingPage: () => undefined,
+  } as never),
+);
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+describe('the ranking tab', () => {
+  const rank = (place: number, name: string) =>
+    new SingleRank({ place, id: name, firstName: name, lastName: 'P', points: 40, imageUrl: '' });
+
+  function renderRanking(answer: () => Promise<unknown>) {
+    const repository = { getGlobalRanking: jest.fn(answer) } as unknown as GlobalRankingRepository;
+    const cubit = new GlobalRankingCubit(
+      repository,
+      new FakeUserManager(signedIn('me')).asUserManager(),
+    );
+    render(
+      <OverlayHarness>
+        <GlobalRankingPage cubit={cubit} />
+      </OverlayHarness>,
+    );
+    return { cubit, repository };
+  }
+
+  it('shows the overlay while loading, then the own place and the rows', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    renderRanking(() => new Promise((resolve) => (finish = resolve)));
+    expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+    finish(
+      ok(
+        new GlobalRank({
+          page: 1,
+          rankList: [rank(1, 'Maria'), rank(12, 'Radu')],
+          userRank: rank(12, 'me'),
+        }),
+      ),
+    );
+    await settle();
+    expect(screen.queryByTestId('ranking-loading')).toBeNull();
+    expect(screen.getByText('12th place')).toBeTruthy();
+    expect(screen.getByText('Maria P')).toBeTruthy();
+    expect(screen.getByText('1st')).toBeTruthy();
+    expect(screen.getByText('Monthly ranking')).toBeTruthy();
+  });
+
+  it('an empty reply says there is no ranking, with no place in the header', async () => {
+    renderRanking(async () => ok(new GlobalRank({ page: 1, rankList: [] })));
+    await settle();
+    expect(screen.getByText('No ranking available yet.')).toBeTruthy();
+    expect(screen.queryByTestId('header-ranking-place')).toBeNull();
+  });
+
+  it('a failed load leaves the page usable and offers the pull', async () => {
+    renderRanking(async () => err(new NetworkNotFoundFailure()));
+    await settle();
+    expect(screen.queryByTestId('ranking-loading')).toBeNull();
+    expect(screen.getByText('An error has occurred. Pull down to try again.')).toBeTruthy();
+  });
+});
+
+describe('the timeline tab', () => {
+  it('shows the placeholders, then the error view with a pull to retry after a failure', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    const repository = { getTimeline: jest.fn(() => new Promise((r) => (finish = r))) };
+    render(
+      <OverlayHarness>
+        <TimelinePage
+          createCubit={() =>
+            new TimelineCubit(repository as never, { toTopoDetailsRoute: () => undefined })
+          }
+        />
+      </OverlayHarness>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(screen.getByTestId('timeline-placeholder')).toBeTruthy();
+    finish(err(new ServerFailure()));
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    // No new request of its own: the member pulls.
+    expect(repository.getTimeline).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty feed shows an empty list', async () => {
+    const repository = {
+      getTimeline: jest.fn(async () =>
+        ok(new PaginatedData({ items: [], page: 1, itemsPerPage: 20, itemTypeName: 'T' })),
+      ),
+    };
+    render(
+      <OverlayHarness>
+        <TimelinePage
+          createCubit={() =>
+            new TimelineCubit(repository as never, { toTopoDetailsRoute: () => undefined })
+          }
+        />
+      </OverlayHarness>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(screen.getByTestId('timeline-list')).toBeTruthy();
+    expect(screen.queryByTestId('timeline-placeholder')).toBeNull();
+    expect(repository.getTimeline).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notifications page', () => {
+  function renderNotifications(answer: () => Promise<unknown>) {
+    const incoming = new Subject<PushNotification>();
+    const repository = {
+      incomingNotifications: incoming.asObservable(),
+      getNotifications: answer,
+      resetIncomingNotificationCount: jest.fn(async () => undefined),
+    } as unknown as PushNotificationRepository;
+    const onOpen = jest.fn();
+    render(
+      <OverlayHarness>
+        <PushNotificationsPage
+          createCubit={() =>
+            new PushNotificationsCubit(new GetNotificationsUc(repository), repository)
+          }
+          onOpen={onOpen}
+        />
+      </OverlayHarness>,
+    );
+    return { incoming, onOpen };
+  }
+
+  it('loads, then lists; a message that arrives goes first; a tap opens its target', async () => {
+    const date = DateTime.local({ year: 2020, month: 2, day: 3, hour: 9 });
+    const { incoming, onOpen } = renderNotifications(async () =>
+      ok([
+        new PushNotification({
+          title: 'Cup',
+          message: 'Open',
+          date,
+          data: { navType: 'event', id: 'e1' },
+        }),
+      ]),
+    );
+    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Feb 03 2020')).toBeTruthy();
+    act(() =>
+      incoming.next(new PushNotification({ title: 'Live', message: 'now', date: DateTime.now() })),
+    );
+    const cells = screen.getAllByTestId('notification-cell');
+    expect(cells).toHaveLength(2);
+    expect(screen.getByText(/seconds ago$/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cup. Open'));
+    expect(onOpen).toHaveBeenCalledWith({ navType: 'event', id: 'e1' });
+  });
+
+  it('an empty list says so', async () => {
+    renderNotifications(async () => ok([]));
+    await settle();
+    expect(screen.getByText('No notifications yet.')).toBeTruthy();
+  });
+
+  it('a failed load shows the error view, not the loading view for good', async () => {
+    renderNotifications(async () => err(new ServerFailure()));
+    await settle();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+  });
+});
+
+describe('the feedback page', () => {
+  it('a failed send keeps the text, and save sends it again', async () => {
+    const submitFeedback = jest
+      .fn()
+      .mockResolvedValueOnce(err(new NetworkNotFoundFailure()))
+      .mockResolvedValueOnce(ok(true));
+    const navigation = {
+      showMessageSnackbar: jest.fn(async () => undefined),
+      showErrorSnackbar: jest.fn(),
+      beamBack: jest.fn(),
+    };
+    render(
+      <OverlayHarness>
+        <GiveFeedbackPage
+          createCubit={() =>
+            new GiveFeedbackCubit(
+              { submitFeedback } as unknown as FeedbackRepository,
+              userManagerOf(signedIn('me')),
+              navigation,
+            )
+          }
+        />
+      </OverlayHarness>,
+    );
+    expect(screen.getByText('From: ana@gym.ro')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your feedback'), 'More slabs');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(navigation.showErrorSnackbar).toHaveBeenCalledWith('An error has occurred.');
+    expect(screen.getByLabelText('Your feedback').props.value).toBe('More slabs');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(submitFeedback).toHaveBeenLastCalledWith('me', 'More slabs');
+    expect(navigation.beamBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,19 @@
+import type { PushNotification } from '@/domain/entities/push-notification';
+
+export class PushNotificationsLoading {
+  readonly kind = 'loading' as const;
+}
+
+/** No two of these are equal: every emission redraws the list, even with the same list. */
+export class PushNotificationsInitial {
+  readonly kind = 'initial' as const;
+  constructor(readonly notifications: readonly PushNotification[]) {}
+}
+
+export class PushNotificationsError {
+  readonly kind = 'error' as const;
+  constructor(readonly message: string) {}
+}
+
+export type PushNotificationsState =
+  PushNotificationsLoading | PushNotificationsInitial | PushNotificationsError;
