@@ -119,15 +119,6 @@ export function RouteDetailsPage(_props: { route: object }) {
   return <PlaceholderPage title={t('placeholder_page.route_details')} testID="RouteDetailsPage" />;
 }
 
-export function EventDashboardPage({ eventId }: { eventId: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.event_dashboard')} testID="EventDashboardPage">
-      <Text>{eventId}</Text>
-    </PlaceholderPage>
-  );
-}
-
 export function UserRoleDetailsPage({ roleId }: { roleId: number }) {
   const { t } = useTranslation();
   return (
