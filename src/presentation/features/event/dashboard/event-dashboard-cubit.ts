@@ -10,7 +10,10 @@ import {
 } from '@/domain/repository/analytics-events-repository';
 import { DeleteEventUCToken, type DeleteEventUC } from '@/domain/usecases/delete-event-uc';
 import { GetEventUC, GetEventUCToken } from '@/domain/usecases/get-event-uc';
-import { SetEventStatusUCToken, type SetEventStatusUC } from '@/domain/usecases/set-event-status-uc';
+import {
+  SetEventStatusUCToken,
+  type SetEventStatusUC,
+} from '@/domain/usecases/set-event-status-uc';
 import { DateTime } from '@/core/util/date-time';
 import { FailureError, type Failure } from '@/core/error/failures';
 import { tr } from '@/localization/i18n';
@@ -38,8 +41,7 @@ export function eventRights(
   const competition = event.type === EventType.competition;
   const own = event.isOrganizer;
   return {
-    canEdit:
-      own || (competition ? permissions.editUsersCompetitions : permissions.editUsersEvents),
+    canEdit: own || (competition ? permissions.editUsersCompetitions : permissions.editUsersEvents),
     canDelete:
       own || (competition ? permissions.deleteUsersCompetition : permissions.deleteUsersEvents),
   };

@@ -12,7 +12,10 @@ import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { useHostedPage } from '@/navigation/page-host';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
-import { showAppBottomSheet, BottomSheetDialogMarker } from '@/presentation/components/bottom-sheets';
+import {
+  showAppBottomSheet,
+  BottomSheetDialogMarker,
+} from '@/presentation/components/bottom-sheets';
 import { LineIconButton, RoundButtonWithText } from '@/presentation/components/buttons';
 import { ConfirmationDialog } from '@/presentation/components/dialogs/confirmation-dialog';
 import { CachedImage, RoundCachedImage } from '@/presentation/components/images';
@@ -71,7 +74,13 @@ function usePageBackSafe(hosted: boolean): (() => void) | undefined {
   return hosted ? undefined : back;
 }
 
-function EventDashboardView({ cubit, onClose }: { cubit: EventDashboardCubit; onClose: () => void }) {
+function EventDashboardView({
+  cubit,
+  onClose,
+}: {
+  cubit: EventDashboardCubit;
+  onClose: () => void;
+}) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const state = useBlocState(cubit);
@@ -85,12 +94,7 @@ function EventDashboardView({ cubit, onClose }: { cubit: EventDashboardCubit; on
   return (
     <View testID="EventDashboardPage" style={[styles.page, { backgroundColor: colors.background }]}>
       {shown ? (
-        <EventDetailsBody
-          key={shown.event.id}
-          cubit={cubit}
-          state={shown}
-          onClose={onClose}
-        />
+        <EventDetailsBody key={shown.event.id} cubit={cubit} state={shown} onClose={onClose} />
       ) : null}
       {state instanceof EventDashboardLoadFailed ? (
         <View style={styles.failed}>
@@ -305,7 +309,8 @@ export function EventDetailsHeaderOptions({
         key: 'categories',
         icon: 'category',
         caption: t('event_details_page.categories'),
-        onTap: () => void showVisualizeCategoriesBottomSheet(overlay, competition.filteredCategories),
+        onTap: () =>
+          void showVisualizeCategoriesBottomSheet(overlay, competition.filteredCategories),
       });
     }
   }
@@ -415,8 +420,7 @@ function MoreSheet({
       onConfirm: () => cubit.setEventStatus(),
       onClose: () => undefined,
       onFinished: () => onDone(false),
-    })
-      .showConfirmationDialog(overlay);
+    }).showConfirmationDialog(overlay);
   };
   const remove = () => {
     let deleted = false;

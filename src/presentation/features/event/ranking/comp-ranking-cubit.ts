@@ -157,7 +157,11 @@ export class CompRankingPageCubit extends Cubit<CompRankingPageState> {
   }
 
   onRouteTypeChanged(tab: TabItem): void {
-    void this.getRankingForEvent(true, FilterType.fromIndex(tab.id), this.selectedCategory?.id ?? null);
+    void this.getRankingForEvent(
+      true,
+      FilterType.fromIndex(tab.id),
+      this.selectedCategory?.id ?? null,
+    );
   }
 
   onCompCategoryChanged(category: CompCategory): void {

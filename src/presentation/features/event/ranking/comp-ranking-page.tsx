@@ -102,8 +102,13 @@ export function RankingHeader({
               ? t('comp_ranking.page.place', { place: LocalizationHelper.getPlaceText(own.place) })
               : ''}
           </Text>
-          <Text style={[styles.headerText, { color: colors.onPrimary }]}>{own?.teamName ?? ''}</Text>
-          <Text style={[styles.headerText, { color: colors.onPrimary }]} testID="ranking-own-points">
+          <Text style={[styles.headerText, { color: colors.onPrimary }]}>
+            {own?.teamName ?? ''}
+          </Text>
+          <Text
+            style={[styles.headerText, { color: colors.onPrimary }]}
+            testID="ranking-own-points"
+          >
             {own ? t('comp_ranking.page.ranking_points', { points: own.teamScore }) : ''}
           </Text>
         </View>

@@ -42,7 +42,8 @@ export class RankingDetailsError {
   }
 }
 
-export type RankingDetailsState = RankingDetailsInitial | RankingDetailsLoaded | RankingDetailsError;
+export type RankingDetailsState =
+  RankingDetailsInitial | RankingDetailsLoaded | RankingDetailsError;
 
 export interface RankingDetailsArgs {
   row: CompRankEntry;
@@ -92,9 +93,13 @@ export class RankingDetailsCubit extends Cubit<RankingDetailsState> {
     });
     this.loading = false;
     if (result.isErr()) {
-      this.emit(new RankingDetailsError(
-          result.error instanceof FailureError ? result.error.message : tr('error.an_error_occurred'),
-        ),);
+      this.emit(
+        new RankingDetailsError(
+          result.error instanceof FailureError
+            ? result.error.message
+            : tr('error.an_error_occurred'),
+        ),
+      );
       // The list keeps what it showed.
       this.emit(new RankingDetailsLoaded([...this.routes]));
       return;

@@ -87,7 +87,10 @@ export function RankingDetailsPage({
         testID="ranking-details-scroll"
       >
         {routes === null ? null : routes.length === 0 ? (
-          <Text style={[styles.nothing, { color: colors.onBackground }]} testID="ranking-details-empty">
+          <Text
+            style={[styles.nothing, { color: colors.onBackground }]}
+            testID="ranking-details-empty"
+          >
             {t('comp_ranking.details.nothing_to_show')}
           </Text>
         ) : (
@@ -120,7 +123,10 @@ export function RankingDetailsPage({
           <Text style={[styles.name, { color: colors.onSurface }]} numberOfLines={1}>
             {row.teamName}
           </Text>
-          <Text style={[styles.placeLine, { color: colors.onSurface }]} testID="ranking-details-place">
+          <Text
+            style={[styles.placeLine, { color: colors.onSurface }]}
+            testID="ranking-details-place"
+          >
             {`${place} place - ${LocalizationHelper.getPointsText(row.teamScore)}`}
           </Text>
         </Animated.View>
@@ -140,7 +146,9 @@ export function RankingDetailsPage({
           </Text>
         </View>
       </Animated.View>
-      {state instanceof RankingDetailsInitial ? <LoadingState testID="ranking-details-loading" /> : null}
+      {state instanceof RankingDetailsInitial ? (
+        <LoadingState testID="ranking-details-loading" />
+      ) : null}
     </View>
   );
 }

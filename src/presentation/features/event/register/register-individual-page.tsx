@@ -46,7 +46,8 @@ export function RegisterIndividualPage({
   );
   useBlocListener(cubit, (next) => {
     if (next instanceof RegisterIndividualInitial) setForm(next);
-    else if (next instanceof RegisterIndividualError) Snackbars.showErrorSnackbar(overlay, next.message);
+    else if (next instanceof RegisterIndividualError)
+      Snackbars.showErrorSnackbar(overlay, next.message);
     else if (next instanceof RegisterIndividualSuccess)
       void Snackbars.showMessageSnackbar(overlay, next.message);
   });
@@ -57,7 +58,10 @@ export function RegisterIndividualPage({
     );
   };
   return (
-    <View testID="RegisterIndividualPage" style={[styles.page, { backgroundColor: colors.background }]}>
+    <View
+      testID="RegisterIndividualPage"
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
       <MobileToolbar titleText={t('event_register.title')} onBack={onClose} />
       <View style={styles.page}>
         {form ? (
