@@ -33,6 +33,7 @@ import { navigateToRegister } from '../register/register-competition';
 import { pushCompRankingPage } from '../ranking/ranking-routes';
 import {
   EventDashboardCubit,
+  EventDashboardDeleteSuccess,
   EventDashboardInitial,
   EventDashboardLoadFailed,
   EventDashboardLoading,
@@ -58,13 +59,12 @@ export function EventDashboardPage({
   const cubit = useCubit(() => createCubit(eventId));
   const hosted = useHostedPage();
   const pageBack = usePageBackSafe(hosted !== null);
-  const close =
-    onClose ??
-    (() => {
-      if (hosted) hosted.close();
-      else if (pageBack) pageBack();
-      else locator.get(NavigationServiceToken).popTo('/home');
-    });
+  const close = (deleted: boolean) => {
+    if (onClose) onClose();
+    else if (hosted) hosted.close(deleted ? 'deleted' : undefined);
+    else if (pageBack) pageBack();
+    else locator.get(NavigationServiceToken).popTo('/home');
+  };
   return <EventDashboardView cubit={cubit} onClose={close} />;
 }
 
@@ -79,7 +79,7 @@ function EventDashboardView({
   onClose,
 }: {
   cubit: EventDashboardCubit;
-  onClose: () => void;
+  onClose: (deleted: boolean) => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -88,13 +88,21 @@ function EventDashboardView({
   const [shown, setShown] = useState<EventDashboardInitial | null>(() =>
     state instanceof EventDashboardInitial ? state : null,
   );
+  const [, redraw] = useState(0);
   useBlocListener(cubit, (next) => {
     if (next instanceof EventDashboardInitial) setShown(next);
+    // The event already carries its new status: the cancelled line follows it.
+    else if (next instanceof EventDashboardDeleteSuccess) redraw((n) => n + 1);
   });
   return (
     <View testID="EventDashboardPage" style={[styles.page, { backgroundColor: colors.background }]}>
       {shown ? (
-        <EventDetailsBody key={shown.event.id} cubit={cubit} state={shown} onClose={onClose} />
+        <EventDetailsBody
+          key={shown.event.id}
+          cubit={cubit}
+          state={shown}
+          onDeleted={() => onClose(true)}
+        />
       ) : null}
       {state instanceof EventDashboardLoadFailed ? (
         <View style={styles.failed}>
@@ -116,7 +124,7 @@ function EventDashboardView({
           iconColor={colors.onSurface}
           accessibilityLabel={t('toolbar.back')}
           testID="event-dashboard-back"
-          onPress={onClose}
+          onPress={() => onClose(false)}
         />
       </View>
     </View>
@@ -130,11 +138,11 @@ function firstOrganizerName(event: Event): string {
 export function EventDetailsBody({
   cubit,
   state,
-  onClose,
+  onDeleted,
 }: {
   cubit: EventDashboardCubit;
   state: EventDashboardInitial;
-  onClose: () => void;
+  onDeleted: () => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -202,7 +210,7 @@ export function EventDetailsBody({
             {t('events_page.event_canceled_by_the_organizer')}
           </Text>
         ) : null}
-        <EventDetailsHeaderOptions cubit={cubit} state={state} onClose={onClose} />
+        <EventDetailsHeaderOptions cubit={cubit} state={state} onDeleted={onDeleted} />
         {rows.map(([icon, text, id]) => (
           <View key={id} style={styles.infoRow} testID={`event-info-${id}`}>
             <MaterialIcons name={icon} size={22} color={colors.secondary} />
@@ -264,11 +272,11 @@ function decimalText(value: number): string {
 export function EventDetailsHeaderOptions({
   cubit,
   state,
-  onClose,
+  onDeleted,
 }: {
   cubit: EventDashboardCubit;
   state: EventDashboardInitial;
-  onClose: () => void;
+  onDeleted: () => void;
 }) {
   const { t } = useTranslation();
   const overlay = useOverlayContext();
@@ -327,7 +335,7 @@ export function EventDetailsHeaderOptions({
       key: 'more',
       icon: 'more-horiz',
       caption: t('event_details_page.more'),
-      onTap: () => void showEventDetailsOptionMoreModal(overlay, cubit, rights, onClose),
+      onTap: () => void showEventDetailsOptionMoreModal(overlay, cubit, rights, onDeleted),
     });
   }
   if (buttons.length === 0) return null;

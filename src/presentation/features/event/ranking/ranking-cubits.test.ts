@@ -1,6 +1,6 @@
 import { err, ok } from 'neverthrow';
 
-import { FilterType } from '@/core/enums';
+import { FilterType, Genders } from '@/core/enums';
 import { ServerFailure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import { CompCategory } from '@/domain/entities/competition/comp-category';
@@ -9,7 +9,6 @@ import { CompUser } from '@/domain/entities/competition/comp-user';
 import { GetRankingData } from '@/domain/entities/competition/get-ranking-data';
 import { RankingDetails } from '@/domain/entities/competition/ranking-details';
 import { RankingDetailsRoute } from '@/domain/entities/competition/ranking-details-route';
-import { Genders } from '@/core/enums';
 import { Event } from '@/domain/entities/event/event';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 
