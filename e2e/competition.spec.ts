@@ -118,13 +118,13 @@ test('a member registers alone in a category, changes it, and sees no staff opti
   const button = form.getByTestId('register-individual-button');
   await expect(button).toHaveText('Register');
   await expect(button).toBeDisabled();
-  await form.getByTestId('register-category').click();
+  await form.getByTestId('register-category-tap').click();
   await pickCategory(page, 'Open');
   await button.click();
   await expect(page.getByText('You are registered.')).toBeVisible();
   await expect(button).toHaveText('Update');
 
-  await form.getByTestId('register-category').click();
+  await form.getByTestId('register-category-tap').click();
   await pickCategory(page, 'Veterani');
   await button.click();
   await expect(page.getByText('Your category has been updated.')).toBeVisible();
