@@ -119,7 +119,7 @@ export function RankingDetailsPage({
             },
           ]}
         >
-          <CachedImage url={row.teamImageUrl} fit="contain" height={150} />
+          <CachedImage url={row.teamImageUrl} fit="contain" height={120} />
           <Text style={[styles.name, { color: colors.onSurface }]} numberOfLines={1}>
             {row.teamName}
           </Text>
@@ -192,7 +192,7 @@ function RankingDetailsRouteCell({
             <Text numberOfLines={1} style={[styles.routeName, { color: colors.onSurface }]}>
               {route.name}
             </Text>
-            <Text style={{ color: colors.secondary }}>
+            <Text style={{ color: colors.onSurfaceVariant }}>
               {LocalizationHelper.getPointsText(String(route.points))}
             </Text>
           </View>
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   headerBackground: { position: 'absolute', top: toolbarHeight - 8, left: 0, right: 0 },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, ...openSans(700), flex: 1 },
-  name: { fontSize: 26, ...openSans(700), textAlign: 'center', marginTop: 12 },
+  name: { fontSize: 26, ...openSans(700), textAlign: 'center', marginTop: 6 },
   placeLine: { fontSize: 18, ...openSans(700), textAlign: 'center' },
   nothing: { fontSize: 16, textAlign: 'center', marginTop: 48 },
   card: { marginHorizontal: 12, marginVertical: 4 },
