@@ -64,6 +64,19 @@ async function pickCover(page: Page) {
 
 const next = (page: Page) => page.getByTestId('add-event-next');
 
+/** Drags a row from its right end towards its start and lets go. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(box.x + box.width - 20 - i * 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 /** Drags the list down with a finger past the arming distance and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = (await page.getByTestId('events-list').boundingBox())!;
@@ -254,16 +267,22 @@ test('staff create a competition with teams, categories and points per colour', 
     await expect(page.getByTestId('category-save')).toHaveCount(0);
   }
   await expect(page.getByTestId('category-row-1')).toContainText('Women');
-  await page.getByTestId('category-delete-1').click();
+  // Swiped away with the mouse, then brought back with Undo; the delete button does the same.
+  await swipeLeft(page, page.getByTestId('category-row-1'));
   await expect(page.getByTestId('category-row-1')).toHaveCount(0);
   await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('category-row-1')).toContainText('Women');
+  await page.getByTestId('category-delete-0').click();
+  await expect(page.getByTestId('category-row-0')).toContainText('Women');
+  await page.getByRole('button', { name: 'Undo' }).last().click();
+  await expect(page.getByTestId('category-row-0')).toContainText('Open');
   await expect(page.getByTestId('category-row-1')).toContainText('Women');
   await page.getByTestId('add-event-option-save').click();
   await expect(page.getByTestId('preview-option-4')).toContainText('2 categories set');
 
   // Points per grade: refused until every colour has points and the flash value is in range.
   await page.getByTestId('preview-option-5').click();
-  const rows = page.getByTestId('AddEventOptionsPage').getByRole('button', { name: /pts$/ });
+  const rows = page.getByTestId('AddEventOptionsPage').getByRole('button', { name: /points?$/ });
   await expect(rows.first()).toBeVisible();
   await page.getByTestId('add-event-option-save').click();
   await expect(page.getByText('Give every grade its points.')).toBeVisible();
@@ -274,7 +293,7 @@ test('staff create a competition with teams, categories and points per colour', 
     await page.getByTestId('grade-points-save').click();
     await expect(page.getByTestId('grade-points-save')).toHaveCount(0);
   }
-  await expect(rows.first()).toHaveAccessibleName(/10 pts$/);
+  await expect(rows.first()).toHaveAccessibleName(/10 points$/);
   await page.getByTestId('flash-row').click();
   await page.getByTestId('flash-field').fill('1.5');
   await page.getByTestId('flash-save').click();

@@ -33,6 +33,9 @@ const newId = (): string => randomUuid().replace(/-/g, '');
  * an upload never replaces a photo another item still points to.
  */
 export const ImageUploadPaths = {
+  /** A new id for every upload: two routes of one name never share a photo. */
+  routeFullImage: (): string => `Routes/${newId()}/fullImage`,
+
   challengeFullImage: (challengeId: string): string =>
     `Challenge/${segment(challengeId) || newId()}/fullImg`,
 

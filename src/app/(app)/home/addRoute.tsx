@@ -1,5 +1,5 @@
 import { AccessGate } from '@/presentation/features/main/gates';
-import { AddRoutePage } from '@/presentation/features/placeholders';
+import { AddRoutePageLazy as AddRoutePage } from '@/presentation/features/activities/add-route/add-route-lazy';
 
 export default function Route() {
   return (

@@ -3,3 +3,4 @@
 export { LibrarySheet } from './sheet-frame';
 export { BottomSheetScrollView as SheetScrollView } from '@gorhom/bottom-sheet';
 export { ResumableZoom } from 'react-native-zoom-toolkit';
+export { default as SwipeableRow } from 'react-native-gesture-handler/ReanimatedSwipeable';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
 import type * as Kit from './sheet-kit-loaded';
 
 // The sheet library (with the gesture and animation libraries under it) loads with the first
@@ -7,6 +8,7 @@ const loadKit = () => import('./sheet-kit-loaded');
 const LazySheet = lazy(() => loadKit().then((kit) => ({ default: kit.LibrarySheet })));
 const LazyScrollView = lazy(() => loadKit().then((kit) => ({ default: kit.SheetScrollView })));
 const LazyZoom = lazy(() => loadKit().then((kit) => ({ default: kit.ResumableZoom })));
+const LazySwipeable = lazy(() => loadKit().then((kit) => ({ default: kit.SwipeableRow })));
 
 export function LibrarySheet(props: ComponentProps<typeof Kit.LibrarySheet>) {
   // Until the library is there nothing shows; a close meanwhile simply takes the sheet off.
@@ -29,6 +31,15 @@ export function ResumableZoom(props: ComponentProps<typeof Kit.ResumableZoom>) {
   return (
     <Suspense fallback={null}>
       <LazyZoom {...props} />
+    </Suspense>
+  );
+}
+
+export function SwipeableRow(props: ComponentProps<typeof Kit.SwipeableRow>) {
+  // The row shows at once; it takes swipes once the library is there.
+  return (
+    <Suspense fallback={<View>{props.children}</View>}>
+      <LazySwipeable {...props} />
     </Suspense>
   );
 }

@@ -8,7 +8,8 @@ import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { Text } from '@/presentation/components/texts/app-text';
 import { openRichText } from '@/presentation/features/text-editor/delta';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
-import { TextEditorPage } from '@/presentation/features/text-editor/text-editor-page';
+
+import { loadTextEditorPage } from './editor-page-loader';
 
 export interface DescriptionProps {
   /** The text the box starts from; a rich-text document as JSON when `isRich`. */
@@ -61,6 +62,8 @@ export function Description({
     if (!pageHost || opening.current) return;
     opening.current = true;
     try {
+      const loaded = loadTextEditorPage();
+      const TextEditorPage = loaded instanceof Promise ? await loaded : loaded;
       const result = await pageHost.push<string>(TextEditorPage.route(current, isRich));
       if (typeof result === 'string') {
         setCurrent(result);

@@ -23,9 +23,6 @@ import { HomeTabPlaceholder } from './home-tab-placeholder';
 
 // The menu tab is built once the app is idle (or when chosen): its code need not load at start.
 const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) => m.MenuPage));
-const EventsPage = lazyPage(() =>
-  import('@/presentation/features/event/events/events-page').then((m) => m.EventsPage),
-);
 const TimelinePage = lazyPage(() =>
   import('@/presentation/features/timeline/timeline-page').then((m) => m.TimelinePage),
 );
@@ -33,6 +30,9 @@ const GlobalRankingPage = lazyPage(() =>
   import('@/presentation/features/global-ranking/global-ranking-page').then(
     (m) => m.GlobalRankingPage,
   ),
+);
+const EventsPage = lazyPage(() =>
+  import('@/presentation/features/event/events/events-page').then((m) => m.EventsPage),
 );
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
@@ -66,10 +66,10 @@ function appTabPage(page: HomeTabPage): ReactNode {
       return <TimelinePage />;
     case 'topo':
       return <NewTopoPage.instance />;
-    case 'events':
-      return <EventsPage />;
     case 'ranking':
       return <GlobalRankingPage />;
+    case 'events':
+      return <EventsPage />;
     case 'menu':
       return <MenuPage />;
     default:

@@ -80,21 +80,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   );
 }
 
-/** A new route without an id; editing with one. */
-export function AddRoutePage({ routeId }: { routeId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        routeId === undefined ? 'placeholder_page.add_route' : 'placeholder_page.edit_route',
-      )}
-      testID="AddRoutePage"
-    >
-      {routeId !== undefined ? <Text>{routeId}</Text> : null}
-    </PlaceholderPage>
-  );
-}
-
 /** A new challenge of the type given; editing with an id. */
 export function AddChallengePage({ type, challengeId }: { type: number; challengeId?: string }) {
   const { t } = useTranslation();

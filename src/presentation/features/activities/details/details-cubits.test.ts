@@ -232,6 +232,17 @@ describe('RouteDetailsCubit', () => {
     expect(content(c).permissionOptions.map((o) => o.permissionType)).toEqual(types);
   });
 
+  it('a route nobody has sent, reviewed or graded still finishes loading, with its options', async () => {
+    permissions = { canEditRoutes: true, canDeleteRoutes: false };
+    topo.getRouteDetails.mockResolvedValue(
+      ok(new RouteDetails({ averageGrade: 0, senders: [], ratings: [], userRated: false })),
+    );
+    const c = new RouteDetailsCubit(cached);
+    await settle();
+    expect(content(c).isLoading).toBe(false);
+    expect(content(c).permissionOptions.map((o) => o.permissionType)).toEqual(['editUsersRoutes']);
+  });
+
   it('delivers every edit request, also an equal one', async () => {
     const c = new RouteDetailsCubit(cached);
     await settle();

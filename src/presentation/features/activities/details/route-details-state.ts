@@ -15,7 +15,14 @@ export type RouteDetailsState =
   | RouteDetailsEdit
   | RouteDetailsDelete;
 
-/** The page content. Loading flag and options are left out of equality. */
+const optionKinds = (s: { permissionOptions: readonly UserPermissionOption[] }) =>
+  s.permissionOptions.map((o) => o.permissionType);
+
+/**
+ * The page content. The loading flag and the options' kinds take part in equality: a route
+ * nobody has sent, reviewed or graded loads into content equal to the first state but for
+ * them, which would otherwise never be delivered (the page stayed loading, without options).
+ */
 export class RouteDetailsInitial {
   readonly kind = 'initial' as const;
   readonly route: RouteEntry;
@@ -45,8 +52,15 @@ export class RouteDetailsInitial {
     return (
       other instanceof RouteDetailsInitial &&
       dequal(
-        [this.route, this.senders, this.avgGrade, this.reviews],
-        [other.route, other.senders, other.avgGrade, other.reviews],
+        [this.route, this.senders, this.avgGrade, this.reviews, this.isLoading, optionKinds(this)],
+        [
+          other.route,
+          other.senders,
+          other.avgGrade,
+          other.reviews,
+          other.isLoading,
+          optionKinds(other),
+        ],
       )
     );
   }

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { CompCategory } from '@/domain/entities/competition/comp-category';
 import { useBlocListener } from '@/lib/bloc';
+import { SwipeableRow } from '@/presentation/components/bottom-sheets/sheet-kit';
 import { PrimaryOutlinedButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
@@ -67,7 +67,7 @@ function AddCompetitionCategoryBody({ cubit }: { cubit: AddCompetitionCategoryCu
         </Text>
       ) : (
         listed.map((category, i) => (
-          <ReanimatedSwipeable
+          <SwipeableRow
             key={category.id}
             friction={2}
             rightThreshold={80}
@@ -97,7 +97,7 @@ function AddCompetitionCategoryBody({ cubit }: { cubit: AddCompetitionCategoryCu
                 onPress={() => void remove(i, category)}
               />
             </View>
-          </ReanimatedSwipeable>
+          </SwipeableRow>
         ))
       )}
       <View style={styles.add}>

@@ -23,7 +23,7 @@ export function CompGradePointsCell({
   onTap?: (first: CompGrade, last: CompGrade) => void;
 }) {
   const { t } = useTranslation();
-  const points = t('comp_grades_page.ranking_points', { points: first.points });
+  const points = t('comp_grades_page.ranking_points', { count: first.points });
   return (
     <Pressable
       testID={`grade-points-${first.grade.id}`}
