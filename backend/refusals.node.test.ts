@@ -101,8 +101,12 @@ describe('a malformed multipart body gets 400 with a message on every route', ()
   });
 });
 
-/** Every write that needs a right of the role; a member holds none of them. */
+/** Every call that needs a right of the role; a member holds none of them. */
 const RESTRICTED: [string, string][] = [
+  ['GET', '/api/dataUtils/grades'],
+  ['GET', '/api/dataUtils/colors'],
+  ['GET', '/api/dataUtils/locations'],
+  ['GET', '/api/dataUtils/sentRouteMessage'],
   ['POST', '/api/dataUtils/grades'],
   ['POST', '/api/dataUtils/colors'],
   ['PUT', '/api/dataUtils/colors'],

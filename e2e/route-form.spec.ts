@@ -201,18 +201,18 @@ test('editing a route from its details reloads its values and saves the change',
   await storeSignedInUser(page, baseURL!, 'staff');
   await page.goto('/home');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 30_000 });
-  await openTopoRoute(page, 'Rubik');
+  await openTopoRoute(page, 'Furtuna');
   await page.getByRole('button', { name: 'Edit the route' }).first().click({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/editRoute\//);
-  await expect(page.getByTestId('add-route-name')).toHaveValue('Rubik', { timeout: 15_000 });
+  await expect(page.getByTestId('add-route-name')).toHaveValue('Furtuna', { timeout: 15_000 });
   await expect(page.getByTestId('add-route-photo-image')).toBeVisible();
   await expect(page.getByTestId('add-route-loading')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('add-route-name').fill('Rubik cube');
+  await page.getByTestId('add-route-name').fill('Furtuna mare');
   await page.getByTestId('add-route-save').click();
-  await expect(page.getByText('Route Rubik cube has been saved.')).toBeVisible({
+  await expect(page.getByText('Route Furtuna mare has been saved.')).toBeVisible({
     timeout: 30_000,
   });
   await expect(page.getByTestId('AddRoutePage')).toHaveCount(0, { timeout: 15_000 });
   await expect(page).toHaveURL(/\/home\/topoDetails\/[^/]+$/);
-  await expect(page.getByText('Rubik cube').locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('Furtuna mare').locator('visible=true').first()).toBeVisible();
 });

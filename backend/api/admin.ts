@@ -55,11 +55,11 @@ function readPermissions(
 export function registerAdminEndpoints(api: Api): void {
   const { store } = api.ctx;
 
-  // Reference lists are open to every signed-in user (the topo carries them anyway); changing
-  // them needs the edit right.
+  // The admin lists need the role's right to view (or edit) them, as the admin pages do; the
+  // app's other pages read the same data from "gymAssets". Changing them needs the edit right.
 
   // ---- grades: listed and edited (the scale itself is fixed)
-  api.authorized('GET', 'dataUtils/grades', 'none', () => {
+  api.restricted(['vG', 'eG'], 'GET', 'dataUtils/grades', 'none', () => {
     return ok(store.grades.map(gradeJson));
   });
   api.restricted(['eG'], 'POST', 'dataUtils/grades', 'form', (call) => {
@@ -73,7 +73,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- hold colours
-  api.authorized('GET', 'dataUtils/colors', 'none', () => {
+  api.restricted(['vHC', 'eHC'], 'GET', 'dataUtils/colors', 'none', () => {
     return ok([...store.holdsColors].sort((a, b) => a.order - b.order).map(holdsColorJson));
   });
   api.restricted(['eHC'], 'POST', 'dataUtils/colors', 'form', (call) => {
@@ -118,7 +118,7 @@ export function registerAdminEndpoints(api: Api): void {
       orderIndex: fields.int('oI'),
     };
   };
-  api.authorized('GET', 'dataUtils/locations', 'none', () => {
+  api.restricted(['vL', 'eL'], 'GET', 'dataUtils/locations', 'none', () => {
     return ok([...store.locations].sort((a, b) => a.orderIndex - b.orderIndex).map(locationJson));
   });
   api.restricted(['eL'], 'POST', 'dataUtils/locations', 'form', (call) => {
@@ -144,7 +144,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- sent-route messages
-  api.authorized('GET', 'dataUtils/sentRouteMessage', 'none', () => {
+  api.restricted(['vSRM', 'eSRM'], 'GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
   api.restricted(['eSRM'], 'POST', 'dataUtils/sentRouteMessage', 'form', (call) => {

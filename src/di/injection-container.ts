@@ -163,6 +163,7 @@ import {
   ChangeAppearanceCubitToken,
 } from '@/presentation/features/settings/change-appearance-cubit';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import { adminPanelRegistrations } from '@/presentation/features/admin-panel/admin-panel-registrations';
 import {
   AddActivitiesDialogCubit,
   AddActivitiesDialogCubitToken,
@@ -249,6 +250,10 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   );
   registerTopo(locator, () => get(NavigationServiceToken));
   registerGlobalRanking(locator);
+  // The user-role list's holder (a singleton) stands between the locations and the hold colours.
+  adminPanelRegistrations.grades(locator);
+  adminPanelRegistrations.locations(locator);
+  adminPanelRegistrations.holdsColorsAndMessagesAndPanel(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,
     () => new AddActivitiesDialogCubit(get(PermissionsManagerToken)),

@@ -3,7 +3,7 @@ import { NavigationServiceToken, type PushedPages } from '@/navigation/navigatio
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
 import { AddEventParentLazy, EventDashboardPageLazy } from '@/presentation/features/event';
-import { AddChallengeCategoryPage } from '@/presentation/features/placeholders';
+import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
 import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
 

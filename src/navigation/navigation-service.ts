@@ -160,6 +160,10 @@ export class NavigationService {
   toTopoChallengeOptions(): void {
     this.go('/home/challengeOptions');
   }
+  /** The challenge form for a new challenge of the given type code. */
+  toTopoAddChallenge(type: number): void {
+    this.go('/home/addChallenge', { type });
+  }
   toTopoAddRoute(): void {
     this.go('/home/addRoute');
   }

@@ -194,6 +194,18 @@ describe('writing reference data', () => {
     expect(t.current().colors.map((c) => `${c.id}:${c.name}`)).toEqual(['C9:Pink', 'C2:Blue']);
   });
 
+  it('drops a deleted hold colour from the cache at once, and keeps it when refused', async () => {
+    const t = setUp();
+    await t.load();
+    t.answers.deleteHoldsColor = envelope(null, false);
+    expect((await t.repository.deleteHoldsColor('C1')).isErr()).toBe(true);
+    expect(t.current().colors.map((c) => c.id)).toEqual(['C1', 'C2']);
+    t.answers.deleteHoldsColor = envelope(null);
+    expect((await t.repository.deleteHoldsColor('C1'))._unsafeUnwrap()).toBe(true);
+    expect(t.current().colors.map((c) => c.id)).toEqual(['C2']);
+    expect(t.sent('deleteHoldsColor').map((c) => c.args)).toEqual([['C1'], ['C1']]);
+  });
+
   it('adds a mock setter as a setter named "first last", and edits and deletes it', async () => {
     const t = setUp();
     await t.load();

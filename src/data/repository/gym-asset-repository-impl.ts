@@ -189,6 +189,12 @@ export class GymAssetRepositoryImpl implements GymAssetRepository {
     return result;
   }
 
+  async deleteHoldsColor(id: string): Promise<Result<boolean, FailureError>> {
+    const result = await this.props.holdsColors().deleteHoldsColor(id);
+    if (result.isOk()) this.patch((c) => ({ colors: withoutId(c.colors, id) }));
+    return result;
+  }
+
   async editGrades(grade: Grade): Promise<Result<Grade, FailureError>> {
     const result = await this.props.grades().editGrades(grade);
     if (result.isOk()) {

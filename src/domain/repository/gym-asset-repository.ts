@@ -23,6 +23,8 @@ export interface GymAssetRepository {
   deleteLocation(id: string): Promise<Result<boolean, FailureError>>;
   addHoldsColors(color: HoldsColor): Promise<Result<HoldsColor, FailureError>>;
   editHoldsColors(color: HoldsColor): Promise<Result<HoldsColor, FailureError>>;
+  /** Also drops the colour from the cached collection, so no form offers it any more. */
+  deleteHoldsColor(id: string): Promise<Result<boolean, FailureError>>;
   editGrades(grade: Grade): Promise<Result<Grade, FailureError>>;
   addMockSetter(account: MinifiedAccount): Promise<Result<MinifiedAccount, FailureError>>;
   editMockSetter(account: MinifiedAccount): Promise<Result<MinifiedAccount, FailureError>>;

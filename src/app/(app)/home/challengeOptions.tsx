@@ -1,10 +1,10 @@
+import { AddChallengeOptionsPageLazy } from '@/presentation/features/activities/add-challenge/add-challenge-lazy';
 import { AccessGate } from '@/presentation/features/main/gates';
-import { AddChallengeOptionsPage } from '@/presentation/features/placeholders';
 
 export default function Route() {
   return (
     <AccessGate>
-      <AddChallengeOptionsPage />
+      <AddChallengeOptionsPageLazy />
     </AccessGate>
   );
 }

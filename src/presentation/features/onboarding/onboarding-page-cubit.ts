@@ -11,6 +11,7 @@ import {
   type GoogleCloudOptions,
   type GoogleSignInFactory,
 } from '@/lib/google-sign-in';
+import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repository';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 
@@ -127,6 +128,11 @@ export function createOnboardingPageCubit(): OnboardingPageCubit {
     googleSignIn,
     googleCloudOptions,
     googleLogout: () => void google.logout(),
-    startTopoReload: () => void locator.get(GetGymTopoUcToken).call({ forceRefresh: true }),
+    startTopoReload: () => {
+      // The topo's routes are read against the gym's reference data, which a sign-in past the
+      // splash has not loaded yet: read before it, every route would be left out.
+      const assets = locator.get(GymAssetRepositoryToken).fetchAssets();
+      void locator.get(GetGymTopoUcToken).call({ forceRefresh: true, readAfter: assets });
+    },
   });
 }

@@ -1,4 +1,8 @@
-import { AdminPanelPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const AdminPanelPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.AdminPanelPage),
+);
 
 export default function Route() {
   return <AdminPanelPage />;

@@ -1,4 +1,8 @@
-import { LocationsPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const LocationsPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.LocationsPage),
+);
 
 export default function Route() {
   return <LocationsPage />;

@@ -1,4 +1,8 @@
-import { SentRouteMessagesPage } from '@/presentation/features/placeholders';
+import { lazyPage } from '@/presentation/components/placeholders';
+
+const SentRouteMessagesPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.SentRouteMessagesPage),
+);
 
 export default function Route() {
   return <SentRouteMessagesPage />;

@@ -29,12 +29,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <PrimarySubHeader text={label} size={14} style={styles.fill} />
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChanged}
-      />
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChanged} />
     </View>
   );
 }

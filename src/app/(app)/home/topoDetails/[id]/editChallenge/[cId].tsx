@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { navigationDataStore, typeData } from '@/navigation/navigation-data-store';
 import { textParam } from '@/navigation/route-rules';
+import { AddChallengePageLazy } from '@/presentation/features/activities/add-challenge/add-challenge-lazy';
 import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';
 import { AccessGate } from '@/presentation/features/main/gates';
-import { AddChallengePage } from '@/presentation/features/placeholders';
 
 export default function Route() {
   const challengeId = textParam(useLocalSearchParams<{ cId: string }>().cId);
@@ -14,7 +14,7 @@ export default function Route() {
       {challengeId === undefined || type === undefined ? (
         <ServerErrorPage />
       ) : (
-        <AddChallengePage challengeId={challengeId} type={type} />
+        <AddChallengePageLazy cId={challengeId} type={type} />
       )}
     </AccessGate>
   );

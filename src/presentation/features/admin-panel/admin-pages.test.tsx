@@ -1,0 +1,135 @@
+import '@/localization/i18n';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
+import { withTestContainer } from '@test-support/container';
+import { swipeAlong } from '@test-support/gestures';
+import { OverlayHarness } from '@test-support/overlay-harness';
+
+import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
+import { UserPermissions } from '@/domain/entities/account/user-permissions';
+import { HoldsColor } from '@/domain/entities/reference/holds-color';
+import type { PermissionsManager } from '@/domain/managers/permissions-manager';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+
+import { HoldsColorCubit, HoldsColorCubitToken } from './holds-color/holds-color-cubit';
+import { HoldsColorEditCubit } from './holds-color/holds-color-edit-cubit';
+import { HoldsColorEditPage } from './holds-color/holds-color-edit-page';
+import { HoldsColorPage } from './holds-color/holds-color-page';
+
+jest.mock('@/presentation/base-classes/use-page-back', () => ({ usePageBack: () => undefined }));
+// The wheel's gesture and animation libraries draw nothing in Jest; the page around it is tested.
+jest.mock('./frame/hue-wheel', () => ({ HueWheel: () => null }));
+
+jest.useFakeTimers();
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const perms = {
+  get userPermissions() {
+    return new UserPermissions({ ...UserPermissions.empty.toProps(), editHoldsColor: true });
+  },
+} as PermissionsManager;
+
+const fetchHoldsColors = jest.fn();
+withTestContainer((c) => {
+  fetchHoldsColors.mockReset();
+  c.registerFactory(
+    HoldsColorCubitToken,
+    () => new HoldsColorCubit({ fetchHoldsColors } as never, perms, {} as never),
+  );
+  c.registerSingleton(NavigationServiceToken, { context: null } as never);
+});
+
+const verde = new HoldsColor({ id: 'hc-1', name: 'Verde', value: 0xff43a047, order: 1 });
+
+function showList() {
+  render(
+    <OverlayHarness>
+      <HoldsColorPage />
+    </OverlayHarness>,
+  );
+}
+
+describe('the hold-colour list', () => {
+  it('loads by itself under the indicator, then shows the rows', async () => {
+    let answer!: (v: unknown) => void;
+    fetchHoldsColors.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    showList();
+    await advance(500);
+    expect(screen.getByTestId('check-mark-indicator')).toBeTruthy();
+    expect(screen.queryByText('Verde')).toBeNull();
+    await act(async () => answer(ok([verde])));
+    await advance(2000);
+    expect(screen.getByRole('button', { name: 'Verde' })).toBeTruthy();
+    expect(screen.getByLabelText('Add')).toBeTruthy();
+  });
+
+  it('shows its own empty text for an empty list', async () => {
+    fetchHoldsColors.mockResolvedValueOnce(ok([]));
+    showList();
+    await advance(2500);
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    expect(screen.getByText('No hold colours yet')).toBeTruthy();
+  });
+
+  it('after a failed load shows the error view and the reason, and a pull loads again', async () => {
+    fetchHoldsColors.mockResolvedValueOnce(err(new NetworkNotFoundFailure()));
+    showList();
+    await advance(2500);
+    expect(screen.getByText('An error has occurred.')).toBeTruthy();
+    expect(
+      screen.getByText('No internet connection. Check your connection and try again.'),
+    ).toBeTruthy();
+    await advance(4000);
+    fetchHoldsColors.mockResolvedValueOnce(ok([verde]));
+    swipeAlong(
+      screen.getByTestId('holds-color-list-error'),
+      Array.from({ length: 21 }, (_, i) => i * 10),
+    );
+    await advance(2500);
+    expect(fetchHoldsColors).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Verde' })).toBeTruthy();
+  });
+});
+
+describe('the hold-colour editor', () => {
+  it('keeps what was typed after a failed save, with Save still enabled', async () => {
+    const repository = { addHoldsColors: jest.fn(async () => err(new ServerFailure())) };
+    render(
+      <OverlayHarness>
+        <HoldsColorEditPage
+          color={HoldsColor.empty}
+          isEditable
+          createCubit={() =>
+            new HoldsColorEditCubit(HoldsColor.empty, true, repository as never, perms)
+          }
+        />
+      </OverlayHarness>,
+    );
+    const save = () => screen.getByRole('button', { name: 'Save' });
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('holds-color-name'), 'Turcoaz');
+    expect(save()).toBeEnabled();
+    fireEvent.press(save());
+    await advance(100);
+    expect(repository.addHoldsColors).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('A server error has occurred. Please try again later.')).toBeTruthy();
+    expect(screen.getByTestId('holds-color-name').props.value).toBe('Turcoaz');
+    expect(screen.queryByTestId('HoldsColorEditPage-loading')).toBeNull();
+    expect(save()).toBeEnabled();
+  });
+
+  it('shows a colour read-only: the name cannot change and there is no Save', () => {
+    render(
+      <OverlayHarness>
+        <HoldsColorEditPage
+          color={verde}
+          isEditable={false}
+          createCubit={() => new HoldsColorEditCubit(verde, false, {} as never, perms)}
+        />
+      </OverlayHarness>,
+    );
+    expect(screen.getByTestId('holds-color-name').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});

@@ -1,0 +1,231 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Menu, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PopUpMenuOption } from '@/core/enums';
+import type { PopUpMenuItem } from '@/domain/entities/admin-panel/pop-up-menu-item';
+import { useBlocState } from '@/lib/bloc';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
+import { FabAddButton } from '@/presentation/components/buttons';
+import { ConfirmationDialog } from '@/presentation/components/dialogs';
+import { AnimatedRefreshList } from '@/presentation/components/lists';
+import { useOverlayContext, type OverlayContext } from '@/presentation/components/overlay';
+import { Snackbars } from '@/presentation/components/snackbars';
+import type { UIMessage, UIMessageAction } from '@/presentation/ui-message';
+import { Event } from '@/presentation/base-classes/event';
+import { ErrorState, ListEmptyStateTitle } from '@/presentation/components/states';
+import { MobileToolbar } from '@/presentation/components/toolbars';
+
+import type { ReferenceListCubit } from './reference-list-cubit';
+import type { ReferenceListState } from './reference-list-state';
+
+/** Room under the last row of a list, so the add button never covers it. */
+export const fabClearance = 88;
+
+/** A list page of the admin panel: toolbar, the list, and the add button when it can add. */
+export function ReferenceListScaffold({
+  title,
+  testID,
+  onAdd,
+  children,
+}: {
+  title: string;
+  testID: string;
+  onAdd?: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  const onBack = usePageBack();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
+      <MobileToolbar titleText={title} onBack={onBack} testID={`${testID}-toolbar`} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        {children}
+      </SafeAreaView>
+      {onAdd ? (
+        <View style={styles.fab}>
+          <FabAddButton onPressed={onAdd} testID={`${testID}-add`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The refreshable list of a reference-data page, with its own empty text. */
+export function ReferenceList<T extends { readonly id: string }, S extends ReferenceListState<T>>({
+  cubit,
+  emptyMessage,
+  renderItem,
+  testID,
+}: {
+  cubit: ReferenceListCubit<T, S>;
+  emptyMessage: string;
+  renderItem: (item: T) => ReactElement;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const { items } = useBlocState(cubit);
+  const [fetch] = useState(() => () => cubit.fetch());
+  return (
+    <AnimatedRefreshList
+      testID={testID}
+      onRefresh={fetch}
+      itemCount={items.length}
+      itemBuilder={(index) => {
+        const item = items[index];
+        // The last row clears the floating add button.
+        const last = index === items.length - 1;
+        return item ? (
+          <View key={item.id} style={last ? styles.lastRow : undefined}>
+            {renderItem(item)}
+          </View>
+        ) : (
+          <View />
+        );
+      }}
+      emptyView={<ListEmptyStateTitle title={t('empty_list')} message={emptyMessage} />}
+      errorView={<ErrorState title={t('ups')} message={t('error.an_error_occurred')} />}
+    />
+  );
+}
+
+/**
+ * Consumes at most one effect of each new state: a message as its bar, else a tapped row, else
+ * a permitted menu choice.
+ */
+export function useReferenceListEffects<
+  T extends { readonly id: string },
+  S extends ReferenceListState<T>,
+>(
+  cubit: ReferenceListCubit<T, S>,
+  handlers: {
+    open: (item: T, overlay: OverlayContext) => void;
+    option: (item: T, option: PopUpMenuOption, overlay: OverlayContext) => void;
+  },
+): OverlayContext {
+  const overlay = useOverlayContext();
+  useUiEvents(cubit, (s) => [
+    onUiEvent(s.message, (message) => showUiMessage(overlay, message)),
+    onUiEvent(s.itemTapped, (item) => handlers.open(item, overlay)),
+    onUiEvent(s.menuOption, (pair) => handlers.option(pair.first, pair.second, overlay)),
+  ]);
+  return overlay;
+}
+
+/** Shows a message already taken from its event as its bar; `onClosed` gets its action. */
+export function showUiMessage(
+  overlay: OverlayContext,
+  message: UIMessage,
+  onClosed?: (action: UIMessageAction | null) => void,
+): void {
+  Snackbars.showSnackbarEvent(overlay, new Event(message), onClosed);
+}
+
+/**
+ * Asks before deleting: the item's name in the question and in the success text; the dialog
+ * shows its progress, then the result, and closes itself 2 s later.
+ */
+export function showDeleteItemDialog(
+  overlay: OverlayContext,
+  texts: { title: string; message: string; confirmText: string; successMessage: string },
+  onConfirm: () => Promise<boolean>,
+): void {
+  void new ConfirmationDialog({
+    ...texts,
+    cancelText: '',
+    onConfirm,
+    onClose: () => undefined,
+    onFinished: () => undefined,
+  }).showConfirmationDialog(overlay);
+}
+
+/** The three-dot menu at a row's end. */
+export function RowMenu({
+  items,
+  onSelected,
+  testID,
+}: {
+  items: readonly PopUpMenuItem[];
+  onSelected: (option: PopUpMenuOption) => void;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          testID={testID}
+          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+          accessibilityLabel={t('admin_panel_page.row_menu')}
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {items.map((item) => (
+        <Menu.Item
+          key={item.option}
+          title={item.label}
+          accessibilityLabel={item.label}
+          onPress={() => {
+            setOpen(false);
+            onSelected(item.option);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** A tappable card of a list row. */
+export function RowCard({
+  onPress,
+  label,
+  children,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
+        pressed && { opacity: 0.8 },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+  lastRow: { paddingBottom: fabClearance },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 5,
+    paddingLeft: 12,
+    paddingVertical: 8,
+    minHeight: 64,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+});

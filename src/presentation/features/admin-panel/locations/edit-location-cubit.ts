@@ -1,0 +1,196 @@
+import { dequal } from 'dequal';
+
+import { PopUpMenuOption, RouteType } from '@/core/enums';
+import type { Location } from '@/domain/entities/reference/location';
+import {
+  PermissionsManagerToken,
+  type PermissionsManager,
+} from '@/domain/managers/permissions-manager';
+import {
+  GymAssetRepositoryToken,
+  type GymAssetRepository,
+} from '@/domain/repository/gym-asset-repository';
+import { UploadImageUcToken, type UploadImageUc } from '@/domain/usecases/upload-image-uc';
+import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
+import { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { Cubit } from '@/lib/bloc';
+import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
+import { locator } from '@/lib/locator';
+import { tr } from '@/localization/i18n';
+import { Event } from '@/presentation/base-classes/event';
+import type { UIMessage } from '@/presentation/ui-message';
+
+import {
+  anErrorOccurredMessage,
+  changesSavedMessage,
+  failureMessage,
+  insufficientPermissionAlert,
+} from '../frame/editor-messages';
+
+export enum EditLocationStateAction {
+  idle = 'idle',
+  loading = 'loading',
+}
+
+interface Fields {
+  location: Location;
+  action: EditLocationStateAction;
+  locationName: MinMaxValidator;
+  isSaveButtonEnabled: boolean;
+  imageFile: PickedImage | null;
+  message: Event<UIMessage>;
+  isEditable: boolean;
+}
+
+export class EditLocationState implements Fields {
+  readonly location: Location;
+  readonly action: EditLocationStateAction;
+  readonly locationName: MinMaxValidator;
+  /** Set by the first change of name, type or photo. */
+  readonly isSaveButtonEnabled: boolean;
+  readonly imageFile: PickedImage | null;
+  readonly message: Event<UIMessage>;
+  readonly isEditable: boolean;
+
+  constructor(props: Fields) {
+    this.location = props.location;
+    this.action = props.action;
+    this.locationName = props.locationName;
+    this.isSaveButtonEnabled = props.isSaveButtonEnabled;
+    this.imageFile = props.imageFile;
+    this.message = props.message;
+    this.isEditable = props.isEditable;
+  }
+
+  /** Something changed and the name is 1 to 25 characters long. */
+  get canSave(): boolean {
+    return this.isEditable && this.isSaveButtonEnabled && this.locationName.isValid;
+  }
+
+  copyWith(patch: Partial<Omit<Fields, 'isEditable'>>): EditLocationState {
+    return new EditLocationState({ ...this, ...patch, isEditable: this.isEditable });
+  }
+
+  equals(other: unknown): boolean {
+    return dequal(this, other);
+  }
+}
+
+export const locationNameLimits = { min: 1, max: 25 } as const;
+/** Locations show as small pictures: the photo is stored this many pixels wide. */
+export const locationPhotoWidth = 50;
+
+/** Shows one location, or edits its name, type and photo and saves it. */
+export class EditLocationCubit extends Cubit<EditLocationState> {
+  constructor(
+    location: Location,
+    isEditable: boolean,
+    private readonly repository: GymAssetRepository = locator.get(GymAssetRepositoryToken),
+    private readonly uploadImageUc: UploadImageUc = locator.get(UploadImageUcToken),
+    private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
+    private readonly resizer: ImageResizer = expoImageResizer,
+  ) {
+    super(
+      new EditLocationState({
+        location,
+        action: EditLocationStateAction.idle,
+        locationName: MinMaxValidator.pure(
+          tr('admin_edit_location.location_name'),
+          locationNameLimits.min,
+          locationNameLimits.max,
+          location.name,
+        ),
+        isSaveButtonEnabled: false,
+        imageFile: null,
+        message: Event.empty(),
+        isEditable,
+      }),
+    );
+  }
+
+  onLocationNameChanged(name: string): void {
+    this.emit(
+      this.state.copyWith({
+        location: this.state.location.copyWith({ name }),
+        locationName: this.state.locationName.dirty(name),
+        isSaveButtonEnabled: true,
+      }),
+    );
+  }
+
+  /** Also the type it already had: the choice counts as a change. */
+  onTypeChanged(type: RouteType | null | undefined): void {
+    if (!type) return;
+    this.emit(
+      this.state.copyWith({
+        location: this.state.location.copyWith({ type: RouteType.code(type) }),
+        isSaveButtonEnabled: true,
+      }),
+    );
+  }
+
+  async onImageFilePicked(file: PickedImage): Promise<void> {
+    try {
+      const small = await this.resizer.resizeToPng(file, locationPhotoWidth);
+      this.emit(this.state.copyWith({ imageFile: small, isSaveButtonEnabled: true }));
+    } catch {
+      this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
+    }
+  }
+
+  async saveChanges(): Promise<void> {
+    const start = this.state;
+    if (!start.canSave || start.action === EditLocationStateAction.loading) return;
+    const isNew = start.location.id === '';
+    if (!this.permissions.userPermissions.editLocations) {
+      const option = isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit;
+      this.emit(
+        start.copyWith({
+          message: new Event(
+            insufficientPermissionAlert(option, 'admin_panel_page.option_location.title'),
+          ),
+        }),
+      );
+      return;
+    }
+    this.emit(start.copyWith({ action: EditLocationStateAction.loading }));
+    let location = start.location;
+    if (start.imageFile) {
+      const upload = await this.uploadImageUc.call({
+        imageFile: start.imageFile,
+        path: ImageUploadPaths.locationPhoto(location.name),
+      });
+      // A photo that did not arrive stops the save: the location would keep the old one.
+      if (upload.isErr()) {
+        this.emit(
+          this.state.copyWith({
+            action: EditLocationStateAction.idle,
+            message: new Event(failureMessage(upload.error)),
+          }),
+        );
+        return;
+      }
+      location = location.copyWith({ imageUrl: upload.value });
+    }
+    const result = isNew
+      ? await this.repository.addLocation(location)
+      : await this.repository.editLocation(location);
+    if (result.isErr()) {
+      this.emit(
+        this.state.copyWith({
+          action: EditLocationStateAction.idle,
+          message: new Event(failureMessage(result.error)),
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        location: result.value,
+        imageFile: null,
+        action: EditLocationStateAction.idle,
+        message: new Event(changesSavedMessage()),
+      }),
+    );
+  }
+}
