@@ -21,15 +21,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   );
 }
 
-export function EventDashboardPage({ eventId }: { eventId: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.event_dashboard')} testID="EventDashboardPage">
-      <Text>{eventId}</Text>
-    </PlaceholderPage>
-  );
-}
-
 export function UserRoleDetailsPage({ roleId }: { roleId: number }) {
   const { t } = useTranslation();
   return (
