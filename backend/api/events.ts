@@ -35,20 +35,17 @@ function isOwn(event: GymEvent, user: User): boolean {
   return event.createdBy === user.id || event.organizers.some((o) => o.id === user.id);
 }
 
+// Organisers run their own events; anyone else needs the right for the event's kind.
 function requireEdit(call: Call, event: GymEvent): void {
   const competition = event.type === 1;
-  if (isOwn(event, call.user)) {
-    requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'eUCmp' : 'eUE');
-  } else if (!can(call, competition ? 'eUCmp' : 'eUE')) {
+  if (!isOwn(event, call.user) && !can(call, competition ? 'eUCmp' : 'eUE')) {
     throw new ForbiddenOnOthers();
   }
 }
 
 function requireDelete(call: Call, event: GymEvent): void {
   const competition = event.type === 1;
-  if (isOwn(event, call.user)) {
-    requirePermission(call, competition ? 'aCmp' : 'aE', competition ? 'dUCmp' : 'dUE');
-  } else if (!can(call, competition ? 'dUCmp' : 'dUE')) {
+  if (!isOwn(event, call.user) && !can(call, competition ? 'dUCmp' : 'dUE')) {
     throw new ForbiddenOnOthers();
   }
 }

@@ -2,8 +2,7 @@ import type { Locator } from '@/lib/locator';
 import { NavigationServiceToken, type PushedPages } from '@/navigation/navigation-service';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { showSentRouteActionsHelperDialog } from '@/presentation/components/bottom-sheets/sent-route-actions';
-import { AddEventParentLazy } from '@/presentation/features/event';
-import { EventDashboardPage } from '@/presentation/features/placeholders';
+import { AddEventParentLazy, EventDashboardPageLazy } from '@/presentation/features/event';
 import { AddChallengeCategoryPageLazy as AddChallengeCategoryPage } from '@/presentation/features/activities/challenge-category/add-challenge-category-lazy';
 import { ScanBarCodePageLazy as ScanBarCodePage } from '@/presentation/features/scan-barcode/scan-barcode-lazy';
 import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/activities/sent-route/sent-route-lazy';
@@ -11,7 +10,7 @@ import { SentRoutePageLazy as SentRoutePage } from '@/presentation/features/acti
 /** The pages the navigation service pushes without a path, by their features. */
 export const pushedPages: PushedPages = {
   scanBarCode: () => <ScanBarCodePage />,
-  eventDashboard: (eventId) => <EventDashboardPage eventId={eventId} />,
+  eventDashboard: (eventId) => <EventDashboardPageLazy eventId={eventId} />,
   addEventParent: (event, isEdit) => <AddEventParentLazy event={event} isEdit={isEdit} />,
   addChallengeCategory: () => <AddChallengeCategoryPage />,
   sentRoute: (route, canReview, showAttemptsAndGrade) => (

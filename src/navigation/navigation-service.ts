@@ -256,8 +256,12 @@ export class NavigationService {
   toScanBarCodePage(): void {
     this.pushPage((pages) => pages.scanBarCode());
   }
-  toEventDashboardPage(eventId: string): void {
-    this.pushPage((pages) => pages.eventDashboard(eventId));
+  /** Completes when the dashboard closes: "deleted" when its event was deleted there. */
+  async toEventDashboardPage(eventId: string): Promise<unknown> {
+    const context = this.attached;
+    const pages = this.pushedPages;
+    if (!context || !pages) return undefined;
+    return context.pageHost.push(() => pages.eventDashboard(eventId));
   }
   toAddEventParent(event: Event): void {
     this.pushPage((pages) => pages.addEventParent(event, false));

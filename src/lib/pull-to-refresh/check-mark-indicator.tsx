@@ -1,4 +1,4 @@
-import MaterialIcons from '@/presentation/components/icons/material-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -7,6 +7,14 @@ import { useTranslation } from 'react-i18next';
 import type { IndicatorController } from './indicator-controller';
 import { IndicatorState } from './indicator-state';
 import { useIndicatorController } from './use-indicator-controller';
+
+// The one glyph this indicator draws, from the Material font; the library's whole name map would
+// ride in the start bundle.
+const CheckIcon = createIconSet(
+  { check: 0xe5ca },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 const greenAccent = '#69F0AE';
 const ring = { size: 30, stroke: 2 };
@@ -94,7 +102,7 @@ export function CheckMarkIndicator({
         }}
       >
         {completed ? (
-          <MaterialIcons testID="check-mark" name="check" size={24} color="#FFFFFF" />
+          <CheckIcon testID="check-mark" name="check" size={24} color="#FFFFFF" />
         ) : determinate ? (
           <Svg width={ring.size} height={ring.size} testID="check-mark-progress">
             <Circle

@@ -3,6 +3,18 @@
  * its whole name map would weigh on every start. A name missing here fails the type check.
  */
 export const materialGlyphs = {
+  'calendar-today': 0xe935,
+  'emoji-events': 0xea23,
+  'arrow-drop-down': 0xe5c5,
+  'attach-money': 0xe227,
+  'event-available': 0xe614,
+  'event-busy': 0xe615,
+  groups: 0xf233,
+  'how-to-reg': 0xe174,
+  'more-horiz': 0xe5d3,
+  schedule: 0xe8b5,
+  scoreboard: 0xebd0,
+  timelapse: 0xe422,
   'drag-indicator': 0xe945,
   'point-of-sale': 0xf17e,
   palette: 0xe40a,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/navigation/router-api';
 import { useEffect } from 'react';
 
 /**

@@ -16,15 +16,6 @@ export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   );
 }
 
-export function EventDashboardPage({ eventId }: { eventId: string }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage title={t('placeholder_page.event_dashboard')} testID="EventDashboardPage">
-      <Text>{eventId}</Text>
-    </PlaceholderPage>
-  );
-}
-
 export function SentRoutePage(_props: {
   route: object;
   canReview: boolean;

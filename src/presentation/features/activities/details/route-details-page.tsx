@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -56,7 +57,7 @@ function react(
   state: RouteDetailsState,
   cubit: RouteDetailsCubit,
   overlay: OverlayContext,
-  t: ReturnType<typeof useTranslation>['t'],
+  t: TFunction,
 ) {
   const navigation = locator.get(NavigationServiceToken);
   switch (state.kind) {

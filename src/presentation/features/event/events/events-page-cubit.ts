@@ -12,7 +12,8 @@ import { Event as UiEvent } from '@/presentation/base-classes/event';
 import { EventsPageState, EventsStateAction } from './events-page-state';
 
 export interface EventsPageNavigation {
-  toEventDashboardPage(eventId: string): void;
+  /** Completes when the dashboard closes, with "deleted" when the event is gone. */
+  toEventDashboardPage(eventId: string): Promise<unknown> | void;
 }
 
 /** Loads the events list at once and on each pull; a tap opens the event's dashboard. */
@@ -67,6 +68,9 @@ export class EventsPageCubit extends Cubit<EventsPageState> {
   }
 
   onEventSelected(event: MinifiedEvent): void {
-    this.navigation().toEventDashboardPage(event.id);
+    void Promise.resolve(this.navigation().toEventDashboardPage(event.id)).then((result) => {
+      // A deleted event leaves the list at once.
+      if (result === 'deleted') void this.getEventsAsync(true);
+    });
   }
 }
