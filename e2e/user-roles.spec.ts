@@ -4,7 +4,23 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test as appTest } from './fixtures';
+import { startStandIn } from './stand-in-process';
+
+// These tests move demo accounts between roles for a while: on the shared stand-in another file
+// running at the same time would see the member's rights change under it. They get their own.
+const test = appTest.extend<object, { privateStandIn: string }>({
+  privateStandIn: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs nothing
+    async ({}, provide) => {
+      const standIn = await startStandIn();
+      await provide(standIn.url);
+      standIn.child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ privateStandIn }, provide) => provide(privateStandIn),
+});
 
 // The user roles against the stand-in's demo gym, entered as a user would: the sign-in page, the
 // menu, the app's own buttons. The tests run in order and share what they create; the last one
