@@ -33,7 +33,7 @@ import { OverlayHarness } from '@test-support/overlay-harness';
 
 import { RouteDetailsPage } from './route-details-page';
 
-const t = (key: string, opts?: Record<string, unknown>) => i18n.t(key, opts);
+const t = (key: string): string => i18n.t(key as never);
 const me = new Setter({ id: 'u-1', imageUrl: '', name: 'Ana Pop' });
 const sender = (i: number) =>
   new Sender({
