@@ -14,7 +14,7 @@ import { UserManagerToken } from '@/domain/managers/user-manager';
 import { AnalyticsEventsRepositoryToken } from '@/domain/repository/analytics-events-repository';
 import { GymTopoRepositoryToken } from '@/domain/repository/gym-topo-repository';
 import { valueStream } from '@/lib/streams';
-import { i18n } from '@/localization/i18n';
+import { tr } from '@/localization/i18n';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { withTestContainer } from '@test-support/container';
 import {
@@ -29,7 +29,7 @@ import { OverlayHarness } from '@test-support/overlay-harness';
 
 import { ChallengeDetailsPage } from './challenge-details-page';
 
-const t = (key: string, opts?: object): string => i18n.t(key as never, opts as never);
+const t = (key: string, opts?: object): string => tr(key as never, opts);
 
 let circuit: readonly RouteEntry[] | null = null;
 const subject = new BehaviorSubject<ActivitiesData | null>(null);
