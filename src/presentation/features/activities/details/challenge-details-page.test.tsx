@@ -29,7 +29,7 @@ import { OverlayHarness } from '@test-support/overlay-harness';
 
 import { ChallengeDetailsPage } from './challenge-details-page';
 
-const t = (key: string, opts?: object): string => tr(key as never, opts);
+const t = (key: string, opts?: Record<string, unknown>): string => tr(key as never, opts);
 
 let circuit: readonly RouteEntry[] | null = null;
 const subject = new BehaviorSubject<ActivitiesData | null>(null);
