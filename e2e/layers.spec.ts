@@ -85,7 +85,7 @@ test('browser Back on the "see all" sheet closes the sheet and keeps the details
 
 // Known fault: since pages pushed while a sheet steps off its history entry wait for that step
 // (which keeps the route marker's form in place), the last Back here also leaves the details.
-test.fixme('browser Back closes the ascent actions sheet, and on the attempts info only the info', async ({
+test('browser Back closes the ascent actions sheet, and on the attempts info only the info', async ({
   page,
 }) => {
   await openDetails(page, 'rt-002');

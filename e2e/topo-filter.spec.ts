@@ -142,7 +142,7 @@ test.describe('the filter page', () => {
   });
 
   // Known fault since the switches became AppSwitch: the test still asks for the old control.
-  test.fixme('grouping, the two switches and the reset act on the topo at once', async ({
+  test('grouping, the two switches and the reset act on the topo at once', async ({
     page,
     baseURL,
   }) => {

@@ -158,6 +158,9 @@ export function PageHost({
               }
             },
           };
+          // Listed first: with no layer step in flight the entry is made at once, and it is
+          // made only for a page still listed.
+          update([...pagesRef.current, page]);
           if (isWeb) {
             afterLayerSteps(() => {
               // Closed before its entry was made: nothing to make.
@@ -167,7 +170,6 @@ export function PageHost({
               page.entryMade = true;
             });
           }
-          update([...pagesRef.current, page]);
         }),
     }),
     [dropTo, update],
