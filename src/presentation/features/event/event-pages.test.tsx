@@ -28,6 +28,17 @@ import { RankingDetailsPage } from './ranking/ranking-details-page';
 
 jest.mock('@/presentation/base-classes/use-page-back', () => ({ usePageBack: () => undefined }));
 
+// A failed ranking request writes its developer log line; other warnings still show.
+const rankingFailedLine = '[CompRankingPageCubit] events/GetRanking failed';
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  const warn = console.warn.bind(console);
+  warnings = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== rankingFailedLine) warn(...args);
+  });
+});
+afterEach(() => warnings.mockRestore());
+
 type Reply<T> = Result<T, Failure>;
 
 /**
@@ -40,7 +51,7 @@ function heldRequests<P, T>(expected: () => P) {
     (params: P) =>
       new Promise<Reply<T>>((resolve) => {
         if (dequal(params, expected())) held.push(resolve);
-        else resolve(err(new ServerFailure('unexpected request')));
+        else resolve(err(new ServerFailure()));
       }),
   );
   const answer = async (reply: Reply<T>) => {
@@ -53,7 +64,8 @@ function heldRequests<P, T>(expected: () => P) {
 
 const day = (d: number, hour: number) =>
   DateTime.local({ year: 2031, month: 3, day: d, hour, minute: 0 });
-const organizer = (fN: string, lN: string) => new MinifiedOrganizer({ id: `o-${fN}`, fN, lN, pU: '' });
+const organizer = (fN: string, lN: string) =>
+  new MinifiedOrganizer({ id: `o-${fN}`, fN, lN, pU: '' });
 const fee = (title: string, priceValue: number) =>
   new FeeEntryPost({
     eventId: 'ev-7',
@@ -81,6 +93,12 @@ function nightSession(patch: Partial<Event> = {}): Event {
 
 function openDashboard() {
   const getEvent = heldRequests<{ eventId: string }, Event>(() => ({ eventId: 'ev-7' }));
+  // The event loads active: cancelling it sends the status 0.
+  const setStatus = heldRequests<{ eventId: string; status: number }, boolean>(() => ({
+    eventId: 'ev-7',
+    status: 0,
+  }));
+  const deleteEvent = heldRequests<{ eventId: string }, boolean>(() => ({ eventId: 'ev-7' }));
   const onClose = jest.fn();
   render(
     <OverlayHarness>
@@ -90,8 +108,8 @@ function openDashboard() {
         createCubit={(id) =>
           new EventDashboardCubit(id, {
             getEvent,
-            deleteEvent: { call: jest.fn() },
-            setEventStatus: { call: jest.fn() },
+            deleteEvent,
+            setEventStatus: setStatus,
             permissions: () => ({
               userPermissions: signedInUser().user.role.permissions,
             }),
@@ -102,7 +120,7 @@ function openDashboard() {
       />
     </OverlayHarness>,
   );
-  return { request: getEvent, onClose };
+  return { request: getEvent, setStatus, deleteEvent, onClose };
 }
 
 const member = (id: string, firstName = id) =>
@@ -170,8 +188,8 @@ function openRanking(event = cup(true)) {
       />
     </OverlayHarness>,
   );
-  const expect = (patch: Partial<RankingAsk>) => (asked = { ...asked, ...patch });
-  return { request: getRanking, onClose, expect };
+  const willAsk = (patch: Partial<RankingAsk>) => (asked = { ...asked, ...patch });
+  return { request: getRanking, onClose, willAsk };
 }
 
 const ranking = (rows: CompRankEntry[]) =>
@@ -232,13 +250,27 @@ function openDetails() {
       />
     </OverlayHarness>,
   );
-  return { request: getDetails, onClose, expectPage: (n: number) => (page = n) };
+  return { request: getDetails, onClose, willAskPage: (n: number) => (page = n) };
 }
 
+/** What the state tables need of an opened page: the one request it makes. */
+interface Opened {
+  request: { call: jest.Mock; answer(reply: Reply<unknown>): Promise<void> };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
 const retryButton = () => screen.getByRole('button', { name: tr('events_page.retry') });
 
 describe('pages that load on opening', () => {
-  test.each([
+  test.each<{
+    page: string;
+    open: () => Opened;
+    asked: object;
+    loading: string;
+    failed: string;
+    loaded: Reply<unknown>;
+    shows: string;
+  }>([
     {
       page: 'the event dashboard',
       open: openDashboard,
@@ -251,7 +283,12 @@ describe('pages that load on opening', () => {
     {
       page: 'the competition ranking',
       open: () => openRanking(),
-      asked: { userId: 'u-1', eventId: 'ev-7', categoryId: 'c-open', filterType: FilterType.Overall },
+      asked: {
+        userId: 'u-1',
+        eventId: 'ev-7',
+        categoryId: 'c-open',
+        filterType: FilterType.Overall,
+      },
       loading: 'ranking-loading',
       failed: tr('comp_ranking.page.load_failed'),
       loaded: ranking([rankRow(1, 'Maria Pop', ['u-2'])]),
@@ -266,7 +303,7 @@ describe('pages that load on opening', () => {
       loaded: routes(1),
       shows: 'Route 1',
     },
-  ] as const)(
+  ])(
     '$page: loading while asked; a failure shows the error, whose retry asks again and shows the answer',
     async ({ open, asked, loading, failed, loaded, shows }) => {
       const { request } = open();
@@ -280,7 +317,7 @@ describe('pages that load on opening', () => {
 
       fireEvent.press(retryButton());
       expect(screen.getByTestId(loading)).toBeTruthy();
-      await request.answer(loaded as Reply<never>);
+      await request.answer(loaded);
       expect(screen.queryByTestId(loading)).toBeNull();
       expect(screen.queryByText(failed)).toBeNull();
       expect(screen.getByText(shows)).toBeTruthy();
@@ -288,7 +325,13 @@ describe('pages that load on opening', () => {
     },
   );
 
-  test.each([
+  test.each<{
+    page: string;
+    open: () => Opened;
+    reply: Reply<unknown>;
+    shows: string[];
+    hides: string[];
+  }>([
     {
       page: 'an event without fees or organisers',
       open: openDashboard,
@@ -310,9 +353,9 @@ describe('pages that load on opening', () => {
       shows: [tr('comp_ranking.details.nothing_to_show')],
       hides: [tr('comp_ranking.details.load_failed'), tr('events_page.retry')],
     },
-  ] as const)('$page shows its empty state', async ({ open, reply, shows, hides }) => {
+  ])('$page shows its empty state', async ({ open, reply, shows, hides }) => {
     const { request } = open();
-    await request.answer(reply as Reply<never>);
+    await request.answer(reply);
     for (const text of shows) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
   });
@@ -338,6 +381,61 @@ describe('the event dashboard', () => {
     expect(screen.queryByText(tr('event_details_page.more'))).toBeNull();
   });
 
+  describe('its organiser, through More', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Opens More, taps the action and confirms it; the request then waits for its answer. */
+    async function confirm(action: string) {
+      await act(async () => fireEvent.press(screen.getByTestId('event-option-more')));
+      await act(async () => fireEvent.press(screen.getByTestId(action)));
+      await act(async () => fireEvent.press(button(tr('continue_text'))));
+    }
+    const dialogCloses = () => act(async () => jest.advanceTimersByTime(2500));
+    const cancelled = () => screen.queryByText(tr('events_page.event_canceled_by_the_organizer'));
+
+    it('a refused cancellation keeps the event active; an accepted one shows it cancelled', async () => {
+      const { request, setStatus, onClose } = openDashboard();
+      await request.answer(ok(nightSession({ isOrganizer: true })));
+      await confirm('event-more-cancel');
+      expect(screen.getByTestId('event-dashboard-loading')).toBeTruthy();
+      await setStatus.answer(err(new ServerFailure()));
+      expect(screen.queryByTestId('event-dashboard-loading')).toBeNull();
+      expect(screen.getByText(tr('error.an_error_occurred'))).toBeTruthy();
+      await dialogCloses();
+      expect(screen.getByRole('header', { name: 'Night session' })).toBeTruthy();
+      expect(cancelled()).toBeNull();
+
+      // Still active, so More offers the cancellation again.
+      await confirm('event-more-cancel');
+      await setStatus.answer(ok(true));
+      expect(
+        screen.getByText(tr('event_details_page.option_more_dialog.event_canceled')),
+      ).toBeTruthy();
+      await dialogCloses();
+      expect(cancelled()).toBeTruthy();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(setStatus.call).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['refuses', 0, err(new ServerFailure())],
+      ['accepts', 1, ok(true)],
+    ] as const)(
+      'the back end %s the deletion: the page closes %i times',
+      async (_, closes, reply) => {
+        const { request, deleteEvent, onClose } = openDashboard();
+        await request.answer(ok(nightSession({ isOrganizer: true })));
+        await confirm('event-more-delete');
+        expect(screen.getByTestId('event-dashboard-loading')).toBeTruthy();
+        await deleteEvent.answer(reply);
+        await dialogCloses();
+        expect(onClose).toHaveBeenCalledTimes(closes);
+        expect(deleteEvent.call).toHaveBeenCalledWith({ eventId: 'ev-7' });
+      },
+    );
+  });
+
   test.each(['loading', 'failed'] as const)(
     'the back button closes the page while it is %s',
     async (moment) => {
@@ -351,7 +449,7 @@ describe('the event dashboard', () => {
 
 describe('the competition ranking', () => {
   it('shows the tabs, the rows and the own place; a tab asks for its discipline with a loading list', async () => {
-    const { request, expect: expectAsk } = openRanking();
+    const { request, willAsk } = openRanking();
     await request.answer(
       ranking([rankRow(1, 'Maria Pop', ['u-2']), rankRow(2, 'Ana Pop', ['u-1'])]),
     );
@@ -365,7 +463,7 @@ describe('the competition ranking', () => {
       tr('comp_ranking.page.place', { place: '2nd' }),
     );
 
-    expectAsk({ filterType: FilterType.Lead });
+    willAsk({ filterType: FilterType.Lead });
     fireEvent.press(screen.getByText(tr('challenge.route_type.lead')));
     expect(screen.getByTestId('ranking-loading')).toBeTruthy();
     expect(screen.queryByText('Maria Pop')).toBeNull();
@@ -377,12 +475,13 @@ describe('the competition ranking', () => {
   });
 
   it("retries a failed tab change with that tab's discipline", async () => {
-    const { request, expect: expectAsk } = openRanking();
+    const { request, willAsk } = openRanking();
     await request.answer(ranking([rankRow(1, 'Maria Pop', ['u-2'])]));
-    expectAsk({ filterType: FilterType.Boulder });
+    willAsk({ filterType: FilterType.Boulder });
     fireEvent.press(screen.getByText(tr('challenge.route_type.boulder')));
     await request.answer(err(new ServerFailure()));
     expect(screen.getByText(tr('comp_ranking.page.load_failed'))).toBeTruthy();
+    expect(warnings).toHaveBeenCalledWith(rankingFailedLine);
     fireEvent.press(retryButton());
     await request.answer(ranking([rankRow(3, 'Ioana Pop', ['u-4'])]));
     expect(screen.getByText('Ioana Pop')).toBeTruthy();
@@ -404,7 +503,7 @@ describe('the competition ranking', () => {
 
 describe('the ranking details', () => {
   it("shows the row's place and its routes; a later page's failure keeps them", async () => {
-    const { request, expectPage } = openDetails();
+    const { request, willAskPage } = openDetails();
     expect(screen.getByTestId('ranking-details-place').props.children).toBe(
       '2nd place - 12.5 points',
     );
@@ -412,7 +511,7 @@ describe('the ranking details', () => {
     expect(screen.getByText('Route 1')).toBeTruthy();
     expect(screen.getAllByTestId('ranking-details-route')).toHaveLength(20);
 
-    expectPage(2);
+    willAskPage(2);
     fireEvent.scroll(screen.getByTestId('ranking-details-scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 1200 },
