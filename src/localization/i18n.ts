@@ -12,12 +12,6 @@ export function languageCodeOf(locale: string): string {
   return locale.split('-')[0].toLowerCase();
 }
 
-/** Picks the supported locale for a device language tag ("ro", "ro-RO", "en-GB"…). */
-export function resolveLocale(tag: string | null | undefined): SupportedLocale {
-  const lang = tag ? languageCodeOf(tag) : '';
-  return supportedLocales.find((l) => languageCodeOf(l) === lang) ?? fallbackLocale;
-}
-
 /**
  * The app's one translation instance, initialised synchronously with both files bundled, so a
  * text can be looked up from the first render (and in tests) without waiting.
@@ -29,7 +23,7 @@ void i18n.use(initReactI18next).init({
     'ro-RO': { translation: roRO },
   },
   lng: fallbackLocale,
-  // An unsupported device language takes English (resolveLocale); a key missing in the current
+  // An unsupported device language takes English (startLocale); a key missing in the current
   // language is not filled from English: both files carry every key.
   fallbackLng: false,
   supportedLngs: [...supportedLocales],
