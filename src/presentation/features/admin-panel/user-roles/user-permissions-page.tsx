@@ -19,6 +19,7 @@ import { ErrorState } from '@/presentation/components/states';
 import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 import { MobileToolbar, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import { UIMessageAction } from '@/presentation/ui-message';
 
 import { showUiMessage } from '../frame/reference-list-view';
@@ -109,7 +110,11 @@ function UserPermissionsView({
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         {state.loadFailed ? (
           <View style={styles.fill} testID="UserPermissionsPage-error">
-            <ErrorState title={t('ups')} message={t('error.an_error_occurred')} />
+            {/* The error view takes the upper part, so the button sits under its message and
+                above where the failure's snackbar shows. */}
+            <View style={styles.errorView}>
+              <ErrorState title={t('ups')} message={t('error.an_error_occurred')} />
+            </View>
             <View style={styles.retry}>
               <PrimaryButton
                 testID="UserPermissionsPage-retry"
@@ -194,6 +199,7 @@ function PermissionBooleanCell({
   edit: boolean;
   cubit: UserPermissionsCubit;
 }) {
+  const { app } = useAppTheme();
   return (
     <Pressable
       testID={`permission-${row.userPermissionType}`}
@@ -206,7 +212,12 @@ function PermissionBooleanCell({
       style={styles.row}
     >
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={row.enabled ? 'checked' : 'unchecked'} disabled={!edit} />
+        {/* The app's tick colour: the dark themes' primary, the toolkit's own, vanishes there. */}
+        <Checkbox.Android
+          status={row.enabled ? 'checked' : 'unchecked'}
+          disabled={!edit}
+          color={app.checkboxColor}
+        />
       </View>
       <View style={styles.rowText}>
         <SurfaceTextN text={row.label} size={15} />
@@ -255,5 +266,6 @@ const styles = StyleSheet.create({
   countRow: { paddingHorizontal: 12, paddingVertical: 6, gap: 12 },
   rowText: { flex: 1 },
   countField: { width: 110 },
-  retry: { paddingHorizontal: 16, paddingBottom: 24 },
+  errorView: { flex: 3 },
+  retry: { flex: 1, paddingHorizontal: 16 },
 });

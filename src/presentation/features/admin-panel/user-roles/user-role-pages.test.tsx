@@ -454,7 +454,7 @@ describe('in the dark themes', () => {
     t.id.startsWith('dark'),
   );
   it.each(themes.map((t) => [t.id, toAppThemeData(t.colorScheme)] as const))(
-    '%s: the members page add button and the photo field label can be read',
+    '%s: the members page add button, a ticked permission and the photo field label can be read',
     async (_id, theme) => {
       render(
         <OverlayHarness>
@@ -472,6 +472,14 @@ describe('in the dark themes', () => {
               }
             />
             <ChangeImageLabel text="Change image" />
+            <UserPermissionsPage
+              roleId={3}
+              isEdit
+              listCubit={new UserRoleListCubit(admin as never, perms)}
+              createCubit={() =>
+                new UserPermissionsCubit(3, true, admin as never, userManager, perms)
+              }
+            />
           </PaperProvider>
         </OverlayHarness>,
       );
@@ -479,6 +487,15 @@ describe('in the dark themes', () => {
       const fab = screen.getByTestId('user-role-details-fab');
       const icon = fab.findAll((n) => typeof n.props.color === 'string' && n.props.name)[0];
       expect(contrastRatio(icon.props.color, theme.colors.primary)).toBeGreaterThanOrEqual(3);
+      const checkboxColors = () =>
+        screen
+          .getByTestId('permission-addRoutes', { includeHiddenElements: true })
+          .findAll((n) => typeof n.props.color === 'string' && !!n.props.name)
+          .map((n) => n.props.color as string);
+      expect(checkboxColors().length).toBeGreaterThan(0);
+      for (const c of checkboxColors()) {
+        expect(contrastRatio(c, theme.colors.surface)).toBeGreaterThanOrEqual(3);
+      }
       const label = screen.getByText('Change image', { includeHiddenElements: true });
       const color = [label.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
       expect(contrastRatio(color, theme.colors.background)).toBeGreaterThanOrEqual(3);
