@@ -10,7 +10,7 @@ import type { PermissionsManager } from '@/domain/managers/permissions-manager';
 import type { AdminRepository } from '@/domain/repository/admin-repository';
 import { Cubit } from '@/lib/bloc';
 import { token } from '@/lib/locator';
-import { RefreshData } from '@/lib/pull-to-refresh';
+import { RefreshData } from '@/lib/pull-to-refresh/refresh-data';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
