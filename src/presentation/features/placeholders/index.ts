@@ -1,2 +1,0 @@
-export * from './placeholder-page';
-export * from './placeholder-pages';
