@@ -56,6 +56,16 @@ describe('date texts', () => {
       expect(F.toNotificationFormat(local(11, 10), now)).toBe('acum 20 de minute');
       expect(F.toTimelineFormat(local(8, 0), now)).toBe('acum 3 ore');
       expect(F.toNotificationFormat(local(8, 0, 0, 1), now)).toBe('mai 01 2024');
+      const march = DateTime.local({ year: 2024, month: 3, day: 5, hour: 14, minute: 5 });
+      expect(F.toMonthFormat(march)).toBe('mar 05 2024');
+      expect(F.getMonthName(march)).toBe('mar');
+      expect(F.toDayMonthFormat(march)).toBe('mar, mar 05 2024');
+      expect(F.toDateButtonFormat(march, now)).toBe('mar 05 2024, 14:05');
+      expect(F.toDateButtonFormat(local(14, 5), now)).toBe('Azi, 14:05');
+      expect(
+        DateHelper.getTimeDifferenceFormat(now.add(3 * 86_400_000), now.add(4 * 86_400_000), now),
+      ).toBe('Peste 3 zile');
+      expect(DateHelper.getTimeDifferenceFormat(now.add(-1), now.add(1), now)).toBe('Are loc acum');
     } finally {
       await i18n.changeLanguage('en-US');
     }
@@ -93,7 +103,8 @@ describe('date texts', () => {
   });
 
   it.each([
-    [36, 40, 'In 1 days'],
+    [60, 61, 'In 2 days'],
+    [36, 40, 'In 1 day'],
     [5, 6, 'In 0 days'],
     [-1, 2, 'Happening now'],
     [0, 2, 'Happening now'],

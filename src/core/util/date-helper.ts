@@ -64,13 +64,13 @@ export const DateFormats = {
     );
   },
   toHourMinSecFormat: (value: DateTime): string => pattern(value, 'HH:mm:ss'),
-  toMonthFormat: (value: DateTime): string => pattern(value, 'MMM dd yyyy'),
-  toDayMonthFormat: (value: DateTime): string => pattern(value, 'E, MMM dd yyyy'),
-  getMonthName: (value: DateTime): string => pattern(value, 'MMM'),
-  toDateButtonFormat(value: DateTime): string {
-    return sameDay(value, DateTime.now())
-      ? `Today, ${pattern(value, 'HH:mm')}`
-      : pattern(value, 'MMM dd yyyy, HH:mm');
+  toMonthFormat: (value: DateTime): string => localPattern(value, 'MMM dd yyyy'),
+  toDayMonthFormat: (value: DateTime): string => localPattern(value, 'E, MMM dd yyyy'),
+  getMonthName: (value: DateTime): string => localPattern(value, 'MMM'),
+  toDateButtonFormat(value: DateTime, now: DateTime = DateTime.now()): string {
+    return sameDay(value, now)
+      ? `${tr('add_event_page.details.today')}, ${pattern(value, 'HH:mm')}`
+      : localPattern(value, 'MMM dd yyyy, HH:mm');
   },
   toNotificationFormat: (value: DateTime, now: DateTime = DateTime.now()): string =>
     relative(value, 'MMM dd yyyy', now),
@@ -84,10 +84,11 @@ export const DateHelper = {
   },
 
   /** The event countdown. */
-  getTimeDifferenceFormat(start: DateTime, end: DateTime): string {
-    const now = DateTime.now();
-    if (!start.isAfter(now)) return end.isBefore(now) ? 'Event finished' : 'Happening now';
-    const days = Math.floor(start.difference(DateTime.now()) / 86_400_000);
-    return `In ${days} days`;
+  getTimeDifferenceFormat(start: DateTime, end: DateTime, now: DateTime = DateTime.now()): string {
+    if (!start.isAfter(now)) {
+      return tr(end.isBefore(now) ? 'relative_time.event_finished' : 'relative_time.happening_now');
+    }
+    const days = Math.floor(start.difference(now) / 86_400_000);
+    return tr('relative_time.in_days', { count: days });
   },
 };

@@ -14,13 +14,9 @@ import { pickDateAndTime } from '../pickers/date-time-pickers';
 
 /** "Today, 18:30" in the current language, else "Mar 05 2024, 18:30". */
 export function useDateButtonText(): (value: DateTime) => string {
-  const { t } = useTranslation();
-  return (value) => {
-    const text = DateFormats.toDateButtonFormat(value);
-    return text.startsWith('Today, ')
-      ? `${t('add_event_page.details.today')}, ${text.slice('Today, '.length)}`
-      : text;
-  };
+  // Subscribed, so the text follows a change of language.
+  useTranslation();
+  return (value) => DateFormats.toDateButtonFormat(value);
 }
 
 export function DateButton({
