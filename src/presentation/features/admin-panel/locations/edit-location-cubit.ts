@@ -20,12 +20,8 @@ import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
 
-import {
-  anErrorOccurredMessage,
-  changesSavedMessage,
-  failureMessage,
-  insufficientPermissionAlert,
-} from '../frame/editor-messages';
+import { anErrorOccurredMessage } from '../frame/editor-messages';
+import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum EditLocationStateAction {
   idle = 'idle',
@@ -142,55 +138,23 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
     const start = this.state;
     if (!start.canSave || start.action === EditLocationStateAction.loading) return;
     const isNew = start.location.id === '';
-    if (!this.permissions.userPermissions.editLocations) {
-      const option = isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit;
-      this.emit(
-        start.copyWith({
-          message: new Event(
-            insufficientPermissionAlert(option, 'admin_panel_page.option_location.title'),
-          ),
-        }),
-      );
-      return;
-    }
-    this.emit(start.copyWith({ action: EditLocationStateAction.loading }));
-    let location = start.location;
-    if (start.imageFile) {
-      const upload = await this.uploadImageUc.call({
-        imageFile: start.imageFile,
-        path: ImageUploadPaths.locationPhoto(location.name),
-      });
-      // A photo that did not arrive stops the save: the location would keep the old one.
-      if (upload.isErr()) {
-        this.emit(
-          this.state.copyWith({
-            action: EditLocationStateAction.idle,
-            message: new Event(failureMessage(upload.error)),
-          }),
-        );
-        return;
-      }
-      location = location.copyWith({ imageUrl: upload.value });
-    }
-    const result = isNew
-      ? await this.repository.addLocation(location)
-      : await this.repository.editLocation(location);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: EditLocationStateAction.idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        location: result.value,
-        imageFile: null,
-        action: EditLocationStateAction.idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    await runEditorSave({
+      holder: this,
+      idle: EditLocationStateAction.idle,
+      loading: EditLocationStateAction.loading,
+      allowed: this.permissions.userPermissions.editLocations,
+      option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_panel_page.option_location.title',
+      store: ({ location, imageFile }) =>
+        storeWithPhoto(
+          this.uploadImageUc,
+          location,
+          imageFile,
+          () => ImageUploadPaths.locationPhoto(location.name),
+          (item) =>
+            isNew ? this.repository.addLocation(item) : this.repository.editLocation(item),
+        ),
+      saved: (location) => ({ location, imageFile: null }),
+    });
   }
 }
