@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 import { PopUpMenuOption, RouteType } from '@/core/enums';
 import type { Location } from '@/domain/entities/reference/location';
 import {
@@ -18,9 +16,9 @@ import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/ima
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
-import type { UIMessage } from '@/presentation/ui-message';
 
 import { anErrorOccurredMessage } from '../frame/editor-messages';
+import { PhotoEditorState, type PhotoEditorFields } from '../frame/photo-editor-state';
 import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum EditLocationStateAction {
@@ -28,47 +26,20 @@ export enum EditLocationStateAction {
   loading = 'loading',
 }
 
-interface Fields {
+interface Fields extends PhotoEditorFields<EditLocationStateAction> {
   location: Location;
-  action: EditLocationStateAction;
-  locationName: MinMaxValidator;
-  isSaveButtonEnabled: boolean;
-  imageFile: PickedImage | null;
-  message: Event<UIMessage>;
-  isEditable: boolean;
 }
 
-export class EditLocationState implements Fields {
+export class EditLocationState extends PhotoEditorState<EditLocationStateAction> implements Fields {
   readonly location: Location;
-  readonly action: EditLocationStateAction;
-  readonly locationName: MinMaxValidator;
-  /** Set by the first change of name, type or photo. */
-  readonly isSaveButtonEnabled: boolean;
-  readonly imageFile: PickedImage | null;
-  readonly message: Event<UIMessage>;
-  readonly isEditable: boolean;
 
   constructor(props: Fields) {
+    super(props);
     this.location = props.location;
-    this.action = props.action;
-    this.locationName = props.locationName;
-    this.isSaveButtonEnabled = props.isSaveButtonEnabled;
-    this.imageFile = props.imageFile;
-    this.message = props.message;
-    this.isEditable = props.isEditable;
-  }
-
-  /** Something changed and the name is 1 to 25 characters long. */
-  get canSave(): boolean {
-    return this.isEditable && this.isSaveButtonEnabled && this.locationName.isValid;
   }
 
   copyWith(patch: Partial<Omit<Fields, 'isEditable'>>): EditLocationState {
     return new EditLocationState({ ...this, ...patch, isEditable: this.isEditable });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
   }
 }
 

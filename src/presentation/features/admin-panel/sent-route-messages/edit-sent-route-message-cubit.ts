@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 import { PopUpMenuOption } from '@/core/enums';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import {
@@ -18,8 +16,8 @@ import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
-import type { UIMessage } from '@/presentation/ui-message';
 
+import { PhotoEditorState, type PhotoEditorFields } from '../frame/photo-editor-state';
 import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum EditSentRouteMessageStateAction {
@@ -27,48 +25,23 @@ export enum EditSentRouteMessageStateAction {
   loading = 'loading',
 }
 
-interface Fields {
+interface Fields extends PhotoEditorFields<EditSentRouteMessageStateAction> {
   sentRouteMessage: SentRouteMessage;
-  action: EditSentRouteMessageStateAction;
-  /** The message text's input. */
-  locationName: MinMaxValidator;
-  isSaveButtonEnabled: boolean;
-  imageFile: PickedImage | null;
-  message: Event<UIMessage>;
-  isEditable: boolean;
 }
 
-export class EditSentRouteMessageState implements Fields {
+export class EditSentRouteMessageState
+  extends PhotoEditorState<EditSentRouteMessageStateAction>
+  implements Fields
+{
   readonly sentRouteMessage: SentRouteMessage;
-  readonly action: EditSentRouteMessageStateAction;
-  readonly locationName: MinMaxValidator;
-  readonly isSaveButtonEnabled: boolean;
-  readonly imageFile: PickedImage | null;
-  readonly message: Event<UIMessage>;
-  readonly isEditable: boolean;
 
   constructor(props: Fields) {
+    super(props);
     this.sentRouteMessage = props.sentRouteMessage;
-    this.action = props.action;
-    this.locationName = props.locationName;
-    this.isSaveButtonEnabled = props.isSaveButtonEnabled;
-    this.imageFile = props.imageFile;
-    this.message = props.message;
-    this.isEditable = props.isEditable;
   }
 
-  /** Something changed and the text is 1 to 100 characters long. */
-  get canSave(): boolean {
-    return this.isEditable && this.isSaveButtonEnabled && this.locationName.isValid;
-  }
-
-  /** The edit flag never changes. */
   copyWith(patch: Partial<Omit<Fields, 'isEditable'>>): EditSentRouteMessageState {
     return new EditSentRouteMessageState({ ...this, ...patch, isEditable: this.isEditable });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
   }
 }
 
