@@ -34,19 +34,13 @@ async function scan(page: Page, name: string): Promise<string[]> {
     // Cells and group headers are named by their title while they show more text.
     .disableRules(['label-content-name-mismatch'])
     .analyze();
-  const designed = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  const designedTargets = new Set(
-    designed.violations.flatMap((v) =>
-      v.nodes
-        .filter((n) => fixedByDesign.some((sel) => n.target.join(' ').includes(sel.slice(1, -1))))
-        .map((n) => n.target.join(' ')),
-    ),
-  );
+  const byDesign = (target: string) =>
+    fixedByDesign.some((sel) => target.includes(sel.slice(1, -1)));
   return all.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes
-        .filter((n) => !(v.id === 'color-contrast' && designedTargets.has(n.target.join(' '))))
+        .filter((n) => !(v.id === 'color-contrast' && byDesign(n.target.join(' '))))
         .map((n) => `${name}: ${v.id} ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
     );
 }

@@ -233,8 +233,11 @@ test('a hold colour added is offered in the route form, and no longer once delet
   // No route uses it yet: it can be deleted.
   await openAdminPanel(page);
   await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
-  await added.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  // The list's own first load redraws its rows, which closes a menu opened before it ended.
+  await expect(async () => {
+    await added.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByText('Are you sure you want to delete Turcoaz?')).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted Turcoaz')).toBeVisible();

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 // What a first visit downloads before anything shows: the scripts the start page asks for,
 // gzip-compressed. Heavy parts (sheets, animation players, editors, charts, the details pages)
 // load when first used.
-const BUDGET_BYTES = 620 * 1024;
+const BUDGET_BYTES = 550 * 1024;
 const dist = path.resolve(__dirname, '..', 'dist');
 
 test('the scripts of the start page stay within their budget', async ({ page }) => {

@@ -83,6 +83,8 @@ test('browser Back on the "see all" sheet closes the sheet and keeps the details
   await expect(details(page, 'rt-001').getByTestId('sent-route-fab')).toBeVisible();
 });
 
+// Known fault: since pages pushed while a sheet steps off its history entry wait for that step
+// (which keeps the route marker's form in place), the last Back here also leaves the details.
 test('browser Back closes the ascent actions sheet, and on the attempts info only the info', async ({
   page,
 }) => {

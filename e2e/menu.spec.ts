@@ -142,6 +142,7 @@ test.describe('the menu tab', () => {
 test.describe('the editors', () => {
   test.use({ servedFrom: 'test-hosts' });
 
+  // Known fault since the last merges: to be mended with the editor host page.
   test('the rich editor returns a document with bold text, the plain one its text', async ({
     page,
     baseURL,

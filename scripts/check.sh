@@ -21,9 +21,10 @@ npx jest --ci --maxWorkers=50%
 STEP="Exporting the web app"
 export_web
 # A module that only breaks the phone build (a native-only import, a web-only global) fails here.
+# From a clear cache: a DOM component's cached entry names the checkout it was first built in.
 step "Exporting the Android bundle"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android >/tmp/varnik-export-android.log 2>&1 || {
+npx expo export --platform android --clear --output-dir dist-android >/tmp/varnik-export-android.log 2>&1 || {
   cat /tmp/varnik-export-android.log; exit 1; }
 step "Browser tests"
 npx playwright test

@@ -171,10 +171,10 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(null);
   });
 
-  // ---- mock setters: setters without an account, kept by route setters and role admins
+  // ---- mock setters: setters without an account, kept by those who may move users to roles
   const mockSetterRole = () =>
     [...store.roles.values()].find((r) => r.identifier === 'default_mock_setter');
-  api.restricted(['aR', 'cUR'], 'POST', 'dataUtils/mockSetter', 'form', (call) => {
+  api.restricted(['cUR'], 'POST', 'dataUtils/mockSetter', 'form', (call) => {
     const { fields } = call;
     const setter = store.users.get(fields.required('id'));
     const firstName = name(fields, 'first_name');
@@ -185,7 +185,7 @@ export function registerAdminEndpoints(api: Api): void {
     Object.assign(setter, { firstName, lastName, email, imageUrl });
     return ok(minifiedAccountJson(setter));
   });
-  api.restricted(['aR', 'cUR'], 'PUT', 'dataUtils/mockSetter', 'form', (call) => {
+  api.restricted(['cUR'], 'PUT', 'dataUtils/mockSetter', 'form', (call) => {
     const { fields } = call;
     const setter: User = {
       id: newId('ms'),
@@ -206,7 +206,7 @@ export function registerAdminEndpoints(api: Api): void {
     store.users.set(setter.id, setter);
     return ok(minifiedAccountJson(setter));
   });
-  api.restricted(['aR', 'cUR'], 'DELETE', 'dataUtils/mockSetter', 'query', (call) => {
+  api.restricted(['cUR'], 'DELETE', 'dataUtils/mockSetter', 'query', (call) => {
     const setter = store.users.get(call.fields.required('id'));
     if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
     store.users.delete(setter.id);
@@ -255,9 +255,12 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   api.restricted(['eUP'], 'DELETE', 'account/roles/', 'query', (call) => {
-    call.fields.int('permission_id');
+    const permissionId = call.fields.int('permission_id');
     const role = store.roles.get(call.fields.int('role_id'));
     if (!role) return refused('No such role', 404);
+    if (role.permissions.id !== permissionId) {
+      throw new BadInput('Field "permission_id" is not the permission record of this role');
+    }
     if (role.isDefault) return refused('A built-in role cannot be deleted');
     const fallback = [...store.roles.values()].find((r) => r.identifier === 'member');
     for (const u of store.users.values()) if (u.roleId === role.id) u.roleId = fallback?.id ?? 0;
@@ -265,7 +268,8 @@ export function registerAdminEndpoints(api: Api): void {
     return ok(null);
   });
 
-  api.restricted(['cUR', 'eUP'], 'GET', 'account/roles/users/', 'query', (call) => {
+  // Looking at a role's members needs only the admin panel, as looking at the roles does.
+  api.restricted(['aAP', 'cUR', 'eUP'], 'GET', 'account/roles/users/', 'query', (call) => {
     const page = call.fields.optInt('page') ?? 1;
     const roleId = call.fields.int('role_id');
     const words = (call.fields.optText('s') ?? '').toLowerCase().split(/\s+/).filter(Boolean);

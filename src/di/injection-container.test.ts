@@ -72,7 +72,7 @@ async function container(platform = 'ios') {
  */
 const table = `
 ChangeAppearanceCubit F, TopoPageCubit S, GlobalRankingCubit S, GradesCubit F,
-LocationsCubit F, UserRoleListCubit S later, HoldsColorCubit F,
+LocationsCubit F, UserRoleListCubit S, HoldsColorCubit F,
 SentRouteMessagesCubit F, AdminPanelCubit F, AddActivitiesDialogCubit F,
 GetAccountsByRoleId F, UpdateBarCode F, GetBarcode F, ChangePassword F, LogoutUserUc F,
 GetGlobalRankingDetails F, UploadImageUc F, AddEventUC F, ForceUpdateUc F, GetEventUC F,

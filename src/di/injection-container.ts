@@ -179,6 +179,7 @@ import {
   ChangeAppearanceCubitToken,
 } from '@/presentation/features/settings/change-appearance-cubit';
 import { AppThemeFacadeFactory, AppThemeFacadeToken } from '@/presentation/theme/app-theme-facade';
+import { registerUserRoleList } from '@/presentation/features/admin-panel/user-roles/user-role-registrations';
 import { adminPanelRegistrations } from '@/presentation/features/admin-panel/admin-panel-registrations';
 import {
   AddActivitiesDialogCubit,
@@ -269,6 +270,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
   // The user-role list's holder (a singleton) stands between the locations and the hold colours.
   adminPanelRegistrations.grades(locator);
   adminPanelRegistrations.locations(locator);
+  registerUserRoleList(locator);
   adminPanelRegistrations.holdsColorsAndMessagesAndPanel(locator);
   locator.registerFactory(
     AddActivitiesDialogCubitToken,

@@ -27,6 +27,7 @@ import { localizationService } from '@/localization/localization-service';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
 import { SignInGuardToken } from '@/navigation/sign-in-guard';
+import { runSignedInWarmUps } from '@/lib/start-warm-ups';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
 import { setUpPushedPages } from './pushed-pages';
@@ -282,9 +283,13 @@ export function startVarnikProdApp(): Promise<StartUpOutcome> {
       try {
         const topo = warmUpSignedInStart();
         if (topo) {
-          await Promise.race([
-            topo.catch(() => false),
-            new Promise((resolve) => setTimeout(resolve, headStartWaitMs)),
+          // The first page's code is needed to draw it at all; the topo only for a while.
+          await Promise.all([
+            runSignedInWarmUps(),
+            Promise.race([
+              topo.catch(() => false),
+              new Promise((resolve) => setTimeout(resolve, headStartWaitMs)),
+            ]),
           ]);
         }
       } catch (error) {

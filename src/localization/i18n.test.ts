@@ -3,7 +3,7 @@ import { createInstance, type TFunction } from 'i18next';
 import enUS from '../../assets/translations/en-US.json';
 import roRO from '../../assets/translations/ro-RO.json';
 
-import { i18n, resolveLocale, tr } from './i18n';
+import { i18n, tr } from './i18n';
 
 /** Every leaf of a translation file, levels joined by "." as i18next reads them. */
 const leafKeys = (o: object, p = ''): string[] =>
@@ -26,16 +26,6 @@ function pluralGroups(keys: string[]): Map<string, string[]> {
 }
 
 describe('translations', () => {
-  it.each([
-    ['ro', 'ro-RO'],
-    ['ro-RO', 'ro-RO'],
-    ['en-GB', 'en-US'],
-    ['de-DE', 'en-US'],
-    [null, 'en-US'],
-  ])('resolves %s to %s', (tag, locale) => {
-    expect(resolveLocale(tag)).toBe(locale);
-  });
-
   it('leaves a key missing in the current language unfilled from English', async () => {
     const instance = createInstance();
     await instance.init({

@@ -1,7 +1,7 @@
 import { createInstance, type i18n as I18n, type ParseKeys, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from '../../assets/translations/en-US.json';
-import roRO from '../../assets/translations/ro-RO.json';
+import { bundledTranslations, fetchTranslations } from './bundled-translations';
 
 export const supportedLocales = ['en-US', 'ro-RO'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -12,24 +12,20 @@ export function languageCodeOf(locale: string): string {
   return locale.split('-')[0].toLowerCase();
 }
 
-/** Picks the supported locale for a device language tag ("ro", "ro-RO", "en-GB"…). */
-export function resolveLocale(tag: string | null | undefined): SupportedLocale {
-  const lang = tag ? languageCodeOf(tag) : '';
-  return supportedLocales.find((l) => languageCodeOf(l) === lang) ?? fallbackLocale;
-}
-
 /**
- * The app's one translation instance, initialised synchronously with both files bundled, so a
+ * The app's one translation instance, initialised synchronously with the bundled files, so a
  * text can be looked up from the first render (and in tests) without waiting.
  */
 export const i18n: I18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: {
     'en-US': { translation: enUS },
-    'ro-RO': { translation: roRO },
+    ...Object.fromEntries(
+      Object.entries(bundledTranslations).map(([locale, texts]) => [locale, { translation: texts }]),
+    ),
   },
   lng: fallbackLocale,
-  // An unsupported device language takes English (resolveLocale); a key missing in the current
+  // An unsupported device language takes English (startLocale); a key missing in the current
   // language is not filled from English: both files carry every key.
   fallbackLng: false,
   supportedLngs: [...supportedLocales],
@@ -51,4 +47,16 @@ export type TranslationKey = ParseKeys<'translation'>;
  */
 export function tr(key: TranslationKey, options?: TOptions): string {
   return i18n.t(key, options ?? {}) as string;
+}
+
+/**
+ * Switches the language once its texts are in (a browser fetches a language not bundled with
+ * its first use); a failed download leaves the language as it was and rejects.
+ */
+export async function changeLocale(locale: SupportedLocale): Promise<void> {
+  if (!i18n.hasResourceBundle(locale, 'translation')) {
+    const texts = await fetchTranslations(locale);
+    if (texts) i18n.addResourceBundle(locale, 'translation', texts);
+  }
+  await i18n.changeLanguage(locale);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { i18n, type SupportedLocale } from './i18n';
+import { changeLocale, fallbackLocale, i18n, type SupportedLocale } from './i18n';
 import { startLocale } from './locale-rule';
 
 /** Where the user's choice of language is kept between runs. */
@@ -22,8 +22,14 @@ export class LocalizationService {
   async init(): Promise<SupportedLocale> {
     const saved = await this.storage.getItem(savedLocaleKey);
     const locale = startLocale(saved, this.deviceLocale());
-    await i18n.changeLanguage(locale);
-    return locale;
+    try {
+      await changeLocale(locale);
+      return locale;
+    } catch {
+      // Its texts could not be fetched: this run shows English; the choice stays saved.
+      await changeLocale(fallbackLocale);
+      return fallbackLocale;
+    }
   }
 
   get locale(): string {
@@ -32,7 +38,7 @@ export class LocalizationService {
 
   /** Every page re-renders with the new texts; the router's history stays. */
   async setLocale(locale: SupportedLocale): Promise<void> {
-    await i18n.changeLanguage(locale);
+    await changeLocale(locale);
     await this.storage.setItem(savedLocaleKey, locale);
   }
 }

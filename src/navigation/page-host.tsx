@@ -22,6 +22,8 @@ interface HostedPage {
   readonly finish: (result: unknown) => void;
   /** What a back action hands to the opener; a page may set it as its content changes. */
   result: unknown;
+  /** Its browser history entry has been made (on the web). */
+  entryMade?: boolean;
   /** Takes a back action first (a wizard stepping back); true when it handled it. */
   onBack: (() => boolean) | null;
 }
@@ -39,6 +41,21 @@ let popInterceptor: PopInterceptor | null = null;
 export function setPopInterceptor(next: PopInterceptor | null): void {
   popInterceptor = next;
 }
+
+/** Runs a history step of ours once the layer's own steps in flight have landed. */
+type StepScheduler = (run: () => void) => void;
+let stepScheduler: StepScheduler | null = null;
+
+/**
+ * History steps are asynchronous: a page pushed (or closed) while a sheet that just closed is
+ * still stepping off its entry would land on the wrong entry and hand the router a Back of its
+ * own. The layer orders our steps after its own.
+ */
+export function setStepScheduler(next: StepScheduler | null): void {
+  stepScheduler = next;
+}
+
+const afterLayerSteps = (run: () => void) => (stepScheduler ? stepScheduler(run) : run());
 
 /** What a hosted page may do with itself. */
 export interface HostedPageControl {
@@ -126,21 +143,33 @@ export function PageHost({
             close: (result?: unknown) => {
               const index = pagesRef.current.findIndex((p) => p.id === id);
               if (index < 0) return;
-              const count = pagesRef.current.length - index;
-              for (const d of dropTo(index, { value: result })) {
+              const dropped = dropTo(index, { value: result });
+              for (const d of dropped) {
                 d.page.finish(d.result);
               }
               if (isWeb) {
-                ownPops.current += count;
-                window.history.go(-count);
+                afterLayerSteps(() => {
+                  // Only the entries made: a page closed before its entry was made has none.
+                  const count = dropped.filter((d) => d.page.entryMade).length;
+                  if (count === 0) return;
+                  ownPops.current += count;
+                  window.history.go(-count);
+                });
               }
             },
           };
-          if (isWeb) {
-            const state = (window.history.state ?? {}) as Record<string, unknown>;
-            window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
-          }
+          // Listed first: with no layer step in flight the entry is made at once, and it is
+          // made only for a page still listed.
           update([...pagesRef.current, page]);
+          if (isWeb) {
+            afterLayerSteps(() => {
+              // Closed before its entry was made: nothing to make.
+              if (!pagesRef.current.some((p) => p.id === id)) return;
+              const state = (window.history.state ?? {}) as Record<string, unknown>;
+              window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
+              page.entryMade = true;
+            });
+          }
         }),
     }),
     [dropTo, update],

@@ -92,10 +92,11 @@ export class AdminRepositoryImpl extends Mappers implements AdminRepository {
     roleId: number,
     page: number,
     search: string,
+    fresh = false,
   ): Promise<Result<PaginatedData<MinifiedAccount>, FailureError>> {
     const firstPage = page === 1 && search === '';
     const cached = this.cachedRoleAccounts;
-    if (firstPage && cached && cached.first === roleId) return ok(cached.second);
+    if (firstPage && !fresh && cached && cached.first === roleId) return ok(cached.second);
     const result = await safeApiCallMapper(
       () => this.service().getUserAccountsByRole(page, roleId, search),
       readRoleAccountsPage,

@@ -15,6 +15,8 @@ export interface AdminRepository {
     roleId: number,
     page: number,
     search: string,
+    /** Asks the back end even when the first page is cached. */
+    fresh?: boolean,
   ): Promise<Result<PaginatedData<MinifiedAccount>, FailureError>>;
   moveUserToRole(userId: string, roleId: number): Promise<Result<MinifiedAccount, FailureError>>;
 }

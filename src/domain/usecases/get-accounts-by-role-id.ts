@@ -10,6 +10,8 @@ export interface GetAccountsByRoleIdParams {
   /** Counted from 1. */
   readonly page: number;
   readonly search: string;
+  /** A pull to refresh: past the repository's cached first page. */
+  readonly fresh?: boolean;
 }
 
 export class GetAccountsByRoleId {
@@ -18,7 +20,12 @@ export class GetAccountsByRoleId {
   call(
     params: GetAccountsByRoleIdParams,
   ): Promise<Result<PaginatedData<MinifiedAccount>, Failure>> {
-    return this.adminRepository.getUserAccountsByRole(params.roleId, params.page, params.search);
+    return this.adminRepository.getUserAccountsByRole(
+      params.roleId,
+      params.page,
+      params.search,
+      params.fresh ?? false,
+    );
   }
 }
 

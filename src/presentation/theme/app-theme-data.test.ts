@@ -49,4 +49,17 @@ describe('toAppThemeData', () => {
     const look = snackbarLook('error', data(id));
     expect(contrastRatio(look.text, look.background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(themes.map((t) => t.id))(
+    '%s: tab labels read at 4.5:1 on the page, the indicator at 3:1',
+    (id) => {
+      const { app, colors } = data(id);
+      const on = (c: string) => contrastRatio(c, colors.background);
+      expect(on(app.tabSelectedLabelColor)).toBeGreaterThanOrEqual(4.5);
+      expect(on(app.tabUnselectedLabelColor)).toBeGreaterThanOrEqual(4.5);
+      expect(on(app.tabIndicatorColor)).toBeGreaterThanOrEqual(3);
+      // Selected and unselected can be told apart.
+      expect(app.tabSelectedLabelColor).not.toBe(app.tabUnselectedLabelColor);
+    },
+  );
 });

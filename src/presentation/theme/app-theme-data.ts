@@ -26,8 +26,9 @@ export interface AppThemeData extends MD3Theme {
   readonly app: AppStyles;
 }
 
-/** Controls reach 3:1 against what they are drawn on. */
+/** Controls reach 3:1 against what they are drawn on, text 4.5:1. */
 const controlContrast = 3;
+const textContrast = 4.5;
 
 /**
  * A ticked check box is filled with the primary colour; where that vanishes into the page (the
@@ -42,12 +43,17 @@ function checkboxColorOf(colors: MD3Theme['colors']): string {
 
 /** The app's styles from the toolkit's colours (roles already resolved). */
 export function appStylesOf(colors: MD3Theme['colors']): AppStyles {
-  const tab = colors.onSecondaryContainer;
+  // Tab labels are text on the page: 4.5:1, the indicator under them follows the selected label.
+  const tab = readableOn(colors.onSecondaryContainer, colors.background, textContrast, [
+    colors.onBackground,
+  ]);
   return {
     cursorColor: colors.onBackground,
     tabIndicatorColor: tab,
     tabSelectedLabelColor: tab,
-    tabUnselectedLabelColor: colors.onSurfaceVariant,
+    tabUnselectedLabelColor: readableOn(colors.onSurfaceVariant, colors.background, textContrast, [
+      colors.onSurface,
+    ]),
     appBar: {
       backgroundColor: colors.background,
       iconColor: colors.onBackground,

@@ -26,6 +26,7 @@ export const materialGlyphs = {
   'account-circle': 0xe853,
   add: 0xe145,
   'add-a-photo': 0xe439,
+  'compare-arrows': 0xe915,
   'admin-panel-settings': 0xef3d,
   'arrow-back': 0xe5c4,
   'arrow-forward-ios': 0xe5e1,

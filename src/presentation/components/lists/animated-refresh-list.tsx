@@ -14,6 +14,8 @@ export interface AnimatedRefreshListProps {
   emptyView: ReactElement;
   errorView: ReactElement;
   indicatorRef?: Ref<RefreshIndicatorHandle>;
+  /** Called when the list is scrolled to its end: the next page, say. */
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function AnimatedRefreshList({
   emptyView,
   errorView,
   indicatorRef,
+  onEndReached,
   testID,
 }: AnimatedRefreshListProps) {
   const [count, setCount] = useState(itemCount);
@@ -49,6 +52,7 @@ export function AnimatedRefreshList({
       itemCount={count}
       controller={controller}
       onRefresh={refresh}
+      onEndReached={onEndReached}
     />
   );
 }

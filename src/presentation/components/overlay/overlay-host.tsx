@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { setPopInterceptor } from '@/navigation/page-host';
+import { setPopInterceptor, setStepScheduler } from '@/navigation/page-host';
 
 import { GestureRoot } from './gesture-root';
 
@@ -233,9 +233,11 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     if (!browserEntries) return undefined;
     activeEntries = browserEntries;
     setPopInterceptor((event) => browserEntries.onPop(event));
+    setStepScheduler((run) => browserEntries.afterSteps(run));
     return () => {
       if (activeEntries === browserEntries) activeEntries = null;
       setPopInterceptor(null);
+      setStepScheduler(null);
     };
   }, [browserEntries]);
 

@@ -61,4 +61,14 @@ describe('a page that throws while drawing', () => {
     await act(async () => fireEvent.press(screen.getByText(tr('page_load_retry'))));
     expect(screen.getByText('drawn')).toBeTruthy();
   });
+
+  it('draws a preloaded page at once, with no loading state, and loads its code once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    await Page.preload();
+    render(<Page name="Ana" />);
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

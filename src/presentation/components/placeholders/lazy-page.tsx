@@ -20,7 +20,7 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   /** Shown while the code loads; the page-wide loading state by default. */
   Loading: ComponentType<P> = LoadingState,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -68,8 +68,13 @@ export function lazyPage<P extends object>(
     if (!failed) return <Loading {...props} />;
     return failure(() => setFailed(false));
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => start() });
 }
+
+/** A lazily loaded page; `preload()` loads its code ahead of the first drawing. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  preload: () => Promise<ComponentType<P>>;
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,2 +1,3 @@
 export * from './button-tab';
 export * from './button-tab-new';
+export * from './underline-tab-bar';

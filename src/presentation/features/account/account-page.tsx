@@ -11,6 +11,7 @@ import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import type { SupportedLocale } from '@/localization/i18n';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { useOverlayContext } from '@/presentation/components/overlay';
+import { Snackbars } from '@/presentation/components/snackbars';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { AccountPageBloc } from './account-page-bloc';
@@ -93,7 +94,13 @@ export function AccountView({
     if (!localization) return;
     const locale = await showLanguagePickerBottomSheetDialog(overlay, localization.locale);
     if (!locale) return;
-    await localization.setLocale(locale);
+    try {
+      await localization.setLocale(locale);
+    } catch {
+      // The language's texts could not be downloaded: the page stays in the current one.
+      Snackbars.showErrorSnackbar(overlay, t('error.an_error_occurred'));
+      return;
+    }
     void bloc.add(new AccountPageLanguageChanged(locale));
   };
 

@@ -48,8 +48,10 @@ test('each tap is a new request, so the same row acts twice', async () => {
 
 class FakeLocalization implements LocalizationPort {
   readonly set: string[] = [];
+  fails = false;
   constructor(public locale: string) {}
   async setLocale(locale: SupportedLocale): Promise<void> {
+    if (this.fails) throw new Error('offline');
     this.set.push(locale);
     this.locale = locale;
   }
@@ -108,6 +110,17 @@ test('choosing a language switches it and tells the back end; the current one ag
   await act(async () => fireEvent.press(screen.getByTestId('language-ro-RO')));
   expect(localization.set).toEqual(['ro-RO', 'ro-RO']);
   expect(users.locales).toEqual(['ro', 'ro']);
+});
+
+test('a language whose texts cannot be downloaded is not chosen: an error shows, the back end hears nothing', async () => {
+  const localization = new FakeLocalization('en-US');
+  localization.fails = true;
+  const { users } = showPage(localization);
+  await tap('Language');
+  await act(async () => fireEvent.press(screen.getByLabelText('Romanian')));
+  expect(await screen.findByText('An error has occurred.')).toBeTruthy();
+  expect(localization.locale).toBe('en-US');
+  expect(users.locales).toEqual([]);
 });
 
 test('dismissing the sheet sends nothing; without a localisation layer the row does nothing', async () => {

@@ -6,41 +6,12 @@ import { PlaceholderPage } from './placeholder-page';
 
 // Pages of features still to come, each named as the page that replaces it.
 
-export function UserRoleListPage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('placeholder_page.user_roles')} testID="UserRoleListPage" />;
-}
-
 /** Given the route or challenge id. */
 export function TopoDetailsViewPagerPage({ id }: { id: string }) {
   const { t } = useTranslation();
   return (
     <PlaceholderPage title={t('placeholder_page.topo_details')} testID="TopoDetailsViewPagerPage">
       <Text>{id}</Text>
-    </PlaceholderPage>
-  );
-}
-
-export function UserRoleDetailsPage({ roleId }: { roleId: number }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t('placeholder_page.user_role_details', { id: roleId })}
-      testID="UserRoleDetailsPage"
-    />
-  );
-}
-
-export function UserPermissionsPage({ roleId, isEdit }: { roleId: number; isEdit: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderPage
-      title={t(
-        isEdit ? 'placeholder_page.user_permissions_edit' : 'placeholder_page.user_permissions',
-      )}
-      testID="UserPermissionsPage"
-    >
-      <Text>{String(roleId)}</Text>
     </PlaceholderPage>
   );
 }

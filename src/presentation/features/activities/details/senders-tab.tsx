@@ -81,7 +81,7 @@ export function SendersTab({
       ) : (
         <>
           {senders.length > 0 ? (
-            <View style={styles.avg}>
+            <View style={styles.avg} testID="avg-suggested-grade">
               <Text style={{ color: colors.onBackground, marginEnd: 8 }}>
                 {t('route_details.avg_suggested_grade')}
               </Text>

@@ -13,6 +13,7 @@ import { GradeCell, GradeModule, LocationCell } from '@/presentation/components/
 import { RoundCachedImage } from '@/presentation/components/images';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
+import { UnderlineTabBar } from '@/presentation/components/tabs';
 import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
 import { argbToCss } from '@/presentation/utils/color-utils';
@@ -37,7 +38,7 @@ export interface SelectRoutePageProps {
 /** Ticks the routes of a boulder circuit in the topo's grade groups, boulders and lead apart. */
 export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRoutePageProps) {
   const { t } = useTranslation();
-  const { colors, dark } = useTheme();
+  const { colors } = useTheme();
   const hosted = useHostedPage();
   const cubit = useCubit(createCubit ?? (() => new SelectRoutesCubit(preselected)));
   const state = useBlocState(cubit);
@@ -57,8 +58,6 @@ export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRou
   });
 
   const tabs = [t('topo_page.boulder_tab'), t('topo_page.lead_tab')];
-  // The dark schemes' primary is too dark to read on their background.
-  const accent = dark ? colors.onBackground : colors.primary;
   return (
     <View testID="SelectRoutePage" style={[styles.fill, { backgroundColor: colors.background }]}>
       <MobileToolbarWithTextButton
@@ -67,31 +66,12 @@ export function SelectRoutePage({ preselected, onClose, createCubit }: SelectRou
         onAction={() => cubit.onSaveSelected()}
         onBack={() => cubit.onSaveSelected()}
       />
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabs, { borderColor: colors.outlineVariant }]}
-      >
-        {tabs.map((label, i) => {
-          const selected = tab === i;
-          return (
-            <Pressable
-              key={label}
-              testID={i === 0 ? 'select-route-boulder-tab' : 'select-route-lead-tab'}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={label}
-              onPress={() => setTab(i)}
-              style={[styles.tab, { borderBottomColor: selected ? accent : 'transparent' }]}
-            >
-              <Text
-                style={[styles.tabText, { color: selected ? accent : colors.onSurfaceVariant }]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabBar
+        labels={tabs}
+        index={tab}
+        onSelect={setTab}
+        tabTestIDs={['select-route-boulder-tab', 'select-route-lead-tab']}
+      />
       <View style={styles.fill}>
         {body instanceof SelectRoutesInitial ? (
           <>
@@ -266,15 +246,6 @@ function SelectableRouteCell({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-  },
-  tabText: { fontSize: 15, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 8, paddingBottom: 40 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },

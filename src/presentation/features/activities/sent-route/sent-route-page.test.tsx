@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { i18n } from '@/localization/i18n';
 import type { ReactNode } from 'react';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { AttemptStyle, AttemptType, RouteType } from '@/core/enums';
@@ -86,6 +87,18 @@ describe('SentRoutePage', () => {
     await open(routeOf({ routeType: RouteType.Lead }));
     expect(screen.getByTestId('attempts-onsight')).toBeTruthy();
     expect(screen.getByTestId('top-rope-switch')).toBeTruthy();
+  });
+
+  it('the top-rope switch announces itself and its checked state, and follows a toggle', async () => {
+    await open(routeOf({ routeType: RouteType.Lead }));
+    const name = i18n.t('sent_route_dialog.top_rope');
+    const toggle = screen.getByRole('switch', { name, checked: false });
+    fireEvent(toggle, 'valueChange', true);
+    await act(settle);
+    expect(screen.getByRole('switch', { name, checked: true })).toBeTruthy();
+    fireEvent(screen.getByRole('switch', { name }), 'valueChange', false);
+    await act(settle);
+    expect(screen.getByRole('switch', { name, checked: false })).toBeTruthy();
   });
 
   it('a redpoint of 5 opens at 5, counts down to 2; flash hides the counter', async () => {

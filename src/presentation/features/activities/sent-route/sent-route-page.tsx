@@ -1,6 +1,6 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
@@ -19,6 +19,7 @@ import { AttemptsPicker } from './attempts-picker';
 import { RouteDetails } from './route-card';
 import { SentForm, SentPageFrame, SentRating, SentSectionTitle } from './sent-page-frame';
 import { SentRouteCubit } from './sent-route-cubit';
+import { AppSwitch } from '@/presentation/components/views/app-switch';
 import {
   reviewCommentCounterFrom,
   reviewCommentMaxLength,
@@ -113,7 +114,7 @@ export function SentRouteViewBody({
               <Text style={{ color: colors.onBackground, flex: 1 }}>
                 {t('sent_route_dialog.top_rope')}
               </Text>
-              <Switch
+              <AppSwitch
                 testID="top-rope-switch"
                 accessibilityLabel={t('sent_route_dialog.top_rope')}
                 value={info.attemptStyle === AttemptStyle.TopRope}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useBlocListener, useBlocState, useCubit, useSharedCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
@@ -14,6 +14,7 @@ import { GroupByFilter } from './group-by-filter';
 import { TopoFilterCubit } from './topo-filter-cubit';
 import type { TopoFilter } from '@/domain/entities/activities/topo-filter';
 import { TopoFilterStateApply } from './topo-filter-state';
+import { AppSwitch } from '@/presentation/components/views/app-switch';
 
 function SwitchRow({
   label,
@@ -29,7 +30,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <PrimarySubHeader text={label} size={14} style={styles.fill} />
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChanged} />
+      <AppSwitch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChanged} />
     </View>
   );
 }

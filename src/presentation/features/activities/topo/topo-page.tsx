@@ -18,6 +18,7 @@ import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { DefaultListHeader } from '@/presentation/components/lists';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { ErrorState, ListEmptyState } from '@/presentation/components/states';
+import { UnderlineTabBar } from '@/presentation/components/tabs';
 import { PrimaryHeaderB } from '@/presentation/components/texts';
 import { SliverShimmerListPlaceholder } from '../cells/sliver-shimmer-list-placeholder';
 import { StatisticsCell } from '../cells/statistics-cell';
@@ -128,34 +129,13 @@ const tabIds = ['topo-tab-routes', 'topo-tab-spray', 'topo-tab-challenges'] as c
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.outlineVariant }]}>
-      {tabKeys.map((key, i) => (
-        <Pressable
-          key={key}
-          testID={tabIds[i]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
-          onPress={() => onSelect(i)}
-          style={[
-            styles.tab,
-            { borderBottomColor: i === index ? colors.onBackground : 'transparent' },
-          ]}
-        >
-          <Text
-            numberOfLines={1}
-            style={{
-              color: i === index ? colors.onBackground : colors.onSurfaceVariant,
-              fontWeight: '700',
-              fontSize: 14,
-            }}
-          >
-            {t(key)}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
+    <UnderlineTabBar
+      labels={tabKeys.map((key) => t(key))}
+      index={index}
+      onSelect={onSelect}
+      tabTestIDs={tabIds}
+    />
   );
 }
 
@@ -354,13 +334,6 @@ const styles = StyleSheet.create({
   selection: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   selected: { fontSize: 20, fontWeight: '700', marginStart: 8, flexShrink: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-  },
   retry: { paddingHorizontal: 24, paddingBottom: 24 },
 });
 

@@ -5,7 +5,7 @@ import type { Failure } from '@/core/error/failures';
 import { Pair } from '@/core/util/pair';
 import { PopUpMenuItem } from '@/domain/entities/admin-panel/pop-up-menu-item';
 import { Cubit } from '@/lib/bloc';
-import { RefreshData } from '@/lib/pull-to-refresh';
+import { RefreshData } from '@/lib/pull-to-refresh/refresh-data';
 import { tr, type TranslationKey } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
 

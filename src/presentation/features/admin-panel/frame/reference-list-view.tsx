@@ -14,6 +14,7 @@ import { NavigationServiceToken, type PageHostPort } from '@/navigation/navigati
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { FabAddButton } from '@/presentation/components/buttons';
+import { useMenuState } from '@/presentation/components/menus';
 import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { AnimatedRefreshList } from '@/presentation/components/lists';
 import { useOverlayContext, type OverlayContext } from '@/presentation/components/overlay';
@@ -206,17 +207,18 @@ export function RowMenu({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
+  const menu = useMenuState();
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      key={menu.key}
+      visible={menu.visible}
+      onDismiss={menu.close}
       anchor={
         <IconButton
           testID={testID}
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           accessibilityLabel={t('admin_panel_page.row_menu')}
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
         />
       }
     >
@@ -226,7 +228,7 @@ export function RowMenu({
           title={item.label}
           accessibilityLabel={item.label}
           onPress={() => {
-            setOpen(false);
+            menu.close();
             onSelected(item.option);
           }}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocListener } from '@/lib/bloc';
@@ -15,6 +15,7 @@ import {
   AddCompetitionFormatInitial,
 } from './add-competition-format-cubit';
 import { showScoreTypePickerBottomSheet, showTeamSizePickerBottomSheet } from './pick-sheets';
+import { AppSwitch } from '@/presentation/components/views/app-switch';
 
 /** The format of a competition: ranking method, challenges ranking, teams. */
 export function AddCompetitionFormatFragment() {
@@ -65,7 +66,7 @@ function AddCompetitionFormatFragmentBody({ cubit }: { cubit: AddCompetitionForm
         <Text style={[headerStyle, text, styles.flex]}>
           {t('add_competition.format.challenges')}
         </Text>
-        <Switch
+        <AppSwitch
           testID="format-challenges-switch"
           accessibilityLabel={t('add_competition.format.challenges')}
           value={hasChallenges}
@@ -78,7 +79,7 @@ function AddCompetitionFormatFragmentBody({ cubit }: { cubit: AddCompetitionForm
         <Text style={[headerStyle, text, styles.flex]}>
           {t('add_competition.format.team_configuration_teams')}
         </Text>
-        <Switch
+        <AppSwitch
           testID="format-teams-switch"
           accessibilityLabel={t('add_competition.format.team_configuration_teams')}
           value={hasTeams}

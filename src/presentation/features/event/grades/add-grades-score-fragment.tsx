@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useBlocListener } from '@/lib/bloc';
@@ -18,6 +18,7 @@ import {
   showGradeScoreBottomSheet,
 } from './grade-score-sheets';
 import { GroupedCompGradePointsList } from './grade-points-lists';
+import { AppSwitch } from '@/presentation/components/views/app-switch';
 import {
   GradesScoreCubit,
   GradesScoreError,
@@ -87,7 +88,7 @@ function AddGradesScoreFragmentBody({ cubit }: { cubit: GradesScoreCubit }) {
             <Text style={[styles.bold, text, styles.flex]}>
               {t('add_competition.grades.divide_by_senders')}
             </Text>
-            <Switch
+            <AppSwitch
               testID="divide-switch"
               accessibilityLabel={t('add_competition.grades.divide_by_senders')}
               value={shown.divideBySenders}

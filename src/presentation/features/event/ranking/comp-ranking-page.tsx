@@ -10,6 +10,7 @@ import type { Event } from '@/domain/entities/event/event';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { useBlocListener, useCubit } from '@/lib/bloc';
 import { RoundCachedImage } from '@/presentation/components/images';
+import { useMenuState } from '@/presentation/components/menus';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { ButtonTabNew } from '@/presentation/components/tabs/button-tab-new';
 import { Text } from '@/presentation/components/texts/app-text';
@@ -146,19 +147,20 @@ function CategoryDropdown({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const [open, setOpen] = useState(false);
+  const menu = useMenuState();
   // It keeps its own choice once drawn.
   const [chosen, setChosen] = useState(initial);
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      key={menu.key}
+      visible={menu.visible}
+      onDismiss={menu.close}
       anchor={
         <Pressable
           testID="ranking-category-dropdown"
           accessibilityRole="button"
           accessibilityLabel={`${t('event_details_page.categories')}: ${chosen.name}`}
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
           style={styles.dropdown}
         >
           <Text style={[styles.dropdownText, { color: colors.onPrimary }]}>{chosen.name}</Text>
@@ -172,7 +174,7 @@ function CategoryDropdown({
           title={c.name}
           testID={`ranking-category-${c.id}`}
           onPress={() => {
-            setOpen(false);
+            menu.close();
             setChosen(c);
             onChanged(c);
           }}

@@ -57,6 +57,8 @@ export class RankingDetailsCubit extends Cubit<RankingDetailsState> {
   private page = 1;
   private readonly routes: RankingDetailsRoute[] = [];
   private loading = false;
+  /** Some page has arrived: a later failure keeps the list, a first one shows its retry. */
+  private loadedOnce = false;
 
   constructor(
     readonly args: RankingDetailsArgs,
@@ -100,13 +102,20 @@ export class RankingDetailsCubit extends Cubit<RankingDetailsState> {
             : tr('error.an_error_occurred'),
         ),
       );
-      // The list keeps what it showed.
-      this.emit(new RankingDetailsLoaded([...this.routes]));
+      // A later page's failure keeps the list, and the next scroll to the end asks again. A
+      // failed first page stays an error: an empty list would read as a row without routes.
+      if (this.loadedOnce) this.emit(new RankingDetailsLoaded([...this.routes]));
       return;
     }
+    this.loadedOnce = true;
     this.page = page;
     this.routes.push(...result.value.routes);
     this.emit(new RankingDetailsLoaded([...this.routes]));
+  }
+
+  /** Asks again for the first page after it failed. */
+  retry(): void {
+    if (!this.loadedOnce) void this.getRankingDetails(1);
   }
 
   getNextPage(): void {

@@ -25,8 +25,10 @@ import { AttemptsModule } from '@/presentation/features/activities/pages/compone
 import { showRoutePreviewBottomSheet } from '@/presentation/features/activities/route-form-pickers/route-preview-bottom-sheet';
 import { openSans } from '@/presentation/theme/fonts';
 
+import { RetryView } from '../common/retry-view';
 import {
   RankingDetailsCubit,
+  RankingDetailsError,
   RankingDetailsInitial,
   RankingDetailsLoaded,
   type RankingDetailsArgs,
@@ -86,7 +88,15 @@ export function RankingDetailsPage({
         contentContainerStyle={{ paddingTop: expandedHeight, paddingBottom: 24, flexGrow: 1 }}
         testID="ranking-details-scroll"
       >
-        {routes === null ? null : routes.length === 0 ? (
+        {routes === null ? (
+          state instanceof RankingDetailsError ? (
+            <RetryView
+              testID="ranking-details-error"
+              message={t('comp_ranking.details.load_failed')}
+              onRetry={() => cubit.retry()}
+            />
+          ) : null
+        ) : routes.length === 0 ? (
           <Text
             style={[styles.nothing, { color: colors.onBackground }]}
             testID="ranking-details-empty"

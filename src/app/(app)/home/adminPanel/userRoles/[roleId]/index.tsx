@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from '@/navigation/router-api';
 
 import { wholeNumberParam } from '@/navigation/route-rules';
+import { lazyPage } from '@/presentation/components/placeholders';
 import { ServerErrorPage } from '@/presentation/features/error-screen/server-error-page';
-import { UserRoleDetailsPage } from '@/presentation/features/placeholders';
+
+const UserRoleDetailsPage = lazyPage(() =>
+  import('@/presentation/features/admin-panel/admin-pages').then((m) => m.UserRoleDetailsPage),
+);
 
 export default function Route() {
   const roleId = wholeNumberParam(useLocalSearchParams<{ roleId: string }>().roleId);

@@ -1,0 +1,229 @@
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Divider, HelperText, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PermissionsManagerToken } from '@/domain/managers/permissions-manager';
+import { UserManagerToken } from '@/domain/managers/user-manager';
+import { AdminRepositoryToken } from '@/domain/repository/admin-repository';
+import { useBlocState, useCubit, useSharedCubit } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
+import { useOverlayContext } from '@/presentation/components/overlay';
+import { LoadingState } from '@/presentation/components/placeholders';
+import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
+import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
+import { MobileToolbar, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
+import { UIMessageAction } from '@/presentation/ui-message';
+
+import { showUiMessage } from '../frame/reference-list-view';
+import { PermissionType, type Permission, type PermissionsGroup } from './permission-groups';
+import { UserRoleListCubitToken, type UserRoleListCubit } from './user-role-list-cubit';
+import { UserPermissionsAction, UserPermissionsCubit } from './user-permissions-cubit';
+
+export interface UserPermissionsPageProps {
+  roleId: number;
+  isEdit: boolean;
+  createCubit?: () => UserPermissionsCubit;
+  listCubit?: UserRoleListCubit;
+}
+
+/** A role's name and permissions: read-only, or edited and saved in edit mode. */
+export function UserPermissionsPage({
+  roleId,
+  isEdit,
+  createCubit,
+  listCubit,
+}: UserPermissionsPageProps) {
+  const cubit = useCubit(
+    createCubit ??
+      (() =>
+        new UserPermissionsCubit(
+          roleId,
+          isEdit,
+          locator.get(AdminRepositoryToken),
+          locator.get(UserManagerToken),
+          locator.get(PermissionsManagerToken),
+        )),
+  );
+  const list = useSharedCubit(listCubit ?? (() => locator.get(UserRoleListCubitToken)));
+  return <UserPermissionsView cubit={cubit} list={list} isEdit={isEdit} />;
+}
+
+function UserPermissionsView({
+  cubit,
+  list,
+  isEdit,
+}: {
+  cubit: UserPermissionsCubit;
+  list: UserRoleListCubit;
+  isEdit: boolean;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const state = useBlocState(cubit);
+  const overlay = useOverlayContext();
+  const onBack = usePageBack();
+  useUiEvents(cubit, (s) => [
+    onUiEvent(s.message, (message) =>
+      showUiMessage(overlay, message, (action) => {
+        if (action !== UIMessageAction.ClosePage) return;
+        list.updatePermission(cubit.state.userRole);
+        locator.get(NavigationServiceToken).beamBack();
+      }),
+    ),
+  ]);
+  const title = t(isEdit ? 'admin_user_permissions.add_title' : 'admin_user_permissions.title');
+  const name = state.userRoleName;
+  const nameError = name.validator(name.value);
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      testID="UserPermissionsPage"
+    >
+      {state.edit ? (
+        <MobileToolbarWithTextButton
+          testID="UserPermissionsPage-toolbar"
+          titleText={title}
+          onBack={onBack}
+          actionText={t('save')}
+          onAction={() => cubit.onEditPressed()}
+        />
+      ) : (
+        <MobileToolbar testID="UserPermissionsPage-toolbar" titleText={title} onBack={onBack} />
+      )}
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <View>
+            <PrimaryOutlineTextField
+              testID="user-role-name"
+              label={t('admin_user_permissions.role_name')}
+              value={name.value ?? ''}
+              enabled={state.edit}
+              maxLines={1}
+              keyboardAction="next"
+              onChanged={(text) => cubit.setUserRoleName(text)}
+            />
+            {nameError ? (
+              <HelperText type="error" visible testID="user-role-name-error">
+                {nameError.message}
+              </HelperText>
+            ) : null}
+          </View>
+          {state.permissionsGroup.map((group) => (
+            <PermissionsGroupCell key={group.title} group={group} edit={state.edit} cubit={cubit} />
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+      {state.action === UserPermissionsAction.Loading ? (
+        <LoadingState testID="UserPermissionsPage-loading" />
+      ) : null}
+    </View>
+  );
+}
+
+function PermissionsGroupCell({
+  group,
+  edit,
+  cubit,
+}: {
+  group: PermissionsGroup;
+  edit: boolean;
+  cubit: UserPermissionsCubit;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[styles.group, { borderColor: colors.outline, backgroundColor: colors.surface }]}
+      accessibilityRole="summary"
+      accessibilityLabel={group.title}
+    >
+      <SurfaceTextB text={group.title} size={16} style={styles.groupTitle} />
+      {group.permissions.map((row, i) => (
+        <Fragment key={row.userPermissionType}>
+          {i > 0 ? <Divider /> : null}
+          {row.permissionType === PermissionType.Boolean ? (
+            <PermissionBooleanCell row={row} edit={edit} cubit={cubit} />
+          ) : (
+            <PermissionCountCell row={row} edit={edit} cubit={cubit} />
+          )}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function PermissionBooleanCell({
+  row,
+  edit,
+  cubit,
+}: {
+  row: Permission;
+  edit: boolean;
+  cubit: UserPermissionsCubit;
+}) {
+  return (
+    <Pressable
+      testID={`permission-${row.userPermissionType}`}
+      accessibilityRole="checkbox"
+      accessibilityLabel={row.label}
+      aria-checked={row.enabled}
+      aria-disabled={!edit}
+      disabled={!edit}
+      onPress={() => cubit.onBooleanPermissionChanged(!row.enabled, row)}
+      style={styles.row}
+    >
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android status={row.enabled ? 'checked' : 'unchecked'} disabled={!edit} />
+      </View>
+      <View style={styles.rowText}>
+        <SurfaceTextN text={row.label} size={15} />
+      </View>
+    </Pressable>
+  );
+}
+
+function PermissionCountCell({
+  row,
+  edit,
+  cubit,
+}: {
+  row: Permission;
+  edit: boolean;
+  cubit: UserPermissionsCubit;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.row, styles.countRow]}>
+      <View style={styles.rowText}>
+        <SurfaceTextN text={row.label} size={15} />
+      </View>
+      <View style={styles.countField}>
+        <PrimaryOutlineTextField
+          testID={`permission-${row.userPermissionType}`}
+          label={t('admin_user_roles.count')}
+          value={String(row.count)}
+          enabled={edit}
+          maxLines={1}
+          keyboardType="number-pad"
+          keyboardAction="done"
+          onChanged={(text) => cubit.onCountPermissionChanged(text, row)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  group: { borderWidth: 1, borderRadius: 10, paddingVertical: 8 },
+  groupTitle: { paddingHorizontal: 12, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 6 },
+  countRow: { paddingHorizontal: 12, paddingVertical: 6, gap: 12 },
+  rowText: { flex: 1 },
+  countField: { width: 110 },
+});
