@@ -12,11 +12,14 @@ export interface LocaleStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
+/** The device's language and region, as the platform reports them. */
+type DeviceLocale = Parameters<typeof startLocale>[1];
+
 /** The language the app shows: set at start-up, changed by the account page, saved. */
 export class LocalizationService {
   constructor(
     private readonly storage: LocaleStorage = AsyncStorage,
-    private readonly deviceLocale = () => getLocales()[0] ?? null,
+    private readonly deviceLocale: () => DeviceLocale | null = () => getLocales()[0] ?? null,
   ) {}
 
   async init(): Promise<SupportedLocale> {

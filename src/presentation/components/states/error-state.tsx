@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
 
 export interface ErrorStateProps {
@@ -11,6 +11,8 @@ export interface ErrorStateProps {
 
 /** A whole-page error: an animation, the title in red and the message under it. */
 export function ErrorState({ title, message, testID = 'error-state' }: ErrorStateProps) {
+  // The page's own text colour: a fixed black vanished on the dark themes' page.
+  const { colors } = useTheme();
   return (
     <StatePage
       testID={testID}
@@ -18,7 +20,7 @@ export function ErrorState({ title, message, testID = 'error-state' }: ErrorStat
       title={title}
       titleColor="#F44336"
       message={message}
-      messageColor="#000000"
+      messageColor={colors.onBackground}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { i18n } from '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { createRef } from 'react';
 import { RefreshData, type RefreshIndicatorHandle } from '@/lib/pull-to-refresh';
 import { Cubit } from '@/lib/bloc';
@@ -17,6 +17,15 @@ describe('states', () => {
     wrap(<ErrorState.empty />);
     expect(screen.getByRole('header')).toHaveTextContent('Oops');
     expect(screen.getByText('An error has occurred.')).toBeTruthy();
+  });
+
+  test('the error message takes the page text colour, so it reads on a dark page', () => {
+    render(
+      <PaperProvider theme={MD3DarkTheme}>
+        <ErrorState title="t" message="m" />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('m')).toHaveStyle({ color: MD3DarkTheme.colors.onBackground });
   });
 
   test('the translated titles follow a language change without a new mount', async () => {

@@ -1,11 +1,16 @@
-import '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 
 import { err, ok, type Result } from 'neverthrow';
 import { withTestContainer } from '@test-support/container';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 
 import { PopUpMenuOption } from '@/core/enums';
-import { NetworkNotFoundFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import {
+  NetworkNotFoundFailure,
+  ServerFailure,
+  UnknownFailure,
+  type Failure,
+} from '@/core/error/failures';
 import { UserPermissions } from '@/domain/entities/account/user-permissions';
 import { Grade } from '@/domain/entities/reference/grade';
 import { HoldsColor } from '@/domain/entities/reference/holds-color';
@@ -16,6 +21,7 @@ import { AnalyticsEventsRepositoryToken } from '@/domain/repository/analytics-ev
 import type { PickedImage } from '@/lib/image-picker';
 import { AlertMessage, ErrorMessage, SuccessMessage } from '@/presentation/ui-message';
 
+import { failureMessage } from './frame/editor-messages';
 import { EditGradesCubit } from './grades/edit-grades-cubit';
 import { EditGradesAction } from './grades/edit-grades-state';
 import { GradesCubit } from './grades/grades-cubit';
@@ -44,6 +50,20 @@ function permissions(flags: Record<string, boolean> = {}) {
 }
 
 const message = <T>(state: { message: { content: unknown } }) => state.message.content as T | null;
+
+describe('an editor failure message', () => {
+  it.each([
+    [new ServerFailure(), 'A apărut o eroare de server. Încearcă din nou mai târziu.'],
+    [new UnknownFailure(), 'A apărut o eroare.'],
+  ])('is in the current language: %s', async (failure, text) => {
+    await i18n.changeLanguage('ro-RO');
+    try {
+      expect(failureMessage(failure).message).toBe(text);
+    } finally {
+      await i18n.changeLanguage('en-US');
+    }
+  });
+});
 
 describe('the admin panel', () => {
   it('has five cards in order; each view right enables its own, user roles always', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Text } from '@/presentation/components/texts/app-text';
+import { readableOn } from '@/presentation/utils/color-utils';
 
 /**
  * The "change image" button drawn under a photo field: the whole field is the button, so this
@@ -9,13 +10,16 @@ import { Text } from '@/presentation/components/texts/app-text';
  */
 export function ChangeImageLabel({ text }: { text: string }) {
   const { colors } = useTheme();
+  // The dark themes' primary is near-black and vanishes on their page: there the label takes the
+  // page's text colour (3:1, a control's contrast, which the light theme's blue keeps).
+  const color = readableOn(colors.primary, colors.background, 3, [colors.onBackground]);
   return (
     <View
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
-      style={[styles.button, { borderColor: colors.primary }]}
+      style={[styles.button, { borderColor: color }]}
     >
-      <Text style={[styles.text, { color: colors.primary }]}>{text}</Text>
+      <Text style={[styles.text, { color }]}>{text}</Text>
     </View>
   );
 }

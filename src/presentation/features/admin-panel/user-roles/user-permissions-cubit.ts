@@ -41,6 +41,8 @@ interface Fields {
   edit: boolean;
   action: UserPermissionsAction;
   userRole: UserRole;
+  /** The stored role could not be read: the page offers to try again instead of a blank form. */
+  loadFailed: boolean;
   message: Event<UIMessage>;
 }
 
@@ -50,6 +52,7 @@ export class UserPermissionsState implements Fields {
   readonly edit: boolean;
   readonly action: UserPermissionsAction;
   readonly userRole: UserRole;
+  readonly loadFailed: boolean;
   readonly message: Event<UIMessage>;
 
   constructor(props: Fields) {
@@ -58,6 +61,7 @@ export class UserPermissionsState implements Fields {
     this.edit = props.edit;
     this.action = props.action;
     this.userRole = props.userRole;
+    this.loadFailed = props.loadFailed;
     this.message = props.message;
   }
 
@@ -86,7 +90,7 @@ function nameValidator(name: string): MinMaxValidator {
  */
 export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
   constructor(
-    roleId: number,
+    private readonly roleId: number,
     edit: boolean,
     private readonly adminRepository: AdminRepository,
     private readonly userManager: UserManager,
@@ -100,6 +104,7 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
         edit: allowed,
         action: UserPermissionsAction.Idle,
         userRole: UserRole.empty,
+        loadFailed: false,
         message: edit && !allowed ? new Event(UserPermissionsCubit.editAlert()) : Event.empty(),
       }),
     );
@@ -116,18 +121,24 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
       this.showRole(UserRole.empty);
       return;
     }
-    this.emit(this.state.copyWith({ action: UserPermissionsAction.Loading }));
+    this.emit(this.state.copyWith({ action: UserPermissionsAction.Loading, loadFailed: false }));
     const result = await this.adminRepository.getUserRoleById(roleId);
     if (result.isErr()) {
       this.emit(
         this.state.copyWith({
           action: UserPermissionsAction.Idle,
+          loadFailed: true,
           message: new Event(failureMessage(result.error)),
         }),
       );
       return;
     }
     this.showRole(result.value);
+  }
+
+  /** Reads the page's role again after a failed read. */
+  retry(): Promise<void> {
+    return this.getUserRoleById(this.roleId);
   }
 
   private showRole(role: UserRole): void {
@@ -201,6 +212,9 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
     const start = this.state;
     // A second tap while the first save runs would send the role twice.
     if (!start.edit || start.action === UserPermissionsAction.Loading) return;
+    // Until the stored role is read the form holds the blank role, which would be saved as a
+    // new one.
+    if (start.userRole.id !== this.roleId) return;
     if (!this.permissionsManager.userPermissions.editUserPermission) {
       this.emit(
         start.copyWith({ edit: false, message: new Event(UserPermissionsCubit.editAlert()) }),

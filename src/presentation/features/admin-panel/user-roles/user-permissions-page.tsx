@@ -13,10 +13,13 @@ import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { useOverlayContext } from '@/presentation/components/overlay';
+import { PrimaryButton } from '@/presentation/components/buttons';
 import { LoadingState } from '@/presentation/components/placeholders';
+import { ErrorState } from '@/presentation/components/states';
 import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 import { MobileToolbar, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
+import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import { UIMessageAction } from '@/presentation/ui-message';
 
 import { showUiMessage } from '../frame/reference-list-view';
@@ -50,16 +53,18 @@ export function UserPermissionsPage({
         )),
   );
   const list = useSharedCubit(listCubit ?? (() => locator.get(UserRoleListCubitToken)));
-  return <UserPermissionsView cubit={cubit} list={list} isEdit={isEdit} />;
+  return <UserPermissionsView cubit={cubit} list={list} roleId={roleId} isEdit={isEdit} />;
 }
 
 function UserPermissionsView({
   cubit,
   list,
+  roleId,
   isEdit,
 }: {
   cubit: UserPermissionsCubit;
   list: UserRoleListCubit;
+  roleId: number;
   isEdit: boolean;
 }) {
   const { t } = useTranslation();
@@ -76,15 +81,22 @@ function UserPermissionsView({
       }),
     ),
   ]);
-  const title = t(isEdit ? 'admin_user_permissions.add_title' : 'admin_user_permissions.title');
+  const title = t(
+    !isEdit
+      ? 'admin_user_permissions.title'
+      : roleId === -1
+        ? 'admin_user_permissions.new_title'
+        : 'admin_user_permissions.add_title',
+  );
   const name = state.userRoleName;
   const nameError = name.validator(name.value);
+  const canSave = state.edit && !state.loadFailed;
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}
       testID="UserPermissionsPage"
     >
-      {state.edit ? (
+      {canSave ? (
         <MobileToolbarWithTextButton
           testID="UserPermissionsPage-toolbar"
           titleText={title}
@@ -96,27 +108,49 @@ function UserPermissionsView({
         <MobileToolbar testID="UserPermissionsPage-toolbar" titleText={title} onBack={onBack} />
       )}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <View>
-            <PrimaryOutlineTextField
-              testID="user-role-name"
-              label={t('admin_user_permissions.role_name')}
-              value={name.value ?? ''}
-              enabled={state.edit}
-              maxLines={1}
-              keyboardAction="next"
-              onChanged={(text) => cubit.setUserRoleName(text)}
-            />
-            {nameError ? (
-              <HelperText type="error" visible testID="user-role-name-error">
-                {nameError.message}
-              </HelperText>
-            ) : null}
+        {state.loadFailed ? (
+          <View style={styles.fill} testID="UserPermissionsPage-error">
+            {/* The error view takes the upper part, so the button sits under its message and
+                above where the failure's snackbar shows. */}
+            <View style={styles.errorView}>
+              <ErrorState title={t('ups')} message={t('error.an_error_occurred')} />
+            </View>
+            <View style={styles.retry}>
+              <PrimaryButton
+                testID="UserPermissionsPage-retry"
+                text={t('admin_user_permissions.retry')}
+                onPressed={() => void cubit.retry()}
+              />
+            </View>
           </View>
-          {state.permissionsGroup.map((group) => (
-            <PermissionsGroupCell key={group.title} group={group} edit={state.edit} cubit={cubit} />
-          ))}
-        </ScrollView>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <View>
+              <PrimaryOutlineTextField
+                testID="user-role-name"
+                label={t('admin_user_permissions.role_name')}
+                value={name.value ?? ''}
+                enabled={state.edit}
+                maxLines={1}
+                keyboardAction="next"
+                onChanged={(text) => cubit.setUserRoleName(text)}
+              />
+              {nameError ? (
+                <HelperText type="error" visible testID="user-role-name-error">
+                  {nameError.message}
+                </HelperText>
+              ) : null}
+            </View>
+            {state.permissionsGroup.map((group) => (
+              <PermissionsGroupCell
+                key={group.title}
+                group={group}
+                edit={state.edit}
+                cubit={cubit}
+              />
+            ))}
+          </ScrollView>
+        )}
       </SafeAreaView>
       {state.action === UserPermissionsAction.Loading ? (
         <LoadingState testID="UserPermissionsPage-loading" />
@@ -165,6 +199,7 @@ function PermissionBooleanCell({
   edit: boolean;
   cubit: UserPermissionsCubit;
 }) {
+  const { app } = useAppTheme();
   return (
     <Pressable
       testID={`permission-${row.userPermissionType}`}
@@ -177,7 +212,12 @@ function PermissionBooleanCell({
       style={styles.row}
     >
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={row.enabled ? 'checked' : 'unchecked'} disabled={!edit} />
+        {/* The app's tick colour: the dark themes' primary, the toolkit's own, vanishes there. */}
+        <Checkbox.Android
+          status={row.enabled ? 'checked' : 'unchecked'}
+          disabled={!edit}
+          color={app.checkboxColor}
+        />
       </View>
       <View style={styles.rowText}>
         <SurfaceTextN text={row.label} size={15} />
@@ -226,4 +266,6 @@ const styles = StyleSheet.create({
   countRow: { paddingHorizontal: 12, paddingVertical: 6, gap: 12 },
   rowText: { flex: 1 },
   countField: { width: 110 },
+  errorView: { flex: 3 },
+  retry: { flex: 1, paddingHorizontal: 16 },
 });

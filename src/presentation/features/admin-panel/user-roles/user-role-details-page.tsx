@@ -19,6 +19,7 @@ import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { PrimaryButton, PrimaryFabButton } from '@/presentation/components/buttons';
+import { PrimaryIcon } from '@/presentation/components/icons';
 import { CachedImage } from '@/presentation/components/images';
 import { AnimatedRefreshList } from '@/presentation/components/lists';
 import { useOverlayContext } from '@/presentation/components/overlay';
@@ -158,11 +159,8 @@ function UserRoleDetailsView({ cubit }: { cubit: UserRoleDetailsCubit }) {
           )}
           onPressed={() => cubit.moveUser(null)}
         >
-          <MaterialIcons
-            name={showMove ? 'compare-arrows' : 'add'}
-            size={26}
-            color={colors.onPrimary}
-          />
+          {/* The add button's own icon colour: onPrimary vanishes on the dark themes' primary. */}
+          <PrimaryIcon icon={showMove ? 'compare-arrows' : 'add'} size={26} />
         </PrimaryFabButton>
       </View>
       {state.action === UserRoleDetailsAction.Loading ? (

@@ -288,6 +288,17 @@ describe('the permissions editor', () => {
     expect(cubit.state.message.content).toEqual(expect.any(AlertMessage));
   });
 
+  it('after a failed read sends nothing: the blank form would be saved as a new role', async () => {
+    const { cubit, repo } = editor(5, true, {
+      repo: { getUserRoleById: jest.fn(async () => err(new ServerFailure())) },
+    });
+    await flush();
+    expect(cubit.state.loadFailed).toBe(true);
+    cubit.setUserRoleName('Coaches');
+    await cubit.savePermissions();
+    expect(repo.editUserRoles).not.toHaveBeenCalled();
+  });
+
   it('starts a new role empty, with every group, without asking the back end', async () => {
     const { cubit, repo } = editor(-1, true);
     await flush();
