@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { Locator, Page } from '@playwright/test';
+
+import { encodePng } from '../backend/seed-photos';
 import { expect, test } from './fixtures';
 
 // The admin panel and its reference-data editors against the stand-in's demo gym, entered as a
@@ -69,42 +70,10 @@ async function giveGradeColourOf(page: Page, gradeId: string, group: string): Pr
 
 /** A small opaque PNG of one colour, written to a temporary file. */
 function pngFile(size: number): string {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.concat(
-    Array.from({ length: size }, () =>
-      Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([0x43, 0xa0, 0x47]))]),
-    ),
-  );
-  const png = Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const rgb = new Uint8Array(size * size * 3);
+  for (let p = 0; p < rgb.length; p += 3) rgb.set([0x43, 0xa0, 0x47], p);
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'varnik-admin-')), 'wall.png');
-  fs.writeFileSync(file, png);
+  fs.writeFileSync(file, encodePng(size, size, rgb));
   return file;
 }
 

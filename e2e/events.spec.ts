@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './helpers';
 
 // The wizard's dates follow the browser's clock: it starts at a fixed moment in a fixed zone,
 // so the calendars open on a known month.
@@ -75,25 +76,6 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-}
-
-/** Drags the list down with a finger past the arming distance and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.getByTestId('events-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y + i * 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y + 200);
 }
 
 async function staffToken(baseURL: string): Promise<string> {
@@ -219,7 +201,7 @@ test('staff create a plain event through every step and find it in the list', as
   // The list shows it after a pull.
   const tab = page.getByTestId('EventsPage');
   await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toHaveCount(0);
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'events-list');
   await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toBeVisible();
 });
 
@@ -310,7 +292,7 @@ test('staff create a competition with teams, categories and points per colour', 
   await next(page).click();
   await expect(page.getByText('The event has been saved.')).toBeVisible();
   await expect(page.getByTestId('AddEventParent')).toHaveCount(0);
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'events-list');
   await expect(
     page.getByTestId('EventsPage').getByRole('button', { name: 'Cupa de primăvară' }),
   ).toBeVisible();

@@ -1,5 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+
+import { encodePng } from '../backend/seed-photos';
 
 import { expect, test } from './fixtures';
 import { storeSignedInUser } from './signed-in';
@@ -8,43 +9,12 @@ import { storeSignedInUser } from './signed-in';
 function wallPng(): Buffer {
   const width = 400;
   const height = 300;
-  const rows: Buffer[] = [];
+  const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const v = y > 120 && y < 180 ? 90 : 170;
-      row.set([v, v, v + 20], 1 + x * 3);
-    }
-    rows.push(row);
+    const v = y > 120 && y < 180 ? 90 : 170;
+    for (let x = 0; x < width; x++) rgb.set([v, v, v + 20], (y * width + x) * 3);
   }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgb);
 }
 
 async function signInAsStaff(page: Page): Promise<void> {

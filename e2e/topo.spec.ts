@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './helpers';
 import { storeSignedInUser, type DemoAccount } from './signed-in';
 
 // The topo tab of the home page against the stand-in's demo gym.
@@ -33,25 +34,6 @@ const search = (page: Page) => page.getByTestId('topo-search');
 async function searchFor(page: Page, text: string): Promise<void> {
   await search(page).fill(text);
   await page.waitForTimeout(1300);
-}
-
-/** Drags the list down with a finger past the header's arming distance and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.getByTestId('official-route-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y + i * 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y + 200);
 }
 
 async function longPress(page: Page, name: string): Promise<void> {
@@ -114,7 +96,7 @@ test.describe('on a touch screen', () => {
     await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
 
     const reload = page.waitForResponse((r) => r.url().includes('route/getHomeData'));
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'official-route-list');
     await reload;
     await expect(page.getByTestId(firstId)).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByTestId(secondId)).toHaveAttribute('aria-expanded', 'true');

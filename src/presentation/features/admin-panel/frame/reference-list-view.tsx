@@ -5,9 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Menu, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PopUpMenuOption } from '@/core/enums';
+import { PopUpMenuOption } from '@/core/enums';
 import type { PopUpMenuItem } from '@/domain/entities/admin-panel/pop-up-menu-item';
 import { useBlocState } from '@/lib/bloc';
+import { locator } from '@/lib/locator';
+import { tr } from '@/localization/i18n';
+import { NavigationServiceToken, type PageHostPort } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { FabAddButton } from '@/presentation/components/buttons';
@@ -117,6 +120,55 @@ export function useReferenceListEffects<
   return overlay;
 }
 
+export function pageHost(): PageHostPort | null {
+  return locator.get(NavigationServiceToken).context?.pageHost ?? null;
+}
+
+/**
+ * The effects of a list page: a tapped row opens for viewing, Delete asks first, any other
+ * permitted choice opens the editor.
+ */
+export function useReferenceListPage<
+  T extends { readonly id: string },
+  S extends ReferenceListState<T>,
+>(
+  cubit: ReferenceListCubit<T, S>,
+  page: {
+    view: (host: PageHostPort, item: T) => void;
+    edit: (host: PageHostPort, item: T) => void;
+    /** The item as the delete question names it, and as the success text does. */
+    deleteNames: (item: T) => { question: string; success: string };
+    remove: (item: T) => Promise<boolean>;
+  },
+): OverlayContext {
+  return useReferenceListEffects(cubit, {
+    open: (item) => {
+      const host = pageHost();
+      if (host) page.view(host, item);
+    },
+    option: (item, option, overlay) => {
+      if (option === PopUpMenuOption.Delete) {
+        const names = page.deleteNames(item);
+        showDeleteItemDialog(
+          overlay,
+          {
+            title: tr('route_details.delete_dialog.title'),
+            message: tr('route_details.delete_dialog.message', { routes: names.question }),
+            confirmText: tr('delete_button'),
+            successMessage: tr('route_details.delete_dialog.success_message', {
+              routes: names.success,
+            }),
+          },
+          () => page.remove(item),
+        );
+        return;
+      }
+      const host = pageHost();
+      if (host) page.edit(host, item);
+    },
+  });
+}
+
 /** Shows a message already taken from its event as its bar; `onClosed` gets its action. */
 export function showUiMessage(
   overlay: OverlayContext,
@@ -215,7 +267,39 @@ export function RowCard({
   );
 }
 
+/** A list row: its picture, its texts, and its menu at the end. */
+export function ReferenceRow({
+  onPress,
+  label,
+  testID,
+  menuTestID,
+  options,
+  onOption,
+  leading,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  menuTestID: string;
+  options: readonly PopUpMenuItem[];
+  onOption: (option: PopUpMenuOption) => void;
+  leading: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <RowCard label={label} onPress={onPress} testID={testID}>
+      {leading}
+      <View style={styles.rowGap} />
+      <View style={styles.rowText}>{children}</View>
+      <RowMenu testID={menuTestID} items={options} onSelected={onOption} />
+    </RowCard>
+  );
+}
+
 const styles = StyleSheet.create({
+  rowGap: { width: 16 },
+  rowText: { flex: 1, gap: 2 },
   fill: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24 },
   lastRow: { paddingBottom: fabClearance },

@@ -12,13 +12,8 @@ import { PopUpMenuOption } from '@/core/enums';
 import { TopoManagerToken } from '@/domain/managers/topo-manager';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { Event } from '@/presentation/base-classes/event';
 
-import {
-  changesSavedMessage,
-  failureMessage,
-  insufficientPermissionAlert,
-} from '../frame/editor-messages';
+import { runEditorSave } from '../frame/editor-save';
 import { EditGradesAction, EditGradesState } from './edit-grades-state';
 import { groupGrades } from './group-grades';
 
@@ -50,36 +45,20 @@ export class EditGradesCubit extends Cubit<EditGradesState> {
 
   async saveChanges(): Promise<void> {
     if (!this.state.isChanged || this.state.action === EditGradesAction.Loading) return;
-    // The right is read again at save: the role may have changed since the page opened.
-    if (!this.permissions.userPermissions.editGrades) {
-      this.emit(
-        this.state.copyWith({
-          message: new Event(
-            insufficientPermissionAlert(PopUpMenuOption.Edit, 'admin_grades.title'),
-          ),
-        }),
-      );
-      return;
-    }
-    this.emit(this.state.copyWith({ action: EditGradesAction.Loading }));
-    const result = await this.repository.editGrades(this.state.editGrade);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: EditGradesAction.Idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    // The next request for the reference data downloads it again; this one starts at once.
-    this.repository.setForceUpdate();
-    void this.repository.fetchAssets().then(() => this.reloadTopo());
-    this.emit(
-      this.state.copyWith({
-        action: EditGradesAction.Idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    await runEditorSave({
+      holder: this,
+      idle: EditGradesAction.Idle,
+      loading: EditGradesAction.Loading,
+      allowed: this.permissions.userPermissions.editGrades,
+      option: PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_grades.title',
+      store: (start) => this.repository.editGrades(start.editGrade),
+      saved: () => {
+        // The next request for the reference data downloads it again; this one starts at once.
+        this.repository.setForceUpdate();
+        void this.repository.fetchAssets().then(() => this.reloadTopo());
+        return {};
+      },
+    });
   }
 }

@@ -17,11 +17,7 @@ import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
 
-import {
-  changesSavedMessage,
-  failureMessage,
-  insufficientPermissionAlert,
-} from '../frame/editor-messages';
+import { runEditorSave } from '../frame/editor-save';
 import { opaque } from '@/presentation/components/color-wheel';
 
 export enum HoldsColorEditStateAction {
@@ -108,36 +104,18 @@ export class HoldsColorEditCubit extends Cubit<HoldsColorEditState> {
   async saveColor(): Promise<void> {
     const { state } = this;
     if (!state.isSaveEnabled || state.action === HoldsColorEditStateAction.Loading) return;
-    if (!this.permissions.userPermissions.editHoldsColor) {
-      const option = state.color.id === '' ? PopUpMenuOption.Add : PopUpMenuOption.Edit;
-      this.emit(
-        state.copyWith({
-          message: new Event(insufficientPermissionAlert(option, 'admin_holds_color.title')),
-        }),
-      );
-      return;
-    }
-    this.emit(state.copyWith({ action: HoldsColorEditStateAction.Loading }));
-    const result =
-      state.color.id === ''
-        ? await this.repository.addHoldsColors(state.color)
-        : await this.repository.editHoldsColors(state.color);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: HoldsColorEditStateAction.Idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        color: result.value,
-        action: HoldsColorEditStateAction.Idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    const isNew = state.color.id === '';
+    await runEditorSave({
+      holder: this,
+      idle: HoldsColorEditStateAction.Idle,
+      loading: HoldsColorEditStateAction.Loading,
+      allowed: this.permissions.userPermissions.editHoldsColor,
+      option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_holds_color.title',
+      store: ({ color }) =>
+        isNew ? this.repository.addHoldsColors(color) : this.repository.editHoldsColors(color),
+      saved: (color) => ({ color }),
+    });
   }
 }
 

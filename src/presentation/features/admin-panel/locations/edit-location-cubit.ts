@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 import { PopUpMenuOption, RouteType } from '@/core/enums';
 import type { Location } from '@/domain/entities/reference/location';
 import {
@@ -18,61 +16,30 @@ import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/ima
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
-import type { UIMessage } from '@/presentation/ui-message';
 
-import {
-  anErrorOccurredMessage,
-  changesSavedMessage,
-  failureMessage,
-  insufficientPermissionAlert,
-} from '../frame/editor-messages';
+import { anErrorOccurredMessage } from '../frame/editor-messages';
+import { PhotoEditorState, type PhotoEditorFields } from '../frame/photo-editor-state';
+import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum EditLocationStateAction {
   idle = 'idle',
   loading = 'loading',
 }
 
-interface Fields {
+interface Fields extends PhotoEditorFields<EditLocationStateAction> {
   location: Location;
-  action: EditLocationStateAction;
-  locationName: MinMaxValidator;
-  isSaveButtonEnabled: boolean;
-  imageFile: PickedImage | null;
-  message: Event<UIMessage>;
-  isEditable: boolean;
 }
 
-export class EditLocationState implements Fields {
+export class EditLocationState extends PhotoEditorState<EditLocationStateAction> implements Fields {
   readonly location: Location;
-  readonly action: EditLocationStateAction;
-  readonly locationName: MinMaxValidator;
-  /** Set by the first change of name, type or photo. */
-  readonly isSaveButtonEnabled: boolean;
-  readonly imageFile: PickedImage | null;
-  readonly message: Event<UIMessage>;
-  readonly isEditable: boolean;
 
   constructor(props: Fields) {
+    super(props);
     this.location = props.location;
-    this.action = props.action;
-    this.locationName = props.locationName;
-    this.isSaveButtonEnabled = props.isSaveButtonEnabled;
-    this.imageFile = props.imageFile;
-    this.message = props.message;
-    this.isEditable = props.isEditable;
-  }
-
-  /** Something changed and the name is 1 to 25 characters long. */
-  get canSave(): boolean {
-    return this.isEditable && this.isSaveButtonEnabled && this.locationName.isValid;
   }
 
   copyWith(patch: Partial<Omit<Fields, 'isEditable'>>): EditLocationState {
     return new EditLocationState({ ...this, ...patch, isEditable: this.isEditable });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
   }
 }
 
@@ -142,55 +109,23 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
     const start = this.state;
     if (!start.canSave || start.action === EditLocationStateAction.loading) return;
     const isNew = start.location.id === '';
-    if (!this.permissions.userPermissions.editLocations) {
-      const option = isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit;
-      this.emit(
-        start.copyWith({
-          message: new Event(
-            insufficientPermissionAlert(option, 'admin_panel_page.option_location.title'),
-          ),
-        }),
-      );
-      return;
-    }
-    this.emit(start.copyWith({ action: EditLocationStateAction.loading }));
-    let location = start.location;
-    if (start.imageFile) {
-      const upload = await this.uploadImageUc.call({
-        imageFile: start.imageFile,
-        path: ImageUploadPaths.locationPhoto(location.name),
-      });
-      // A photo that did not arrive stops the save: the location would keep the old one.
-      if (upload.isErr()) {
-        this.emit(
-          this.state.copyWith({
-            action: EditLocationStateAction.idle,
-            message: new Event(failureMessage(upload.error)),
-          }),
-        );
-        return;
-      }
-      location = location.copyWith({ imageUrl: upload.value });
-    }
-    const result = isNew
-      ? await this.repository.addLocation(location)
-      : await this.repository.editLocation(location);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: EditLocationStateAction.idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        location: result.value,
-        imageFile: null,
-        action: EditLocationStateAction.idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    await runEditorSave({
+      holder: this,
+      idle: EditLocationStateAction.idle,
+      loading: EditLocationStateAction.loading,
+      allowed: this.permissions.userPermissions.editLocations,
+      option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_panel_page.option_location.title',
+      store: ({ location, imageFile }) =>
+        storeWithPhoto(
+          this.uploadImageUc,
+          location,
+          imageFile,
+          () => ImageUploadPaths.locationPhoto(location.name),
+          (item) =>
+            isNew ? this.repository.addLocation(item) : this.repository.editLocation(item),
+        ),
+      saved: (location) => ({ location, imageFile: null }),
+    });
   }
 }

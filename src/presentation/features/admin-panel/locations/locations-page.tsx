@@ -7,8 +7,6 @@ import { Location } from '@/domain/entities/reference/location';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { sortGrouped, StateGroupedRefreshList } from '@/lib/pull-to-refresh';
-import { tr } from '@/localization/i18n';
-import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { RouteLocationImage } from '@/presentation/components/images';
 import { ErrorState, ListEmptyStateTitle } from '@/presentation/components/states';
 import { PrimaryHeaderB, SurfaceTextN } from '@/presentation/components/texts';
@@ -16,18 +14,12 @@ import { PrimaryHeaderB, SurfaceTextN } from '@/presentation/components/texts';
 import {
   fabClearance,
   ReferenceListScaffold,
-  RowCard,
-  RowMenu,
-  showDeleteItemDialog,
-  useReferenceListEffects,
+  ReferenceRow,
+  useReferenceListPage,
 } from '../frame/reference-list-view';
 import { EditLocationPage } from './edit-location-page';
 import { locationGroupTitleKey, locationGrouping } from './location-grouping';
 import { LocationsCubit, LocationsCubitToken } from './locations-cubit';
-
-function pageHost() {
-  return locator.get(NavigationServiceToken).context?.pageHost ?? null;
-}
 
 /** The gym's walls and areas, boulder first, then lead. */
 export function LocationsPage() {
@@ -36,32 +28,12 @@ export function LocationsPage() {
   const { locations } = useBlocState(cubit);
   const [fetch] = useState(() => () => cubit.fetchLocations());
   const lastId = sortGrouped({ elements: locations, ...locationGrouping }).at(-1)?.id;
-  useReferenceListEffects(cubit, {
-    open: (location) => {
-      const host = pageHost();
-      if (host) void EditLocationPage.routeView(host, location);
-    },
-    option: (location, option, overlay) => {
-      if (option === PopUpMenuOption.Delete) {
-        showDeleteItemDialog(
-          overlay,
-          {
-            title: tr('route_details.delete_dialog.title'),
-            message: tr('route_details.delete_dialog.message', { routes: location.name }),
-            confirmText: tr('delete_button'),
-            successMessage: tr('route_details.delete_dialog.success_message', {
-              routes: location.name,
-            }),
-          },
-          () => cubit.deleteLocation(location),
-        );
-        return;
-      }
-      const host = pageHost();
-      if (host) {
-        void EditLocationPage.routeEdit(host, location).then((saved) => cubit.onNewLocation(saved));
-      }
-    },
+  useReferenceListPage(cubit, {
+    view: (host, location) => void EditLocationPage.routeView(host, location),
+    edit: (host, location) =>
+      void EditLocationPage.routeEdit(host, location).then((saved) => cubit.onNewLocation(saved)),
+    deleteNames: (location) => ({ question: location.name, success: location.name }),
+    remove: (location) => cubit.deleteLocation(location),
   });
   return (
     <ReferenceListScaffold
@@ -103,27 +75,20 @@ export function LocationListCell({
   cubit: LocationsCubit;
 }) {
   return (
-    <RowCard
+    <ReferenceRow
       label={location.name}
       onPress={() => cubit.onLocationSelected(location)}
       testID={`location-row-${location.id}`}
+      menuTestID={`location-menu-${location.id}`}
+      options={cubit.popUpMenuOptions}
+      onOption={(option) => cubit.onPopUpOption(option, location)}
+      leading={<RouteLocationImage url={location.imageUrl} width={50} height={50} />}
     >
-      <RouteLocationImage url={location.imageUrl} width={50} height={50} />
-      <View style={styles.gap} />
-      <View style={styles.name}>
-        <SurfaceTextN text={location.name} size={16} />
-      </View>
-      <RowMenu
-        testID={`location-menu-${location.id}`}
-        items={cubit.popUpMenuOptions}
-        onSelected={(option) => cubit.onPopUpOption(option, location)}
-      />
-    </RowCard>
+      <SurfaceTextN text={location.name} size={16} />
+    </ReferenceRow>
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  gap: { width: 16 },
-  name: { flex: 1 },
 });

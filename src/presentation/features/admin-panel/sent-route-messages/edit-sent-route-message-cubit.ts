@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 import { PopUpMenuOption } from '@/core/enums';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import {
@@ -18,61 +16,32 @@ import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
-import type { UIMessage } from '@/presentation/ui-message';
 
-import {
-  changesSavedMessage,
-  failureMessage,
-  insufficientPermissionAlert,
-} from '../frame/editor-messages';
+import { PhotoEditorState, type PhotoEditorFields } from '../frame/photo-editor-state';
+import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum EditSentRouteMessageStateAction {
   idle = 'idle',
   loading = 'loading',
 }
 
-interface Fields {
+interface Fields extends PhotoEditorFields<EditSentRouteMessageStateAction> {
   sentRouteMessage: SentRouteMessage;
-  action: EditSentRouteMessageStateAction;
-  /** The message text's input. */
-  locationName: MinMaxValidator;
-  isSaveButtonEnabled: boolean;
-  imageFile: PickedImage | null;
-  message: Event<UIMessage>;
-  isEditable: boolean;
 }
 
-export class EditSentRouteMessageState implements Fields {
+export class EditSentRouteMessageState
+  extends PhotoEditorState<EditSentRouteMessageStateAction>
+  implements Fields
+{
   readonly sentRouteMessage: SentRouteMessage;
-  readonly action: EditSentRouteMessageStateAction;
-  readonly locationName: MinMaxValidator;
-  readonly isSaveButtonEnabled: boolean;
-  readonly imageFile: PickedImage | null;
-  readonly message: Event<UIMessage>;
-  readonly isEditable: boolean;
 
   constructor(props: Fields) {
+    super(props);
     this.sentRouteMessage = props.sentRouteMessage;
-    this.action = props.action;
-    this.locationName = props.locationName;
-    this.isSaveButtonEnabled = props.isSaveButtonEnabled;
-    this.imageFile = props.imageFile;
-    this.message = props.message;
-    this.isEditable = props.isEditable;
   }
 
-  /** Something changed and the text is 1 to 100 characters long. */
-  get canSave(): boolean {
-    return this.isEditable && this.isSaveButtonEnabled && this.locationName.isValid;
-  }
-
-  /** The edit flag never changes. */
   copyWith(patch: Partial<Omit<Fields, 'isEditable'>>): EditSentRouteMessageState {
     return new EditSentRouteMessageState({ ...this, ...patch, isEditable: this.isEditable });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
   }
 }
 
@@ -126,55 +95,22 @@ export class EditSentRouteMessageCubit extends Cubit<EditSentRouteMessageState> 
     const start = this.state;
     if (!start.canSave || start.action === EditSentRouteMessageStateAction.loading) return;
     const isNew = start.sentRouteMessage.id === '';
-    if (!this.permissions.userPermissions.editSentRouteMessages) {
-      const option = isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit;
-      this.emit(
-        start.copyWith({
-          message: new Event(
-            insufficientPermissionAlert(option, 'admin_panel_page.option_sent_route_message.title'),
-          ),
-        }),
-      );
-      return;
-    }
-    this.emit(start.copyWith({ action: EditSentRouteMessageStateAction.loading }));
-    let message = start.sentRouteMessage;
-    if (start.imageFile) {
-      const upload = await this.uploadImageUc.call({
-        imageFile: start.imageFile,
-        path: ImageUploadPaths.sentRouteMessagePhoto(message.message, this.now()),
-      });
-      // A picture that did not arrive stops the save: the message would keep the old one.
-      if (upload.isErr()) {
-        this.emit(
-          this.state.copyWith({
-            action: EditSentRouteMessageStateAction.idle,
-            message: new Event(failureMessage(upload.error)),
-          }),
-        );
-        return;
-      }
-      message = message.copyWith({ imageUrl: upload.value });
-    }
-    const result = isNew
-      ? await this.repository.addMessage(message)
-      : await this.repository.editMessage(message);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: EditSentRouteMessageStateAction.idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        sentRouteMessage: result.value,
-        imageFile: null,
-        action: EditSentRouteMessageStateAction.idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    await runEditorSave({
+      holder: this,
+      idle: EditSentRouteMessageStateAction.idle,
+      loading: EditSentRouteMessageStateAction.loading,
+      allowed: this.permissions.userPermissions.editSentRouteMessages,
+      option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_panel_page.option_sent_route_message.title',
+      store: ({ sentRouteMessage, imageFile }) =>
+        storeWithPhoto(
+          this.uploadImageUc,
+          sentRouteMessage,
+          imageFile,
+          () => ImageUploadPaths.sentRouteMessagePhoto(sentRouteMessage.message, this.now()),
+          (item) => (isNew ? this.repository.addMessage(item) : this.repository.editMessage(item)),
+        ),
+      saved: (sentRouteMessage) => ({ sentRouteMessage, imageFile: null }),
+    });
   }
 }
