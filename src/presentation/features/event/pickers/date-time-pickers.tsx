@@ -1,10 +1,11 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { DateTime } from '@/core/util/date-time';
 import { i18n, languageCodeOf, tr } from '@/localization/i18n';
 import type { OverlayContext } from '@/presentation/components/overlay';
+import { readableOn } from '@/presentation/utils/color-utils';
 
 // The picker library loads with the first picker, not with the wizard.
 const DateDialogContent = lazy(() =>
@@ -58,7 +59,19 @@ function DialogFrame({
           ]}
         >
           <LoadBoundary>
-            <Suspense fallback={<ActivityIndicator style={{ margin: 24 }} />}>{children}</Suspense>
+            {/* The platform's spinner: a browser turns it by CSS. The toolkit's is turned by
+                script frames, and React holds a suspended retry back while those run, for
+                good on a busy machine: the dialog never came. */}
+            <Suspense
+              fallback={
+                <ActivityIndicator
+                  color={readableOn(colors.primary, colors.elevation.level3, 3, [colors.onSurface])}
+                  style={{ margin: 24 }}
+                />
+              }
+            >
+              {children}
+            </Suspense>
           </LoadBoundary>
         </View>
       </View>
