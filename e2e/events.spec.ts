@@ -157,6 +157,9 @@ test('staff create a plain event through every step and find it in the list', as
   await page.getByTestId('event-start-date').click();
   await pickDateAndTime(page, 20, '18', '30');
   await expect(page.getByTestId('event-start-date')).toContainText('Mar 20 2031, 18:30');
+  // The pickers leave the page where it was: the toolbar stays on screen.
+  expect(await page.getByTestId('app-column').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByTestId('add-event-toolbar')).toBeInViewport();
   await page.getByTestId('event-end-toggle').click();
   await page.getByTestId('event-end-date').click();
   await pickDateAndTime(page, 21, '12', '00');

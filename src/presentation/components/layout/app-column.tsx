@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 
@@ -18,6 +18,19 @@ export function AppColumn({ children }: { children?: ReactNode }) {
   const { colors } = useTheme();
   const columnWidth = Platform.OS === 'web' ? Math.min(width, appColumnMaxWidth) : width;
   const framed = columnWidth < width;
+  const column = useRef<View>(null);
+  useEffect(() => {
+    // A hidden overflow still scrolls when a script asks: a picker scrolling its month into view
+    // scrolled the whole column and left the toolbar off screen. The column never scrolls.
+    const node = column.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const pin = () => {
+      if (node.scrollTop !== 0) node.scrollTop = 0;
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', pin);
+    return () => node.removeEventListener('scroll', pin);
+  }, []);
   return (
     <ColumnWidthContext.Provider value={columnWidth}>
       <View
@@ -25,6 +38,7 @@ export function AppColumn({ children }: { children?: ReactNode }) {
         testID="app-column-frame"
       >
         <View
+          ref={column}
           testID="app-column"
           style={[styles.column, { width: columnWidth, backgroundColor: colors.background }]}
         >
