@@ -5,6 +5,8 @@ const esm = [
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
   '@material/material-color-utilities', 'uuid', '@gorhom', 'reanimated-color-picker', 'gifted-charts-core',
   '@ptomasroos', '@lottiefiles', 'react-native-zoom-toolkit',
+  // The date pickers' own colour library (a newer major than the toolkit's) is an ES module.
+  'color',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esm.join('|')}))`,

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, ThemeProvider, useTheme } from 'react-native-paper';
 import {
   DatePickerModalContent,
   TimePicker,
@@ -9,6 +9,8 @@ import {
   ro,
 } from 'react-native-paper-dates';
 import { useTranslation } from 'react-i18next';
+
+import { readableOn } from '@/presentation/utils/color-utils';
 
 registerTranslation('en', en);
 registerTranslation('ro', ro);
@@ -24,8 +26,32 @@ export interface DateDialogProps {
   onDone: (result: { date?: Date; startDate?: Date; endDate?: Date } | null) => void;
 }
 
+/**
+ * The pickers draw their buttons, the chosen day and the clock hand in the primary colour; the
+ * dark themes' near-black primary vanishes on their card, so there it gives way to a readable one.
+ */
+function ReadableDialogTheme({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const readable = useMemo(() => {
+    const card = theme.colors.elevation.level3;
+    const primary = readableOn(theme.colors.primary, card, 3, [theme.colors.onSurface]);
+    if (primary === theme.colors.primary) return theme;
+    const onPrimary = readableOn(theme.colors.onPrimary, primary, 4.5, [card]);
+    return { ...theme, colors: { ...theme.colors, primary, onPrimary } };
+  }, [theme]);
+  return <ThemeProvider theme={readable}>{children}</ThemeProvider>;
+}
+
 /** The calendar of the date and period pickers, with typing of the date as its second mode. */
 export function DateDialogContent(props: DateDialogProps) {
+  return (
+    <ReadableDialogTheme>
+      <DateDialogBody {...props} />
+    </ReadableDialogTheme>
+  );
+}
+
+function DateDialogBody(props: DateDialogProps) {
   const { t } = useTranslation();
   const range = { startDate: props.first, endDate: props.last };
   const common = {
@@ -72,6 +98,14 @@ export interface TimeDialogProps {
 
 /** The time picker: the clock face or two typed fields, and its buttons. */
 export function TimeDialogContent(props: TimeDialogProps) {
+  return (
+    <ReadableDialogTheme>
+      <TimeDialogBody {...props} />
+    </ReadableDialogTheme>
+  );
+}
+
+function TimeDialogBody(props: TimeDialogProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [inputType, setInputType] = useState<'keyboard' | 'picker'>(
