@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -7,27 +7,80 @@ import { i18n, languageCodeOf, tr } from '@/localization/i18n';
 import type { OverlayContext } from '@/presentation/components/overlay';
 import { readableOn } from '@/presentation/utils/color-utils';
 
-// The picker library loads with the first picker, not with the wizard.
-const DateDialogContent = lazy(() =>
-  import('./paper-dates-dialogs').then((m) => ({ default: m.DateDialogContent })),
-);
-const TimeDialogContent = lazy(() =>
-  import('./paper-dates-dialogs').then((m) => ({ default: m.TimeDialogContent })),
-);
+import type { DateDialogProps, TimeDialogProps } from './paper-dates-dialogs';
 
-// A picker whose script fails to download says so; the backdrop closes it, the form stays.
+// The picker library loads with the first picker, not with the wizard. It is put in place with
+// a plain state update, not through Suspense: React starved the suspended dialog's retry on a
+// busy page, and the dialog never came.
+type Dialogs = typeof import('./paper-dates-dialogs');
+let dialogs: Dialogs | null = null;
+let loading: Promise<Dialogs> | null = null;
+function loadDialogs(): Promise<Dialogs> {
+  loading ??= import('./paper-dates-dialogs').then(
+    (m) => (dialogs = m),
+    (e: unknown) => {
+      // A later picker tries the download again.
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function useDialogs(): Dialogs | null | 'failed' {
+  const [loaded, setLoaded] = useState<Dialogs | null | 'failed'>(dialogs);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadDialogs().then(
+      (m) => live && setLoaded(m),
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+function DialogLoading() {
+  const { colors } = useTheme();
+  return (
+    <ActivityIndicator
+      color={readableOn(colors.primary, colors.elevation.level3, 3, [colors.onSurface])}
+      style={{ margin: 24 }}
+    />
+  );
+}
+
+function LoadFailed() {
+  return (
+    <View style={styles.failed}>
+      <Text>{tr('date_picker.load_failed')}</Text>
+    </View>
+  );
+}
+
+function DateDialogContent(props: DateDialogProps) {
+  const loaded = useDialogs();
+  if (loaded === 'failed') return <LoadFailed />;
+  return loaded ? <loaded.DateDialogContent {...props} /> : <DialogLoading />;
+}
+
+function TimeDialogContent(props: TimeDialogProps) {
+  const loaded = useDialogs();
+  if (loaded === 'failed') return <LoadFailed />;
+  return loaded ? <loaded.TimeDialogContent {...props} /> : <DialogLoading />;
+}
+
+// A picker that fails says so; the backdrop closes it, the form stays.
 class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed}>
-        <Text>{tr('date_picker.load_failed')}</Text>
-      </View>
-    );
+    return this.state.failed ? <LoadFailed /> : this.props.children;
   }
 }
 
@@ -58,21 +111,7 @@ function DialogFrame({
             full ? { backgroundColor: colors.elevation.level3 } : null,
           ]}
         >
-          <LoadBoundary>
-            {/* The platform's spinner: a browser turns it by CSS. The toolkit's is turned by
-                script frames, and React holds a suspended retry back while those run, for
-                good on a busy machine: the dialog never came. */}
-            <Suspense
-              fallback={
-                <ActivityIndicator
-                  color={readableOn(colors.primary, colors.elevation.level3, 3, [colors.onSurface])}
-                  style={{ margin: 24 }}
-                />
-              }
-            >
-              {children}
-            </Suspense>
-          </LoadBoundary>
+          <LoadBoundary>{children}</LoadBoundary>
         </View>
       </View>
     </View>
