@@ -1,47 +1,12 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { DateTime } from '@/core/util/date-time';
 import { i18n, languageCodeOf, tr } from '@/localization/i18n';
 import type { OverlayContext } from '@/presentation/components/overlay';
+import { lazyPage } from '@/presentation/components/placeholders';
 import { readableOn } from '@/presentation/utils/color-utils';
-
-import type { DateDialogProps, TimeDialogProps } from './paper-dates-dialogs';
-
-// The picker library loads with the first picker, not with the wizard. It is put in place with
-// a plain state update, not through Suspense: React starved the suspended dialog's retry on a
-// busy page, and the dialog never came.
-type Dialogs = typeof import('./paper-dates-dialogs');
-let dialogs: Dialogs | null = null;
-let loading: Promise<Dialogs> | null = null;
-function loadDialogs(): Promise<Dialogs> {
-  loading ??= import('./paper-dates-dialogs').then(
-    (m) => (dialogs = m),
-    (e: unknown) => {
-      // A later picker tries the download again.
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-function useDialogs(): Dialogs | null | 'failed' {
-  const [loaded, setLoaded] = useState<Dialogs | null | 'failed'>(dialogs);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    loadDialogs().then(
-      (m) => live && setLoaded(m),
-      () => live && setLoaded('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
 
 function DialogLoading() {
   const { colors } = useTheme();
@@ -53,36 +18,16 @@ function DialogLoading() {
   );
 }
 
-function LoadFailed() {
-  return (
-    <View style={styles.failed}>
-      <Text>{tr('date_picker.load_failed')}</Text>
-    </View>
-  );
-}
-
-function DateDialogContent(props: DateDialogProps) {
-  const loaded = useDialogs();
-  if (loaded === 'failed') return <LoadFailed />;
-  return loaded ? <loaded.DateDialogContent {...props} /> : <DialogLoading />;
-}
-
-function TimeDialogContent(props: TimeDialogProps) {
-  const loaded = useDialogs();
-  if (loaded === 'failed') return <LoadFailed />;
-  return loaded ? <loaded.TimeDialogContent {...props} /> : <DialogLoading />;
-}
-
-// A picker that fails says so; the backdrop closes it, the form stays.
-class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <LoadFailed /> : this.props.children;
-  }
-}
+// The picker library loads with the first picker, not with the wizard; a failed download shows
+// a retry in the dialog, and the backdrop still closes it with the form kept.
+const DateDialogContent = lazyPage(
+  () => import('./paper-dates-dialogs').then((m) => m.DateDialogContent),
+  DialogLoading,
+);
+const TimeDialogContent = lazyPage(
+  () => import('./paper-dates-dialogs').then((m) => m.TimeDialogContent),
+  DialogLoading,
+);
 
 function DialogFrame({
   children,
@@ -111,7 +56,7 @@ function DialogFrame({
             full ? { backgroundColor: colors.elevation.level3 } : null,
           ]}
         >
-          <LoadBoundary>{children}</LoadBoundary>
+          {children}
         </View>
       </View>
     </View>
@@ -269,5 +214,4 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
   },
-  failed: { padding: 24, alignItems: 'center', gap: 8 },
 });
