@@ -128,12 +128,15 @@ describe('the challenge form', () => {
     ).toBeNull();
   });
 
-  test('a circuit moves to its second page and back, and says when it has no routes', async () => {
+  test('a circuit moves to its second page and back, and says what its save asks for', async () => {
     const cubit = formCubit(40);
     wrap(<AddChallengeView cubit={cubit} onClose={jest.fn()} />);
     cubit.navigateToBoulderCircuit();
     await settle();
-    expect(screen.getByTestId('add-challenge-circuit-empty')).toBeTruthy();
+    // The empty circuit and the refused save ask for the same thing: one route is enough.
+    expect(screen.getByTestId('add-challenge-circuit-empty')).toHaveTextContent(
+      tr('add_challenge.error.insufficient_route_for_circuit'),
+    );
     expect(screen.getByTestId('add-challenge-next')).toHaveTextContent(
       tr('add_challenge.add_challenge'),
     );
