@@ -19,7 +19,6 @@ import { whenIdle } from '@/presentation/utils/when-idle';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
-import { HomeTabPlaceholder } from './home-tab-placeholder';
 
 // The menu tab is built once the app is idle (or when chosen): its code need not load at start.
 const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) => m.MenuPage));
@@ -51,7 +50,7 @@ export interface HomePageProps {
   onTabAddress?: (name: string) => void;
   /** What the add button does. */
   onAddActivities?: () => void;
-  /** The page of a tab; tabs of pages still to come show a placeholder. */
+  /** The page of a tab. */
   renderTab?: (page: HomeTabPage) => ReactNode;
   createCubit?: (tab: string | null | undefined, languageCode: string | null) => HomePageCubit;
 }
@@ -59,7 +58,7 @@ export interface HomePageProps {
 // The address changes and the page stack stays: the same home page goes on showing.
 const writeTabAddress = (name: string) => router.setParams({ tab: name });
 
-/** The tab pages built so far; the others show a placeholder. */
+/** The page of each tab. */
 function appTabPage(page: HomeTabPage): ReactNode {
   switch (page) {
     case 'timeline':
@@ -123,8 +122,7 @@ export function HomeScreen({
     events: t('home_page.tab_events'),
     menu: t('home_page.tab_menu'),
   };
-  const page = (p: HomeTabPage) =>
-    renderTab?.(p) ?? <HomeTabPlaceholder title={titles[p]} testID={`home_placeholder_${p}`} />;
+  const page = (p: HomeTabPage) => renderTab?.(p) ?? null;
   // The first frame builds only the selected tab; the others follow as soon as the app is idle
   // (a tab chosen before then is built at once). Once built, a tab stays built.
   const selected = state.pages[state.index];
