@@ -25,7 +25,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { openSans } from '@/presentation/theme/fonts';
 
-import { AddEventParentLazy } from '@/presentation/features/event';
+import { AddEventParentLazy } from '../add-event/add-event-parent-lazy';
 import { RetryView } from '../common/retry-view';
 import { CompCategoryDetailsCell } from '../category/comp-category-details-cell';
 import { FeesEntryPostCell } from '../price/fees-entry-post-cell';
