@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
+import { FabClearanceProvider } from '@/presentation/components/layout';
 import { lazyPage } from '@/presentation/components/placeholders';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
@@ -151,22 +152,25 @@ export function HomeScreen({
     </View>,
   ];
 
+  const fab = cubit.accessAddActivitiesBottomSheet;
   return (
     <View testID="HomePage" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.body}>
-        {state.pages.map((p, i) => (
-          // Every tab, once built, stays built and keeps its state while hidden.
-          <View
-            key={p}
-            testID={`home_tab_${p}`}
-            style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
-            accessibilityElementsHidden={i !== state.index}
-            importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
-          >
-            {built(p) ? page(p) : null}
-          </View>
-        ))}
-        {cubit.accessAddActivitiesBottomSheet ? (
+        <FabClearanceProvider value={fab ? fabClearance : 0}>
+          {state.pages.map((p, i) => (
+            // Every tab, once built, stays built and keeps its state while hidden.
+            <View
+              key={p}
+              testID={`home_tab_${p}`}
+              style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
+              accessibilityElementsHidden={i !== state.index}
+              importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
+            >
+              {built(p) ? page(p) : null}
+            </View>
+          ))}
+        </FabClearanceProvider>
+        {fab ? (
           <View style={styles.fab}>
             <PrimaryFabButton
               testID="home_add_button"
@@ -196,9 +200,13 @@ export function HomeScreen({
   );
 }
 
+const fabMargin = 16;
+/** The add button's height with its margin and a gap above the row that ends under it. */
+const fabClearance = fabMargin + 56 + 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: fabMargin, bottom: fabMargin },
 });
