@@ -10,7 +10,7 @@ import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-event
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { IndicatorBar, LoadingState } from '@/presentation/components/placeholders';
-import { Snackbars } from '@/presentation/components/snackbars';
+import { Snackbars, useSnackbarLift } from '@/presentation/components/snackbars';
 import { closeTopmostPage, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
 import { SuccessMessage, UIMessageAction } from '@/presentation/ui-message';
 import { AddChallengeBoulderCircuitCreation } from './add-challenge-boulder-circuit-creation';
@@ -50,6 +50,9 @@ export function AddChallengeView({
   const [pageCount, setPageCount] = useState(1);
   const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  // The form's messages show above its main button, which stays in sight to be pressed again.
+  const [footerHeight, setFooterHeight] = useState(0);
+  useSnackbarLift(footerHeight);
   // The page list only grows: a circuit form gets its second page once and keeps it.
   const isCircuit = state.challenge.type === ChallengeTypeCode.boulderCircuit;
   if (isCircuit && pageCount < 2) setPageCount(2);
@@ -137,7 +140,10 @@ export function AddChallengeView({
             ))}
         </Animated.View>
       </View>
-      <View style={styles.footer}>
+      <View
+        style={styles.footer}
+        onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}
+      >
         {isCircuit ? (
           <View style={styles.indicator}>
             <IndicatorBar length={pageCount} index={page} testID="add-challenge-indicator" />
