@@ -201,12 +201,14 @@ export function HomeScreen({
 }
 
 const fabMargin = 16;
+/** Above the bar, high enough to stay clear of the bar's raised circle under the last tab. */
+const fabBottom = 30;
 /** The add button's height with its margin and a gap above the row that ends under it. */
-const fabClearance = fabMargin + 56 + 16;
+const fabClearance = fabBottom + 56 + 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: fabMargin, bottom: fabMargin },
+  fab: { position: 'absolute', right: fabMargin, bottom: fabBottom },
 });
