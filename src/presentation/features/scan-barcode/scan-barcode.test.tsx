@@ -184,9 +184,9 @@ describe('the page', () => {
     );
     await settle();
     expect(screen.getByTestId('cardNumber_usernameInput_textField').props.value).toBe('4455');
-    expect(
-      screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled,
-    ).toBe(false);
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
   });
 
   test('a refused number shows its message once and keeps the entry view', async () => {

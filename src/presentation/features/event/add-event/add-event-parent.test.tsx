@@ -46,7 +46,13 @@ function pageHost() {
       (l) => (listeners.add(l), () => listeners.delete(l)),
       () => pages,
     );
-    return <>{shown.map((p, i) => <PageLayer key={i}>{p.node}</PageLayer>)}</>;
+    return (
+      <>
+        {shown.map((p, i) => (
+          <PageLayer key={i}>{p.node}</PageLayer>
+        ))}
+      </>
+    );
   }
   return { port, Pages };
 }
