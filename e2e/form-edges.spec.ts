@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { mouseDrag, swipeAway } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,33 +18,12 @@ async function signInAsStaff(page: Page): Promise<void> {
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 30_000 });
 }
 
-/** Drags with the mouse from one point to another in small steps, as a hand would. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      from.x + ((to.x - from.x) * i) / steps,
-      from.y + ((to.y - from.y) * i) / steps,
-    );
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await drag(page, { x: box.x + box.width - 12, y }, { x: box.x + 4, y });
-}
-
 /** Drags a circuit row by its handle to the top of the first row. */
 async function dragToTop(page: Page, form: Locator, index: number): Promise<void> {
   const handle = (await form.getByTestId(`circuit-row-${index}-handle`).boundingBox())!;
   const first = (await form.getByTestId('circuit-row-0-body').boundingBox())!;
   const x = handle.x + handle.width / 2;
-  await drag(page, { x, y: handle.y + handle.height / 2 }, { x, y: first.y + 4 });
+  await mouseDrag(page, { x, y: handle.y + handle.height / 2 }, { x, y: first.y + 4 });
 }
 
 test('a circuit row swiped away and brought back can still be dragged to the top', async ({
