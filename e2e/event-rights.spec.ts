@@ -1,23 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { apiToken } from './signed-in';
 
 // The wizard's dates follow the browser's clock: a fixed moment before the event below.
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Bucharest' });
 
-const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
 const member = { email: 'member@varnik.test', password: 'member-demo-2026' };
 const title = 'Seară de tehnică';
 
 type Obj = Record<string, any>;
-
-async function tokenOf(baseURL: string, who: { email: string; password: string }) {
-  const form = new FormData();
-  form.set('username', who.email);
-  form.set('password', who.password);
-  const reply = await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form });
-  return ((await reply.json()) as { token: string }).token;
-}
 
 async function api(baseURL: string, token: string, path: string, body?: FormData | Obj) {
   const headers: Record<string, string> = { Authorization: `Token ${token}` };
@@ -43,8 +35,8 @@ const form = (fields: Record<string, string>) => {
 
 /** Staff create a complete event of their own; the member's role edits events, deletes none. */
 async function setUp(baseURL: string) {
-  const staffToken = await tokenOf(baseURL, staff);
-  const memberToken = await tokenOf(baseURL, member);
+  const staffToken = await apiToken(baseURL, 'staff');
+  const memberToken = await apiToken(baseURL, 'member');
   const me = (await api(baseURL, memberToken, 'loginWithTokenV2/', {})).body.account as Obj;
   const night = await api(
     baseURL,
