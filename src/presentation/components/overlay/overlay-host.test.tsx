@@ -13,7 +13,7 @@ test('the back button skips entries that let it pass and closes the next one', (
   render(<OverlayHarness onContext={(c) => (context = c)} />);
   act(() => {
     context!.push(() => <Text>Sheet</Text>);
-    context!.push(() => <Text>Bar</Text>, { onBack: () => false });
+    context!.push(() => <Text>Bar</Text>, { bar: true });
   });
   let handled: boolean | null | undefined = false;
   act(() => {
