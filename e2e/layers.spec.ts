@@ -1,6 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Locator, Page } from '@playwright/test';
+
+import { encodePng } from '../backend/seed-photos';
 
 import { expect, test } from './fixtures';
 import { storeSignedInUser } from './signed-in';
@@ -30,30 +30,12 @@ const tab = (page: Page, name: string) =>
 /** A plain wall photo of 200 × 150, enough to mark holds on. */
 function wallPhoto() {
   const [width, height] = [200, 150];
-  const rows = Array.from({ length: height }, (_, y) => {
-    const row = Buffer.alloc(1 + width * 3, y > 60 && y < 90 ? 90 : 170);
-    row[0] = 0;
-    return row;
-  });
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const buffer = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return { name: 'wall.png', mimeType: 'image/png', buffer };
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    const v = y > 60 && y < 90 ? 90 : 170;
+    for (let x = 0; x < width; x++) rgb.set([v, v, v], (y * width + x) * 3);
+  }
+  return { name: 'wall.png', mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
 }
 
 /** Picks the wall photo from the gallery of the photo field `field`. */
@@ -114,6 +96,13 @@ async function wizardKept(page: Page, name = wizardName): Promise<void> {
 }
 
 const next = (page: Page) => page.getByTestId('add-event-next');
+
+async function openAdminEntry(page: Page, name: string, address: RegExp): Promise<void> {
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
+  await page.getByTestId('admin-panel-list').getByRole('button', { name, exact: true }).click();
+  await expect(page).toHaveURL(address);
+}
 
 const dateDialog: Layer = {
   name: 'date dialog',
@@ -468,15 +457,7 @@ const rows: Row[] = [
   {
     name: 'admin: the location editor, its type sheet and its photo dialog',
     who: 'staff',
-    async reach(page) {
-      await tab(page, 'Menu').click();
-      await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
-      await page
-        .getByTestId('admin-panel-list')
-        .getByRole('button', { name: 'Locations', exact: true })
-        .click();
-      await expect(page).toHaveURL(/\/home\/adminPanel\/locations$/);
-    },
+    reach: (page) => openAdminEntry(page, 'Locations', /\/home\/adminPanel\/locations$/),
     kept: (page) => expect(page.getByTestId('LocationsPage-add')).toBeVisible(),
     visits: (['type', 'photo'] as const).map((kind) => [
       {
@@ -504,15 +485,7 @@ const rows: Row[] = [
   {
     name: 'admin: the grade editor and its colour sheets',
     who: 'staff',
-    async reach(page) {
-      await tab(page, 'Menu').click();
-      await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
-      await page
-        .getByTestId('admin-panel-list')
-        .getByRole('button', { name: 'Grades', exact: true })
-        .click();
-      await expect(page).toHaveURL(/\/home\/adminPanel\/grades$/);
-    },
+    reach: (page) => openAdminEntry(page, 'Grades', /\/home\/adminPanel\/grades$/),
     kept: (page) => expect(page.getByTestId('grade-row-gr-8a')).toBeVisible(),
     visits: (['grade-existing-color', 'grade-new-color'] as const).map((button) => [
       {

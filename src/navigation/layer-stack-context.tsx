@@ -16,6 +16,7 @@ export function defaultLayerEnv(): LayerEnv {
 
 /** Makes a layer stack and keeps it attached to the browser or the back button while mounted. */
 export function useOwnLayerStack(env: () => LayerEnv = defaultLayerEnv): LayerStack {
+  // Read once: the stack lives as long as the view that made it.
   const [stack] = useState(() => new LayerStack(env()));
   useEffect(() => stack.attach(), [stack]);
   return stack;

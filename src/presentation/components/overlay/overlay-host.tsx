@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { LayerBack, LayerHandle } from '@/navigation/layer-stack';
+import type { LayerBack, LayerEnv, LayerHandle } from '@/navigation/layer-stack';
 import { LayerStackContext, useOwnLayerStack } from '@/navigation/layer-stack-context';
 
 import { GestureRoot } from './gesture-root';
@@ -67,11 +67,18 @@ const OverlayReactContext = createContext<OverlayContext | null>(null);
  * Hosts the overlays of everything inside it; mount it once inside the theme provider. It is
  * also the gesture handler root, so pages and sheets inside it can use gesture-handler.
  */
-export function OverlayHost({ children }: { children?: ReactNode }) {
+export function OverlayHost({
+  children,
+  layerEnv,
+}: {
+  children?: ReactNode;
+  /** What the layers listen to: the browser's history or the back button by default. */
+  layerEnv?: () => LayerEnv;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef<readonly Entry[]>([]);
   const nextId = useRef(1);
-  const layers = useOwnLayerStack();
+  const layers = useOwnLayerStack(layerEnv);
 
   const update = useCallback((next: readonly Entry[]) => {
     entriesRef.current = next;
