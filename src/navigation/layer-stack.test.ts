@@ -172,6 +172,20 @@ describe('layers in the browser', () => {
     await browser.userGo(-1);
     expect(log).toEqual(['back upper', 'back lower']);
   });
+
+  it('does not wait for good on a step off a stale entry at the start of the history', async () => {
+    const browser = new FakeBrowserHistory();
+    const stack = webStack(browser);
+    browser.entries[0].state = { id: 'r0', __varnikLayer: 'old.1' };
+    browser.routerPush('r1', 'http://app/home/account');
+    await browser.userGo(-1);
+    // The router follows to its page; the step off the stale entry has nowhere to go, and the
+    // next layer still gets its entry.
+    expect(browser.routerSaw).toEqual([{ id: 'r0', __varnikLayer: 'old.1' }]);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    layerOn(stack, 'sheet', []);
+    expect(browser.marks()).toEqual({ marks: ['old.1', 'load1.1'], at: 1 });
+  });
 });
 
 describe('the phone back button', () => {

@@ -78,6 +78,9 @@ interface Layer {
 
 const markerKey = '__varnikLayer';
 
+/** Browsers land a history step within a task or two; a step that takes longer never will. */
+const stepLandsWithinMs = 500;
+
 type StateRecord = Record<string, unknown>;
 
 const recordOf = (state: unknown): StateRecord =>
@@ -310,8 +313,15 @@ export class LayerStack {
   }
 
   private step(delta: number): void {
-    this.pending = { delta, pushes: 0 };
+    const step = { delta, pushes: 0 };
+    this.pending = step;
     this.browser?.history.go(delta);
+    // A step past either end of the history never lands: nothing may wait for it for good.
+    setTimeout(() => {
+      if (this.pending !== step) return;
+      this.pending = null;
+      this.flush();
+    }, stepLandsWithinMs);
   }
 
   private runWaiting(): void {
@@ -410,17 +420,17 @@ export class LayerStack {
    * own entry changed; it must not see a step between entries of one of its pages.
    */
   private settle(state: unknown): 'stop' | 'pass' {
+    const key = routerKeyOf(state);
+    const verdict = key !== undefined && key === this.routerKey ? 'stop' : 'pass';
+    if (key !== undefined) this.routerKey = key;
     const marker = markerOf(state);
     if (marker !== undefined && !this.layers.some((l) => l.open && l.id === marker)) {
       this.layers = this.layers.filter((l) => l.id !== marker);
       this.step(-1);
-      return 'stop';
+    } else {
+      // Layers that closed while the step was in flight are stepped off now.
+      this.flush();
     }
-    const key = routerKeyOf(state);
-    const verdict = key !== undefined && key === this.routerKey ? 'stop' : 'pass';
-    if (key !== undefined) this.routerKey = key;
-    // Layers that closed while the step was in flight are stepped off now.
-    this.flush();
     return verdict;
   }
 }

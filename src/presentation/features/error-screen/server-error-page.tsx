@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   image: { width: 280, height: 210, maxWidth: '80%' },
   // Dark on the fixed white page, in every theme.
   message: { color: '#202124', fontSize: 16, textAlign: 'center', marginTop: 24 },
-  button: { alignSelf: 'stretch', maxWidth: 360, width: '100%', marginTop: 24 },
+  button: { alignSelf: 'center', maxWidth: 360, width: '100%', marginTop: 24 },
 });
