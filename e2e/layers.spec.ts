@@ -132,6 +132,18 @@ function richEditor(box: string, text: string): Layer {
   };
 }
 
+/** The plain editor of a description box, with a few words typed. */
+function plainEditor(box: string, text: string): Layer {
+  return {
+    name: 'plain editor',
+    async open(page) {
+      await page.getByTestId(box).click();
+      await page.getByTestId('TextEditPage').getByRole('textbox').fill(text);
+    },
+    shown: (page) => page.getByTestId('TextEditPage'),
+  };
+}
+
 /** An option of the wizard's preview on its options page. */
 function option(n: number, kept?: (page: Page) => Promise<void>): Layer {
   return {
@@ -361,16 +373,7 @@ const rows: Row[] = [
           shown: (page) => page.getByTestId('RouteMarkerPage'),
         },
       ],
-      [
-        {
-          name: 'description editor',
-          async open(page) {
-            await page.getByTestId('add-route-description').click();
-            await page.getByTestId('TextEditPage').getByRole('textbox').fill('Crimps on the left');
-          },
-          shown: (page) => page.getByTestId('TextEditPage'),
-        },
-      ],
+      [plainEditor('add-route-description', 'Crimps on the left')],
     ],
   },
   {
@@ -551,14 +554,7 @@ const rows: Row[] = [
           kept: (page) =>
             expect(page.getByTestId('sent-route-comment')).toContainText('Nice crimps'),
         },
-        {
-          name: 'comment editor',
-          async open(page) {
-            await page.getByTestId('sent-route-comment').click();
-            await page.getByTestId('TextEditPage').getByRole('textbox').fill('Nice crimps');
-          },
-          shown: (page) => page.getByTestId('TextEditPage'),
-        },
+        plainEditor('sent-route-comment', 'Nice crimps'),
       ],
       [
         {
