@@ -208,7 +208,13 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
   await expect(form.getByTestId('add-challenge-circuit-empty')).toBeVisible();
   await expect(next).toHaveText('Add challenge');
   await next.click();
-  await expect(page.getByText('Add at least one route to the circuit.')).toBeVisible();
+  // The empty circuit asks for what the refused save asks for.
+  await expect(form.getByTestId('add-challenge-circuit-empty')).toHaveText(
+    'Add at least one route to the circuit.',
+  );
+  await expect(page.getByTestId('snackbar-error')).toHaveText(
+    'Add at least one route to the circuit.',
+  );
 
   // Tick three boulders.
   await form.getByTestId('add-challenge-select-routes-tap').click();

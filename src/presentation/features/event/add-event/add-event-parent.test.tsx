@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { useSyncExternalStore, type ReactNode } from 'react';
 
@@ -185,6 +185,25 @@ test('the details saved on an options page leave "Create event" off while the co
   expect(screen.getByTestId('AddEventOptionsPage')).toBeTruthy();
   // The details are valid, so the options page saves and closes.
   await act(async () => fireEvent.press(screen.getByTestId('add-event-option-save')));
+  await settle();
+  expect(screen.queryByTestId('AddEventOptionsPage')).toBeNull();
+  expect(disabled()).toBe(true);
+});
+
+test("details left invalid by the options page's back keep the button off, though the cover is there", async () => {
+  const event = storedEvent();
+  await layOut(open(event, false));
+  for (let i = 1; i < 3; i++) await act(async () => fireEvent.press(button()));
+  expect(disabled()).toBe(false);
+  await act(async () => fireEvent.press(screen.getByTestId('preview-header')));
+  const options = screen.getByTestId('AddEventOptionsPage');
+  await act(async () =>
+    fireEvent.changeText(within(options).getByTestId('eventName_textField'), ''),
+  );
+  // Back closes without a check: the details' own report stands.
+  await act(async () =>
+    fireEvent.press(within(options).getByRole('button', { name: tr('toolbar.back') })),
+  );
   await settle();
   expect(screen.queryByTestId('AddEventOptionsPage')).toBeNull();
   expect(disabled()).toBe(true);
