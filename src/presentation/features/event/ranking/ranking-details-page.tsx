@@ -139,7 +139,10 @@ export function RankingDetailsPage({
             style={[styles.placeLine, { color: colors.onSurface }]}
             testID="ranking-details-place"
           >
-            {`${place} place - ${LocalizationHelper.getPointsText(row.teamScore)}`}
+            {t('comp_ranking.details.place_points', {
+              place,
+              points: LocalizationHelper.getPointsText(row.teamScore),
+            })}
           </Text>
         </Animated.View>
         <View style={styles.toolbar}>
@@ -157,7 +160,9 @@ export function RankingDetailsPage({
             style={[styles.title, { color: colors.onSurface, opacity: collapsed ? 1 : 0 }]}
             numberOfLines={1}
           >
-            {collapsed ? `${row.teamName} - ${place} place` : ''}
+            {collapsed
+              ? t('comp_ranking.details.collapsed_title', { name: row.teamName, place })
+              : ''}
           </Text>
         </View>
       </Animated.View>
