@@ -15,6 +15,7 @@ import { DefaultListHeader } from '@/presentation/components/lists';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 
 import { GlobalRankingCubitToken, type GlobalRankingCubit } from './global-ranking-cubit';
 import type { GlobalRankingState } from './global-ranking-state';
@@ -81,6 +82,7 @@ function RankingList({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   return (
     <FlatList
       testID="ranking-list"
@@ -96,7 +98,7 @@ function RankingList({
             : t('global_ranking_page.no_ranking_available')}
         </Text>
       }
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: Math.max(24, clearance) }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
     />

@@ -15,6 +15,7 @@ import { TimelinePlaceholder } from '@/presentation/components/placeholders';
 import { ErrorState } from '@/presentation/components/states';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 
 import { TimelineCubit } from './timeline-cubit';
 import { TimelineRouteSentCell } from './timeline-route-sent-cell';
@@ -114,6 +115,7 @@ function TimelineList({
   isLoading: boolean;
 }) {
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   const loadMore = useDebounced(onLoadMore, 100);
   // Built anew after each refresh: asks for more at once, so a full first page brings the next.
   useEffect(() => loadMore(), [loadMore]);
@@ -138,6 +140,7 @@ function TimelineList({
         if (!isLoading) loadMore();
       }}
       onEndReachedThreshold={0.5}
+      contentContainerStyle={{ paddingBottom: clearance }}
       ListFooterComponent={
         isLoading ? <ActivityIndicator testID="timeline-loading-more" style={styles.more} /> : null
       }

@@ -11,6 +11,7 @@ import { CustomRefreshIndicator, RefreshData, RefreshStack } from '@/lib/pull-to
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import { openSans } from '@/presentation/theme/fonts';
 
 import { EventCell } from './event-cell';
@@ -84,13 +85,18 @@ export function EventsList({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const clearance = useFabClearance();
   return (
     <FlatList
       testID="events-list"
       data={events}
       keyExtractor={(e) => e.id}
       renderItem={({ item }) => <EventCell event={item} onTap={onEventSelected} />}
-      contentContainerStyle={events.length === 0 ? styles.centred : styles.list}
+      contentContainerStyle={
+        events.length === 0
+          ? styles.centred
+          : [styles.list, { paddingBottom: Math.max(16, clearance) }]
+      }
       ListEmptyComponent={
         <Text style={[styles.messageText, { color: colors.onSurface }]}>
           {t('events_page.no_events')}
@@ -102,7 +108,7 @@ export function EventsList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 80 },
+  list: { paddingVertical: 8 },
   centred: {
     flexGrow: 1,
     justifyContent: 'center',
