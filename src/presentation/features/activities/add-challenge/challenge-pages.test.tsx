@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ServerFailure } from '@/core/error/failures';
 import { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
+import { EventPreview } from '@/domain/entities/event/event-preview';
 import { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import { tr } from '@/localization/i18n';
 import { OverlayHarness } from '@test-support/overlay-harness';
@@ -100,14 +101,12 @@ describe('the challenge category page', () => {
 });
 
 describe('the challenge form', () => {
-  function formCubit(type: number) {
+  function formCubit(type: number, assets = GymAssetCollection.empty(), save = jest.fn()) {
     return new AddChallengeCubit(null, type, {
-      gymAssetRepository: {
-        assetsStreamController: new BehaviorSubject(GymAssetCollection.empty()) as never,
-      },
+      gymAssetRepository: { assetsStreamController: new BehaviorSubject(assets) as never },
       gymTopoRepository: { getChallengeById: jest.fn(), getChallengeDetails: jest.fn() },
       userManager: { getLocalUserDataInfo: () => signedInUser() },
-      addChallengeUc: { call: jest.fn() },
+      addChallengeUc: { call: save },
     });
   }
 
@@ -126,6 +125,44 @@ describe('the challenge form', () => {
     expect(
       screen.queryByText(/must be between 3 and 20/, { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  test('the event chosen in its sheet is shown and saved with its id and name; a sheet closed without a choice clears it', async () => {
+    const event = (id: string, name: string) =>
+      new EventPreview({ id, name, shortName: id.toUpperCase(), coverUrl: '', categories: [] });
+    const assets = new GymAssetCollection({
+      ...GymAssetCollection.empty(),
+      events: [event('ev-1', 'Boulder cup'), event('ev-2', 'Night session')],
+    });
+    const save = jest.fn(async (params: { challenge: unknown }) => ok(params.challenge));
+    const cubit = formCubit(3, assets, save);
+    wrap(<AddChallengeView cubit={cubit} onClose={jest.fn()} />);
+    const field = () => screen.getByTestId('add-challenge-competition-tap');
+    const openSheet = async () => {
+      fireEvent(field(), 'pressIn', { nativeEvent: { locationX: 0 } });
+      await settle();
+    };
+
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Night session' }));
+    await settle();
+    expect(field()).toHaveAccessibilityValue({ text: 'Night session' });
+
+    cubit.nameChanged('Pull-ups');
+    cubit.categoryChanged(new ChallengeCategory({ id: 'c1', name: 'Power' }));
+    cubit.descriptionChanged(JSON.stringify([{ insert: 'Ten on the bar\n' }]));
+    cubit.onImagePicked({ uri: 'file:///p.png', width: 8, height: 8 });
+    fireEvent.press(screen.getByTestId('add-challenge-next'));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    const sent = save.mock.calls[0][0].challenge as { eventId: string; eventName: string };
+    expect([sent.eventId, sent.eventName]).toEqual(['ev-2', 'Night session']);
+
+    await openSheet();
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    await settle();
+    expect(field().props.accessibilityValue?.text).toBeUndefined();
+    expect([cubit.state.challenge.eventId, cubit.state.challenge.eventName]).toEqual([null, null]);
   });
 
   test('a circuit moves to its second page and back, and says when it has no routes', async () => {
