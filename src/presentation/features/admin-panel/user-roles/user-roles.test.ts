@@ -1,4 +1,4 @@
-import '@/localization/i18n';
+import { tr, type TranslationKey } from '@/localization/i18n';
 
 import { err, ok } from 'neverthrow';
 import { Subject } from 'rxjs';
@@ -99,6 +99,112 @@ describe('the permission groups', () => {
   const distinct = Object.fromEntries(
     UserPermissionEntries.map((e, i) => [e.type, e.kind === 'count' ? i + 1 : i % 2 === 0]),
   ) as Record<UserPermissionType, boolean | number>;
+
+  // The editor's table, row by row: each label stands for its own entry and JSON key.
+  const shown: [string, [string, string][]][] = [
+    [
+      'routes.title',
+      [
+        ['routes.add_routes', 'aR'],
+        ['routes.max_routes_per_month', 'mRCM'],
+        ['routes.edit_users_routes', 'eUR'],
+        ['routes.delete_users_routes', 'dUR'],
+      ],
+    ],
+    [
+      'challenges.title',
+      [
+        ['challenges.add_challenges', 'aC'],
+        ['challenges.max_challenges_per_month', 'mCCM'],
+        ['challenges.edit_users_challenges', 'eUC'],
+        ['challenges.delete_users_challenges', 'dUC'],
+      ],
+    ],
+    [
+      'challenges_categories.title',
+      [
+        ['challenges_categories.add_challenges_categories', 'aCC'],
+        ['challenges_categories.edit_challenges_categories', 'eCC'],
+        ['challenges_categories.delete_challenge_category', 'dCC'],
+      ],
+    ],
+    [
+      'events.title',
+      [
+        ['events.add_events', 'aE'],
+        ['events.edit_users_events', 'eUE'],
+        ['events.delete_users_events', 'dUE'],
+      ],
+    ],
+    [
+      'competitions.title',
+      [
+        ['competitions.add_competitions', 'aCmp'],
+        ['competitions.edit_users_competitions', 'eUCmp'],
+        ['competitions.delete_users_competitions', 'dUCmp'],
+      ],
+    ],
+    [
+      'video.title',
+      [
+        ['video.upload_beta_videos', 'uBV'],
+        ['video.max_videos_upload_per_month', 'mUBVCM'],
+      ],
+    ],
+    [
+      'admin.title',
+      [
+        ['admin.access_admin_panel', 'aAP'],
+        ['admin.edit_user_permission', 'eUP'],
+        ['admin.change_user_roles', 'cUR'],
+      ],
+    ],
+    [
+      'holds_color.title',
+      [
+        ['holds_color.view_holds_color', 'vHC'],
+        ['holds_color.edit_holds_color', 'eHC'],
+      ],
+    ],
+    [
+      'grades.title',
+      [
+        ['grades.view_grades', 'vG'],
+        ['grades.edit_grades', 'eG'],
+      ],
+    ],
+    [
+      'locations.title',
+      [
+        ['locations.view_locations', 'vL'],
+        ['locations.edit_locations', 'eL'],
+      ],
+    ],
+    [
+      'sent_route_messages.title',
+      [
+        ['sent_route_messages.view_route_messages', 'vSRM'],
+        ['sent_route_messages.edit_route_messages', 'eSRM'],
+      ],
+    ],
+  ];
+  const keyOf = (type: UserPermissionType) =>
+    UserPermissionEntries.find((e) => e.type === type)!.key;
+
+  it('show the groups and rows in order, each row bound to its own entry', () => {
+    const groups = permissionGroup(permissionsOf());
+    expect(
+      groups.map((g) => [
+        g.title,
+        g.permissions.map((p) => [p.label, keyOf(p.userPermissionType)]),
+      ]),
+    ).toEqual(
+      shown.map(([title, rows]) => [
+        tr(`permissions.${title}` as TranslationKey),
+        rows.map(([label, key]) => [tr(`permissions.${label}` as TranslationKey), key]),
+      ]),
+    );
+  });
 
   it('hold every entry of the record exactly once, in eleven groups', () => {
     const groups = permissionGroup(permissionsOf());
