@@ -312,11 +312,30 @@ describe('the role list', () => {
     await cubit.fetchUserRoles();
     const failed = await cubit.fetchUserRoles();
     expect(failed.isError).toBe(true);
+    expect(failed.items.map((r) => r.id)).toEqual([2, 1]);
+    expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
     expect(cubit.state.userRoles.map((r) => r.id)).toEqual([2, 1]);
     users.next(signedInUser()); // the same user again
     expect(cubit.state.userRoles).toHaveLength(2);
     users.next({ user: { id: 'u-2' } } as UserDataInfo);
     expect(cubit.state.userRoles).toEqual([]);
+  });
+
+  it('reads the right again at the delete confirmation: lost meanwhile, nothing is sent', async () => {
+    const deleteUserRole = jest.fn(async () => ok(true));
+    const { cubit, holder } = listOf(
+      { fetchUserRoles: async () => ok(roles), deleteUserRole },
+      { editUserPermission: true },
+    );
+    await cubit.fetchUserRoles();
+    cubit.onPopUpOption(PopUpMenuOption.Delete, roles[1]!);
+    holder.flags = {};
+    expect(await cubit.deleteUserRole(roles[1]!)).toBe(false);
+    expect(deleteUserRole).not.toHaveBeenCalled();
+    expect(cubit.state.message.content?.message).toBe(
+      'Your role may not delete from Role permissions.',
+    );
+    expect(cubit.state.userRoles).toHaveLength(2);
   });
 
   it('puts a saved role in place of its old self, or at the end; deletes only what was deleted', async () => {
@@ -489,14 +508,23 @@ describe('the members of a role', () => {
     pages: MinifiedAccount[][],
     flags: Partial<Record<UserPermissionType, boolean>> = { changeUserRole: true },
     theRole = role(3),
+    failing: 'role' | 'roles' | 'members' | null = null,
   ) {
     const call = jest.fn(async ({ page }: { page: number }) =>
-      ok(new PaginatedData({ items: pages[page - 1] ?? [], page: pages.length, itemsPerPage: 20 })),
+      failing === 'members'
+        ? err(new ServerFailure())
+        : ok(
+            new PaginatedData({
+              items: pages[page - 1] ?? [],
+              page: pages.length,
+              itemsPerPage: 20,
+            }),
+          ),
     );
     const deleteMockSetter = jest.fn(async () => ok(true));
     const repo = {
-      getUserRoleById: async () => ok(theRole),
-      fetchUserRoles: async () => ok([theRole]),
+      getUserRoleById: async () => (failing === 'role' ? err(new ServerFailure()) : ok(theRole)),
+      fetchUserRoles: async () => (failing === 'roles' ? err(new ServerFailure()) : ok([theRole])),
     } as unknown as AdminRepository;
     const cubit = new UserRoleDetailsCubit(
       theRole.id,
@@ -522,6 +550,41 @@ describe('the members of a role', () => {
     }
     expect(call).toHaveBeenCalledTimes(3);
   });
+
+  it('asks no third page after two full pages of 20 when the back end reports two', async () => {
+    const { cubit, call } = details([people(0, 20), people(20, 20)]);
+    await flush();
+    await cubit.refresh();
+    cubit.getNextPage();
+    await flush();
+    expect(cubit.state.items).toHaveLength(40);
+    cubit.getNextPage();
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for one next page at a time: a second call while one loads is ignored', async () => {
+    const { cubit, call } = details([people(0, 20), people(20, 20), people(40, 20)]);
+    await flush();
+    await cubit.refresh();
+    cubit.getNextPage();
+    cubit.getNextPage();
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(call).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    expect(cubit.state.items).toHaveLength(40);
+  });
+
+  it.each(['role', 'roles', 'members'] as const)(
+    'a failed load of the %s clears the busy overlay and tells why',
+    async (failing) => {
+      const { cubit } = details([people(0, 20)], { changeUserRole: true }, role(3), failing);
+      await flush();
+      if (failing === 'members') await cubit.search('an');
+      expect(cubit.state.action).toBe('Idle');
+      expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
+    },
+  );
 
   it('stops at a short page even when the back end reports more', async () => {
     const { cubit, call } = details([people(0, 12), people(12, 20)]);
@@ -706,5 +769,21 @@ describe('the mock-setter editor', () => {
     await failing.cubit.saveChanges();
     expect(failing.assets.addMockSetter).not.toHaveBeenCalled();
     expect(failing.cubit.state.imageFile).not.toBeNull();
+    expect(failing.cubit.state.action).toBe('idle');
+  });
+
+  it('a refused save clears the busy overlay, keeps the names and tells why', async () => {
+    const { cubit, assets } = setter(
+      new MinifiedAccount({ ...account('ms-1', 4), imageUrl: 'https://x/old.png' }),
+    );
+    assets.editMockSetter.mockResolvedValueOnce(err(new ServerFailure()) as never);
+    cubit.onFirstNameChanged('Ioana');
+    await cubit.saveChanges();
+    expect(assets.editMockSetter).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'ms-1', firstName: 'Ioana' }),
+    );
+    expect(cubit.state.action).toBe('idle');
+    expect(cubit.state.minifiedAccount.firstName).toBe('Ioana');
+    expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
   });
 });
