@@ -3,6 +3,7 @@ import '@/localization/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { withTestContainer } from '@test-support/container';
+import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 import { swipeAlong } from '@test-support/gestures';
 import { OverlayHarness } from '@test-support/overlay-harness';
 
@@ -13,12 +14,15 @@ import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Location } from '@/domain/entities/reference/location';
 import { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import type { PermissionsManager } from '@/domain/managers/permissions-manager';
+import { AnalyticsEventsRepositoryToken } from '@/domain/repository/analytics-events-repository';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 
 import { HoldsColorCubit, HoldsColorCubitToken } from './holds-color/holds-color-cubit';
 import { HoldsColorEditCubit } from './holds-color/holds-color-edit-cubit';
 import { HoldsColorEditPage } from './holds-color/holds-color-edit-page';
 import { HoldsColorPage } from './holds-color/holds-color-page';
+import { AdminPanelCubit } from './panel/admin-panel-cubit';
+import { AdminPanelView } from './panel/admin-panel-page';
 import { GradesCubit, GradesCubitToken } from './grades/grades-cubit';
 import { GradesPage } from './grades/grades-page';
 import { LocationsCubit, LocationsCubitToken } from './locations/locations-cubit';
@@ -42,12 +46,15 @@ const perms = {
   },
 } as PermissionsManager;
 
+const navigation = { context: null, toGradesRoute: jest.fn(), toLocationsRoute: jest.fn() };
 const fetchHoldsColors = jest.fn();
 const fetchGrades = jest.fn();
 const fetchLocations = jest.fn();
 const fetchMessages = jest.fn();
 withTestContainer((c) => {
   for (const f of [fetchHoldsColors, fetchGrades, fetchLocations, fetchMessages]) f.mockReset();
+  navigation.toGradesRoute.mockReset();
+  navigation.toLocationsRoute.mockReset();
   c.registerFactory(
     HoldsColorCubitToken,
     () => new HoldsColorCubit({ fetchHoldsColors } as never, perms, {} as never),
@@ -61,7 +68,10 @@ withTestContainer((c) => {
     SentRouteMessagesCubitToken,
     () => new SentRouteMessagesCubit({ fetchMessages } as never, perms),
   );
-  c.registerSingleton(NavigationServiceToken, { context: null } as never);
+  c.registerSingleton(NavigationServiceToken, navigation as never);
+  c.registerSingleton(AnalyticsEventsRepositoryToken, {
+    adminPanelOptionClicked: () => undefined,
+  } as never);
 });
 
 const verde = new HoldsColor({ id: 'hc-1', name: 'Verde', value: 0xff43a047, order: 1 });
@@ -222,5 +232,33 @@ describe.each([
     ).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
     expect(screen.queryByTestId('check-mark-indicator')).toBeNull();
+  });
+});
+
+describe('the admin panel', () => {
+  it('opens a card its role may view; a card it may not shows the alert and stays', async () => {
+    const users = new FakeUserManager(null);
+    const cubit = new AdminPanelCubit(users.asUserManager());
+    render(
+      <OverlayHarness>
+        <AdminPanelView cubit={cubit} />
+      </OverlayHarness>,
+    );
+    act(() => users.users.next(signedInUser({ flags: { viewGrades: true } })));
+    const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(cards).toEqual([
+      'User roles',
+      'Hold colours',
+      'Grades',
+      'Locations',
+      'Sent-route messages',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Locations' }));
+    await advance(100);
+    expect(screen.getByText('Your role may not open Locations.')).toBeTruthy();
+    expect(navigation.toLocationsRoute).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Grades' }));
+    await advance(100);
+    expect(navigation.toGradesRoute).toHaveBeenCalledTimes(1);
   });
 });
