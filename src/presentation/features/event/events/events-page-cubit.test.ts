@@ -32,7 +32,7 @@ test('a refresh keeps the list on screen and never shows the loading view, whate
     { eventGetPage: jest.fn() } as never,
   );
   await new Promise((r) => setTimeout(r, 0));
-  const seen: [EventsStateAction | undefined, string[]][] = [];
+  const seen: [EventsStateAction | null | undefined, string[]][] = [];
   cubit.stream.subscribe((s) => seen.push([s.action.content, s.eventList.map((e) => e.id)]));
 
   await cubit.getEventsAsync(true);
