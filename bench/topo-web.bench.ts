@@ -9,7 +9,9 @@
  * (CHROMIUM_PATH, default /usr/bin/chromium). Prints the medians and their ratio per size.
  *
  * `BENCH_ROUTES=1000` (a comma-separated list) picks the sizes, `BENCH_RUNS` the runs per size,
- * `BENCH_TRACE=1` adds the resource timeline of one more start.
+ * `BENCH_TRACE=1` adds the resource timeline of one more start, `BENCH_PROFILE=<dir>` writes the
+ * CPU profile of one more start there (open it in Chrome's performance panel; an export made
+ * with `--no-minify` into `DIST_DIR` gives the functions their names).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,10 +25,10 @@ import { median } from './timing';
 const smoke = process.env.BENCH_SMOKE === '1';
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = smoke ? [0] : (process.env.BENCH_ROUTES ?? '300,1000,3000').split(',').map(Number);
-/** The app's page at an address whose tab does not draw the topo: warms the HTTP cache only. */
-const WARM_UP_PATH = '/home?tab=ranking';
+/** The home page on the topo tab (the tab names are bound to positions: "ranking" is the second). */
+const START_PATH = '/home?tab=ranking';
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
 const FLOOR_PAGE = 'bench-floor.html';
 const FLOOR_SCRIPT = 'bench-floor.js';
 
@@ -121,8 +123,11 @@ async function timeTo(page: Page, url: string): Promise<number> {
   return (await page.evaluate('window.__done')) as number;
 }
 
-/** Resource name (file name, shortened), request start and response end of one start, in ms. */
-const timelineScript = `JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, '').slice(0, 48), Math.round(e.startTime), Math.round(e.responseEnd)]))`;
+/**
+ * Resource name (file name, shortened), request start and response end of one start, in ms,
+ * with the page's own performance marks (at their time), in order.
+ */
+const timelineScript = `JSON.stringify(performance.getEntriesByType('resource').map((e) => [e.name.replace(/^.*\\//, '').slice(0, 48), Math.round(e.startTime), Math.round(e.responseEnd)]).concat(performance.getEntriesByType('mark').map((e) => ['mark: ' + e.name, Math.round(e.startTime), Math.round(e.startTime)])).sort((a, b) => a[1] - b[1]))`;
 
 async function measure(browser: Browser, routes: number): Promise<void> {
   const base = seedDemoGym(DEFAULT_SETTINGS).routes.size;
@@ -137,13 +142,13 @@ async function measure(browser: Browser, routes: number): Promise<void> {
     await storeSignedInUser(context, url);
     const page = await context.newPage();
     // Warm both: the HTTP cache holds the bundle for every measured run alike.
-    await timeTo(page, `${url}${WARM_UP_PATH}`);
+    await timeTo(page, `${url}${START_PATH}`);
     await timeTo(page, `${url}/${FLOOR_PAGE}`);
     const answered = (await page.evaluate('window.__routes')) as number;
     const app: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await timeTo(page, `${url}${WARM_UP_PATH}`));
+      app.push(await timeTo(page, `${url}${START_PATH}`));
       floor.push(await timeTo(page, `${url}/${FLOOR_PAGE}`));
     }
     const a = median(app);
@@ -153,7 +158,7 @@ async function measure(browser: Browser, routes: number): Promise<void> {
     console.log(`signed-in start to first route group:       median ${a.toFixed(0)} ms`);
     console.log(`ratio app / floor: ${(a / f).toFixed(2)} (target at most 1.5)`);
     if (process.env.BENCH_TRACE) {
-      const done = await timeTo(page, `${url}${WARM_UP_PATH}`);
+      const done = await timeTo(page, `${url}${START_PATH}`);
       const entries = JSON.parse((await page.evaluate(timelineScript)) as string) as [
         string,
         number,
@@ -164,6 +169,18 @@ async function measure(browser: Browser, routes: number): Promise<void> {
         console.log(`  ${String(start).padStart(5)} ${String(end).padStart(5)}  ${name}`);
       }
       console.log(`  ${String(Math.round(done)).padStart(11)}  first route group drawn`);
+    }
+    if (process.env.BENCH_PROFILE) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await timeTo(page, `${url}${START_PATH}`);
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
+      const file = path.join(process.env.BENCH_PROFILE, `start-${answered}-routes.cpuprofile`);
+      fs.writeFileSync(file, JSON.stringify(profile));
+      console.log(`CPU profile of one start: ${file}`);
     }
   } finally {
     await context.close();
