@@ -47,7 +47,9 @@ for (const { file, figures } of benchmarks) {
   const missing = figures.filter((f) => !f.test(run.stdout ?? ''));
   if (run.status !== 0 || missing.length > 0) {
     failed = true;
-    console.error(`${file}: ${run.status !== 0 ? `exited with ${run.status ?? run.signal}` : 'finished'}`);
+    console.error(
+      `${file}: ${run.status !== 0 ? `exited with ${run.status ?? run.signal}` : 'finished'}`,
+    );
     for (const m of missing) console.error(`  no figure matching ${m}`);
     console.error(output);
   } else {
