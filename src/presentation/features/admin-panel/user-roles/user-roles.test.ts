@@ -586,13 +586,24 @@ describe('the members of a role', () => {
     },
   );
 
-  it('stops at a short page even when the back end reports more', async () => {
-    const { cubit, call } = details([people(0, 12), people(12, 20)]);
-    await flush();
-    await cubit.refresh();
-    cubit.getNextPage();
-    expect(call).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the first', [12, 20], 1],
+    ['a later', [20, 5, 20], 2],
+  ])(
+    'stops at a short page (%s) even when the back end reports more',
+    async (_which, sizes, pagesAsked) => {
+      let from = 0;
+      const pages = sizes.map((n) => people((from += n) - n, n));
+      const { cubit, call } = details(pages);
+      await flush();
+      await cubit.refresh();
+      for (let i = 0; i < 3; i++) {
+        cubit.getNextPage();
+        await flush();
+      }
+      expect(call).toHaveBeenCalledTimes(pagesAsked);
+    },
+  );
 
   it('puts in moved-in and edited members, and takes out moved-away ones', async () => {
     const { cubit } = details([people(0, 2)]);
