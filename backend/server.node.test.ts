@@ -150,8 +150,17 @@ describe('stand-in server', () => {
     ['*', 'br'],
     ['*;q=0, gzip', 'gzip'],
     ['br;q=0, gzip;q=0', null],
+    // Spaces around the parameters, as browsers and proxies write them: still refused.
+    ['br ; q=0, gzip; q=0', null],
+    ['gzip ; q=0.5, br ;q=1', 'br'],
+    // The header sent twice arrives as a list: each value counts.
+    [['gzip', 'br;q=0.1'], 'br'],
+    [['br;q=0', 'gzip'], 'gzip'],
     [undefined, null],
-  ])('picks an encoding from "%s": %s', (header, expected) => {
-    expect(pickEncoding(header)).toBe(expected);
-  });
+  ] as [string | string[] | undefined, string | null][])(
+    'picks an encoding from "%s": %s',
+    (header, expected) => {
+      expect(pickEncoding(header)).toBe(expected);
+    },
+  );
 });

@@ -67,7 +67,9 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const q = new Map<string, number>();
   for (const item of text.split(',')) {
-    const [name, ...params] = item.trim().toLowerCase().split(';');
+    const [written, ...params] = item.toLowerCase().split(';');
+    // Blanks may stand around each ";" as well as around each ",".
+    const name = written!.trim();
     if (!name) continue;
     const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const value = qParam ? Number(qParam.slice(2)) : 1;

@@ -5,10 +5,10 @@
  */
 import { ActivitiesDataModel } from '@/data/models/challenge/activities-data-model';
 import { setLoggingEnabled } from '@/core/util/logger';
-import { bytes, CHALLENGES, mapper, ROUTES } from './topo-payload';
+import { bytes, CHALLENGES, mapper, ROUTES, smoke } from './topo-payload';
 import { median, time } from './timing';
 
-const RUNS = 15;
+const RUNS = smoke ? 1 : 15;
 
 setLoggingEnabled(false);
 

@@ -1,6 +1,7 @@
 /**
  * A large synthetic topo answer (5,000 routes, 200 challenges over 30 grades, 25 walls and 14
- * colours) and the mappers that read it, for the pipeline benchmark.
+ * colours) and the mappers that read it, for the pipeline benchmark. `BENCH_SMOKE=1` makes it
+ * small (the check's one quick run of each benchmark).
  */
 import { AccountMapperImpl } from '@/data/models/account/account-mapper-impl';
 import { CompMapperImpl } from '@/data/models/competition/comp-mapper-impl';
@@ -12,8 +13,9 @@ import { ChallengeMapperImpl } from '@/data/models/topo/challenge-mapper-impl';
 import { RouteEntryMapperImpl } from '@/data/models/topo/route-entry-mapper-impl';
 import { cachedAssets } from '@test-support/topo-fixture';
 
-export const ROUTES = 5000;
-export const CHALLENGES = 200;
+export const smoke = process.env.BENCH_SMOKE === '1';
+export const ROUTES = smoke ? 200 : 5000;
+export const CHALLENGES = smoke ? 20 : 200;
 
 const grades = Array.from({ length: 30 }, (_, i) => ({
   id: `grade-${i}`,

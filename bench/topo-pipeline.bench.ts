@@ -14,10 +14,10 @@ import type { GymTopoRepository } from '@/domain/repository/gym-topo-repository'
 import type { GetGymTopoUc } from '@/domain/usecases/get-gym-topo-uc';
 import { TopoManagerImpl } from '@/domain/managers/topo-manager-impl';
 import { valueStream } from '@/lib/streams';
-import { assets, bytes, CHALLENGES, mapper, ROUTES } from './topo-payload';
+import { assets, bytes, CHALLENGES, mapper, ROUTES, smoke } from './topo-payload';
 import { median, time } from './timing';
 
-const RUNS = 31;
+const RUNS = smoke ? 1 : 31;
 setLoggingEnabled(false);
 
 const topo = mapper.toActivitiesData(ActivitiesDataModel.fromJson(JSON.parse(bytes)));

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and component tests, the web and Android exports and
-# browser tests.
+# Runs every check: types, lint, unit and component tests, the web and Android exports, browser
+# tests and one quick run of each benchmark.
 source "$(dirname "${BASH_SOURCE[0]}")/common.sh"
 
 STEP="installing"
@@ -28,4 +28,7 @@ npx expo export --platform android --clear --output-dir dist-android >/tmp/varni
   cat /tmp/varnik-export-android.log; exit 1; }
 step "Browser tests"
 npx playwright test
+# Each benchmark once, on small sizes: they must still run and print their figures (no timing held).
+step "Benchmark smoke runs"
+npx tsx bench/smoke.ts
 echo "All checks passed."

@@ -1,5 +1,6 @@
-// `npm run mutate -- <file> [<file>...] [--stryker-option value]`: mutates only the named source
-// files and, for each mutant, runs only the Jest tests related to its file.
+// `npm run mutate -- <file>[:from-to] [...] [--stryker-option value]`: mutates only the named
+// source files (or only lines `from` to `to` of one) and, for each mutant, runs only the Jest
+// tests related to its file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,8 @@ for (let i = 0; i < args.length; i++) {
   const arg = args[i];
   if (arg.startsWith('--')) {
     passThrough.push(arg);
-    if (!arg.includes('=') && i + 1 < args.length && !args[i + 1].startsWith('--')) passThrough.push(args[++i]);
+    if (!arg.includes('=') && i + 1 < args.length && !args[i + 1].startsWith('--'))
+      passThrough.push(args[++i]);
   } else {
     files.push(arg);
   }
@@ -24,7 +26,9 @@ if (files.length === 0) {
   process.exit(2);
 }
 const relative = [];
-for (const file of files) {
+for (const given of files) {
+  // Stryker's own form of a range: "file.ts:12-40" (lines, inclusive).
+  const [, file, range = ''] = /^(.*?)((?::\d+(?::\d+)?-\d+(?::\d+)?)?)$/.exec(given);
   const absolute = path.resolve(process.cwd(), file);
   if (!existsSync(absolute) || !statSync(absolute).isFile()) {
     console.error(`No such file: ${file}`);
@@ -34,12 +38,16 @@ for (const file of files) {
     console.error(`${file} is a test: name the source files it tests.`);
     process.exit(2);
   }
-  relative.push(path.relative(root, absolute).split(path.sep).join('/'));
+  relative.push(path.relative(root, absolute).split(path.sep).join('/') + range);
 }
 
 const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
-const result = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', relative.join(','), ...passThrough], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const result = spawnSync(
+  stryker,
+  ['run', 'stryker.config.mjs', '--mutate', relative.join(','), ...passThrough],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);

@@ -27,6 +27,7 @@ import { localizationService } from '@/localization/localization-service';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { fillVarnikProdFlavorConfig } from '@/core/whitelabel/varnik-prod-flavor';
 import { SignInGuardToken } from '@/navigation/sign-in-guard';
+import { markStart } from '@/lib/start-marks';
 import { runSignedInWarmUps } from '@/lib/start-warm-ups';
 
 import { setUpHttpClients, setUpLocator, setUpMobileLocator } from './injection-container';
@@ -244,6 +245,7 @@ export async function runMobileMain(options: StartUpOptions = {}): Promise<Start
   for (const step of startUpSteps({ ...options, locator, crashReporter: reporter })) {
     try {
       await step.run();
+      markStart(step.name);
     } catch (error) {
       await reporter.recordError(error, undefined, { fatal: true }).catch(() => undefined);
       return { ok: false, step: step.name, error };
@@ -279,6 +281,7 @@ export function startVarnikProdApp(): Promise<StartUpOutcome> {
       return { ok: false, step: 'flavor', error } as StartUpOutcome;
     }
     const outcome = await runMobileMain();
+    markStart('start-up body done');
     if (outcome.ok) {
       try {
         const topo = warmUpSignedInStart();
@@ -297,6 +300,7 @@ export function startVarnikProdApp(): Promise<StartUpOutcome> {
         void appLocator.get(CrashReporterToken).recordError(error);
       }
     }
+    markStart('start-up done');
     return outcome;
   })();
   return started;

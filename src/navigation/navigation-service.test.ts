@@ -145,6 +145,11 @@ describe('NavigationService', () => {
       (s: NavigationService) => s.toUserPermissionsEditRoute('3/4', '?17'),
       'go /home/adminPanel/userRoles/3%2F4/e-%3F17',
     ],
+    [
+      'toUserPermissionsViewRoute',
+      (s: NavigationService) => s.toUserPermissionsViewRoute('3/4', '?17#x'),
+      'go /home/adminPanel/userRoles/3%2F4/%3F17%23x',
+    ],
   ])('%s encodes ids with "/" or "?"', (_name, op, expected) => {
     const { service, calls, context } = harness();
     service.attach(context);

@@ -5,7 +5,8 @@ import { SignInGuard } from './sign-in-guard';
 function guard(options: {
   user?: { id: string; token: string } | null;
   perms?: UserPermissions;
-  setter?: boolean;
+  /** The items each user set, as [item id, user id]. */
+  setters?: readonly (readonly [string, string])[];
 }) {
   const authorized: string[] = [];
   let user = options.user ?? null;
@@ -13,7 +14,8 @@ function guard(options: {
     storedUser: { getLocalUserDataInfo: () => (user ? ({ user } as never) : null) },
     authorizer: () => ({ authorizeDio: (t: string) => authorized.push(t) }),
     permissions: { userPermissions: options.perms ?? UserPermissions.empty },
-    isSetterOf: () => !!options.setter,
+    isSetterOf: (itemId: string, userId: string) =>
+      (options.setters ?? []).some(([item, setter]) => item === itemId && setter === userId),
   });
   return { g, authorized, signOut: () => (user = null) };
 }
@@ -48,7 +50,20 @@ describe('SignInGuard', () => {
     const user = { id: 'u1', token: 'tok' };
     expect(guard({ user }).g.check('/home/adminPanel')).toBe('home');
     expect(guard({ user }).g.check('/home/topoDetails/r1/editRoute/r1')).toBe('home');
-    expect(guard({ user, setter: true }).g.check('/home/topoDetails/r1/editRoute/r1')).toBe('pass');
-    expect(guard({ user, setter: true }).g.check('/home/addRoute')).toBe('home');
+    const setters = [['r1', 'u1'] as const];
+    expect(guard({ user, setters }).g.check('/home/topoDetails/r1/editRoute/r1')).toBe('pass');
+    expect(guard({ user, setters }).g.check('/home/addRoute')).toBe('home');
+  });
+
+  // The setter check is asked about the edited item and the signed-in user, in that order.
+  it.each([
+    ['the item edited, set by this user', [['r 2', 'u1']], 'pass'],
+    ['another item, set by this user', [['r1', 'u1']], 'home'],
+    ['the item edited, set by another user', [['r 2', 'u2']], 'home'],
+    ['ids the other way round', [['u1', 'r 2']], 'home'],
+  ] as const)('editing a route: %s gives %s', (_, setters, decision) => {
+    const g = guard({ user: { id: 'u1', token: 'tok' }, setters }).g;
+    expect(g.check('/home/topoDetails/r1/editRoute/r%202')).toBe(decision);
+    expect(g.check('/home/topoDetails/r1/editChallenge/r%202')).toBe(decision);
   });
 });

@@ -28,6 +28,13 @@ import { TimelineCubit } from './timeline/timeline-cubit';
 import { TimelinePage } from './timeline/timeline-page';
 
 jest.mock('@/presentation/base-classes/use-page-back', () => ({ usePageBack: () => undefined }));
+jest.mock('./global-ranking/ranking-pages', () => ({
+  ...jest.requireActual('./global-ranking/ranking-pages'),
+  pushGlobalRankingDetailsPage: jest.fn(),
+}));
+const pushDetails = jest.requireMock<{ pushGlobalRankingDetailsPage: jest.Mock }>(
+  './global-ranking/ranking-pages',
+).pushGlobalRankingDetailsPage;
 
 withTestContainer((c) =>
   c.registerSingleton(AnalyticsEventsRepositoryToken, {
@@ -74,6 +81,22 @@ describe('the ranking tab', () => {
     expect(screen.getByText('Maria P')).toBeTruthy();
     expect(screen.getByText('1st')).toBeTruthy();
     expect(screen.getByText('Current topo ranking')).toBeTruthy();
+  });
+
+  it("a tap on the header's own row opens the own details; without an own row it opens none", async () => {
+    pushDetails.mockClear();
+    const { cubit } = renderRanking(async () =>
+      ok(new GlobalRank({ page: 1, rankList: [rank(1, 'Maria')], userRank: rank(12, 'me') })),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('header-ranking-own'));
+    expect(pushDetails.mock.calls).toEqual([['me', 'me P', cubit.state.filters.filterType]]);
+
+    pushDetails.mockClear();
+    renderRanking(async () => ok(new GlobalRank({ page: 1, rankList: [rank(1, 'Maria')] })));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('header-ranking-own').at(-1)!);
+    expect(pushDetails).not.toHaveBeenCalled();
   });
 
   it('an empty reply says there is no ranking, with no place in the header', async () => {

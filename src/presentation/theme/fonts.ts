@@ -3,7 +3,7 @@ import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 /** The bundled faces, one family name per weight: only the weights the app draws. */
@@ -54,6 +54,7 @@ export const openSans = (weight: FontWeightOf<'OpenSans'> = 400): TextStyle =>
  * shows nothing until it is true.
  */
 export function useAppFonts(): boolean {
+  // Loads nothing twice: a load begun by preloadAppFonts is the one waited for.
   const [loaded, error] = useFonts(fontSources);
   return loaded || error !== null;
 }
@@ -70,4 +71,12 @@ export function openSansFor(weight: TextStyle['fontWeight']): TextStyle {
     ? bundled.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best))
     : 400;
   return openSans(nearest);
+}
+
+/**
+ * Begins loading the bundled faces before the root layout is first drawn, beside start-up's
+ * own work; `useAppFonts` then finds them loaded or waits for the same load.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(fontSources).catch(() => undefined);
 }

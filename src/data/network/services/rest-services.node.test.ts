@@ -632,14 +632,15 @@ const authorizedRows = (): Row[] => [
       ['userId', 'u-1'],
       ['page', '2'],
       ['category', '3'],
-      ['gender', '1'],
+      ['gender', '2'],
       ['filterType', '1'],
     ],
+    // Every field a value of its own, so two swapped fields cannot pass.
     send: () =>
       auth.getGlobalRanking(
         'u-1',
         new FilterRanking({
-          gender: Genders.Female,
+          gender: Genders.All,
           filterType: GlobalRankingFilterType.CurrentTopo,
         }),
         2,

@@ -86,11 +86,6 @@ export class AffineMatrix {
     );
   }
 
-  /** The 16 entries of the 4 × 4 matrix, column by column. */
-  get storage(): number[] {
-    return [this.a, this.b, 0, 0, this.c, this.d, 0, 0, 0, 0, 1, 0, this.tx, this.ty, 0, 1];
-  }
-
   toString(): string {
     return `AffineMatrix(${this.a}, ${this.b}, ${this.c}, ${this.d}, ${this.tx}, ${this.ty})`;
   }

@@ -55,10 +55,13 @@ describe('AffineMatrix', () => {
     expect(AffineMatrix.scaleAbout(0, 1, 1).inverse()).toBeNull();
   });
 
-  test('the 4 × 4 storage is column-major with the identity third row and column', () => {
-    expect(new AffineMatrix(1, 2, 3, 4, 5, 6).storage).toEqual([
-      1, 2, 0, 0, 3, 4, 0, 0, 0, 0, 1, 0, 5, 6, 0, 1,
-    ]);
+  test('maps (x, y) to (a·x + c·y + tx, b·x + d·y + ty), and the inverse maps it back', () => {
+    // Every entry a value of its own, so two swapped entries cannot pass.
+    const m = new AffineMatrix(2, 3, 5, 7, 11, 13);
+    expect(m.apply({ x: 1, y: 10 })).toEqual({ x: 2 + 50 + 11, y: 3 + 70 + 13 });
+    const back = m.inverse()!.apply(m.apply({ x: -4, y: 9 }));
+    expect(back.x).toBeCloseTo(-4, 10);
+    expect(back.y).toBeCloseTo(9, 10);
   });
 });
 

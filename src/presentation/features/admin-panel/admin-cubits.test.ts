@@ -26,6 +26,7 @@ import { EditGradesCubit } from './grades/edit-grades-cubit';
 import { EditGradesAction } from './grades/edit-grades-state';
 import { GradesCubit } from './grades/grades-cubit';
 import { HoldsColorCubit } from './holds-color/holds-color-cubit';
+import { HoldsColorEditCubit } from './holds-color/holds-color-edit-cubit';
 import { EditLocationCubit } from './locations/edit-location-cubit';
 import { AdminPanelCubit } from './panel/admin-panel-cubit';
 import { EditSentRouteMessageCubit } from './sent-route-messages/edit-sent-route-message-cubit';
@@ -388,4 +389,89 @@ describe('a sent-route message', () => {
       stored.copyWith({ message: 'Bravo!' }),
     );
   });
+});
+
+describe('an editor whose right is lost while it is open', () => {
+  const stores = {
+    addHoldsColors: jest.fn(),
+    editHoldsColors: jest.fn(async (c: HoldsColor) => ok(c)),
+    editLocation: jest.fn(async (l: Location) => ok(l)),
+    editMessage: jest.fn(async (m: SentRouteMessage) => ok(m)),
+  };
+  const upload = { call: jest.fn(async () => ok('http://x/p.png')) };
+  const editors = {
+    'hold colour': (m: PermissionsManager) => {
+      const cubit = new HoldsColorEditCubit(
+        new HoldsColor({ id: 'h1', name: 'Red', value: 0xffff0000, order: 1 }),
+        true,
+        stores as never,
+        m,
+      );
+      cubit.setColorName('Crimson');
+      return {
+        right: 'editHoldsColor',
+        store: stores.editHoldsColors,
+        save: () => cubit.saveColor(),
+        state: () => cubit.state,
+      };
+    },
+    location: (m: PermissionsManager) => {
+      const stored = new Location({
+        id: 'l1',
+        name: 'Cave',
+        imageUrl: 'a.png',
+        type: 1,
+        orderIndex: 4,
+      });
+      const cubit = new EditLocationCubit(stored, true, stores as never, upload as never, m);
+      cubit.onLocationNameChanged('Big Cave');
+      return {
+        right: 'editLocations',
+        store: stores.editLocation,
+        save: () => cubit.saveChanges(),
+        state: () => cubit.state,
+      };
+    },
+    message: (m: PermissionsManager) => {
+      const stored = new SentRouteMessage({
+        id: 's1',
+        message: 'Bravo',
+        error: '',
+        imageUrl: 'a.png',
+      });
+      const cubit = new EditSentRouteMessageCubit(
+        stored,
+        true,
+        stores as never,
+        upload as never,
+        m,
+      );
+      cubit.onMessageChanged('Bravo!');
+      return {
+        right: 'editSentRouteMessages',
+        store: stores.editMessage,
+        save: () => cubit.saveChanges(),
+        state: () => cubit.state,
+      };
+    },
+  };
+
+  it.each(Object.keys(editors) as (keyof typeof editors)[])(
+    'the %s editor reads its right again at save: lost, nothing is sent; kept, it saves',
+    async (name) => {
+      const rights = permissions({});
+      const lost = editors[name](rights.manager);
+      rights.holder.flags = { [lost.right]: false };
+      await lost.save();
+      expect(lost.store).not.toHaveBeenCalled();
+      expect(message<AlertMessage>(lost.state())).toBeInstanceOf(AlertMessage);
+      expect(String(lost.state().action).toLowerCase()).toBe('idle');
+
+      const kept = editors[name](rights.manager);
+      rights.holder.flags = { [kept.right]: true };
+      await kept.save();
+      expect(kept.store).toHaveBeenCalledTimes(1);
+      expect(message<SuccessMessage>(kept.state())).toBeInstanceOf(SuccessMessage);
+    },
+  );
 });

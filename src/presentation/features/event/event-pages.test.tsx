@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { dequal } from 'dequal';
 import { err, ok, type Result } from 'neverthrow';
 
@@ -417,6 +417,29 @@ describe('the event dashboard', () => {
       expect(onClose).not.toHaveBeenCalled();
       expect(setStatus.call).toHaveBeenCalledTimes(2);
     });
+
+    // The page's clock reads day 1, 9:00.
+    test.each([
+      ['an active event that ended at 8:59', 1, day(1, 8).add(59 * 60_000), []],
+      ['a cancelled event that ended at 8:59', 0, day(1, 8).add(59 * 60_000), []],
+      ['an active event that ends at 9:01', 1, day(1, 9).add(60_000), ['event-more-cancel']],
+      ['a cancelled event that ends at 9:01', 0, day(1, 9).add(60_000), ['event-more-activate']],
+    ] as const)(
+      'More on %s offers %j besides the deletion',
+      async (_, status, endDate, offered) => {
+        const { request } = openDashboard();
+        await request.answer(
+          ok(nightSession({ isOrganizer: true, status, startDate: day(1, 7), endDate })),
+        );
+        await act(async () => fireEvent.press(screen.getByTestId('event-option-more')));
+        const sheet = screen.getByTestId('event-more-sheet');
+        const actions = ['event-more-cancel', 'event-more-activate'].filter(
+          (id) => within(sheet).queryByTestId(id) !== null,
+        );
+        expect(actions).toEqual(offered);
+        expect(within(sheet).getByTestId('event-more-delete')).toBeTruthy();
+      },
+    );
 
     test.each([
       ['refuses', 0, err(new ServerFailure())],

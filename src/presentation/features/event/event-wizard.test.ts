@@ -38,6 +38,7 @@ import {
   GradesScoreInitial,
   mapColors,
 } from './grades/grades-score-cubit';
+import { AddEventPreviewCubit } from './preview/add-event-preview-cubit';
 import { priceText } from './preview/add-event-preview-fragment';
 import { AddEventPriceCubit } from './price/add-event-price-cubit';
 import { feePeriodBounds, parsePrice } from './price/fees-entry-post-cell';
@@ -178,6 +179,36 @@ describe('description step', () => {
   });
 });
 
+describe('preview step', () => {
+  const errors = (states: AddEventState[]) =>
+    states.filter((s): s is AddEventError => s instanceof AddEventError).map((s) => s.message);
+
+  test('a new event without a cover keeps the last button off, silently at first, with the message on a check', () => {
+    const { cubit, states, lastButton } = makeWizard(Event.newEvent());
+    const step = new AddEventPreviewCubit(cubit);
+    expect(lastButton()?.enabled).toBe(false);
+    expect(errors(states)).toEqual([]);
+    step.validateInputs();
+    expect(lastButton()?.enabled).toBe(false);
+    expect(errors(states)).toEqual([tr('error.event_cover_photo_is_missing')]);
+  });
+
+  test('a picked cover, or one the event already has, turns the last button on without a message', () => {
+    const { cubit, states, lastButton } = makeWizard(Event.newEvent());
+    const step = new AddEventPreviewCubit(cubit);
+    step.coverPhotoFileAdded({ uri: 'file:///cover.png', width: 800, height: 400 });
+    expect(lastButton()?.enabled).toBe(true);
+    expect(cubit.coverPhotoFile?.uri).toBe('file:///cover.png');
+
+    const stored = Event.newEvent();
+    stored.coverImgUrl = 'http://photos/cover.png';
+    const edit = makeWizard(stored);
+    new AddEventPreviewCubit(edit.cubit).validateInputs();
+    expect(edit.lastButton()?.enabled).toBe(true);
+    expect([...errors(states), ...errors(edit.states)]).toEqual([]);
+  });
+});
+
 describe('price step', () => {
   test('the first fee of an empty list is the standard price; later ones have no title', () => {
     const { cubit } = makeWizard(Event.newEvent());
@@ -211,7 +242,8 @@ describe('price step', () => {
   test('the period bounds follow today', () => {
     const now = DateTime.local({ year: 2031, month: 3, day: 10 });
     const { first, last } = feePeriodBounds(now);
-    expect(first.isBefore(now)).toBe(true);
+    // The first selectable day is 30 days back, to the millisecond: not 29, not 31.
+    expect((now.epochMs - first.epochMs) / (24 * 3600 * 1000)).toBe(30);
     expect(last.year).toBe(2033);
   });
 

@@ -1,5 +1,12 @@
 import { AffineMatrix } from '@/presentation/components/gestures/affine-matrix';
-import { HoldKind, holdColors, holdOutline, outlineContains, svgPathData } from './hold-outline';
+import {
+  HoldKind,
+  holdColors,
+  holdOutline,
+  outlineContains,
+  svgPathData,
+  transformOutline,
+} from './hold-outline';
 import { canvasSizeFor, HoldsPainterCubit, renderedPixelSize } from './holds-painter-cubit';
 import {
   HoldsPainterDecodeFailed,
@@ -12,6 +19,24 @@ import {
   HoldsPainterSaveImage,
   type HoldsPainterState,
 } from './holds-painter-state';
+
+/** Absolute M, L, C and Z commands read back into their parts' points. */
+function readPath(d: string): { points: { x: number; y: number }[]; closed: boolean }[] {
+  const parts: { points: { x: number; y: number }[]; closed: boolean }[] = [];
+  for (const [, command, args] of d.matchAll(/([MLCZ])([^MLCZ]*)/g)) {
+    if (command === 'Z') {
+      parts.at(-1)!.closed = true;
+      continue;
+    }
+    if (command === 'M') parts.push({ points: [], closed: false });
+    const n = args!
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
+    for (let i = 0; i < n.length; i += 2) parts.at(-1)!.points.push({ x: n[i]!, y: n[i + 1]! });
+  }
+  return parts;
+}
 
 const C = { x: 100, y: 80 };
 const at = (dx: number, dy: number) => ({ x: C.x + dx, y: C.y + dy });
@@ -57,10 +82,35 @@ describe('hit testing a mark', () => {
     expect(mark.contains({ x: c.x + 60 + 41, y: c.y })).toBe(false);
   });
 
-  test('the start mark is one circle closed and its two open segments', () => {
-    expect(svgPathData(holdOutline(HoldKind.StartTop, { x: 0, y: 0 }))).toMatch(
-      /^M20 0 C.* Z M20 0 L0 0 L0 20$/,
-    );
+  // The drawn path, read back as a drawing program would: every point of every kind's outline
+  // (moved, turned and scaled as a gesture leaves it) in place, each closed part closed.
+  test.each([HoldKind.StartTop, HoldKind.Hand, HoldKind.Foot])(
+    'the drawn path of a %s mark holds its outline point for point',
+    (kind) => {
+      const m = AffineMatrix.translation(7, -3).multiply(AffineMatrix.rotationAbout(0.4, 1, 2));
+      const outline = transformOutline(holdOutline(kind, C), m);
+      const drawn = readPath(svgPathData(outline));
+      expect(drawn).toHaveLength(outline.subPaths.length);
+      outline.subPaths.forEach((sub, i) => {
+        expect(drawn[i]!.closed).toBe(sub.closed);
+        const points = [
+          sub.start,
+          ...sub.segments.flatMap((g) => (g.kind === 'line' ? [g.to] : [g.c1, g.c2, g.to])),
+        ];
+        expect(drawn[i]!.points).toHaveLength(points.length);
+        points.forEach((p, j) => {
+          expect(drawn[i]!.points[j]!.x).toBeCloseTo(p.x, 2);
+          expect(drawn[i]!.points[j]!.y).toBeCloseTo(p.y, 2);
+        });
+      });
+    },
+  );
+
+  test('the start mark is one closed circle and its two open segments, cut out at the centre', () => {
+    const [circle, cut] = holdOutline(HoldKind.StartTop, C).subPaths;
+    expect([circle!.closed, circle!.segments.length]).toEqual([true, 4]);
+    expect(cut!.closed).toBe(false);
+    expect([cut!.start, ...cut!.segments.map((g) => g.to)]).toEqual([at(20, 0), C, at(0, 20)]);
   });
 });
 

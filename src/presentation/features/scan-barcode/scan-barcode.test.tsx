@@ -24,6 +24,12 @@ import {
   SubmitButtonPressed,
 } from './scan-barcode-state';
 
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { ALL: 'ALL', PORTRAIT: 'PORTRAIT' },
+  lockAsync: jest.fn(async () => undefined),
+}));
+const lockAsync = jest.requireMock<{ lockAsync: jest.Mock }>('expo-screen-orientation').lockAsync;
+
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 /** A stored number and a back end that answers each update in turn; only an accepted one is kept. */
@@ -111,7 +117,7 @@ test.each([
 ])(
   'a %s number stays in the entry view, says why, and cancel shows the old card',
   async (_n, failure, message) => {
-    const { b, stored, analytics } = await bloc('4455', [err(failure)]);
+    const { b, sent, analytics } = await bloc('4455', [err(failure)]);
     await b.add(new EditBarcodeEvent());
     await b.add(new ScanBarCodeChanged('9999'));
     await b.add(new SubmitButtonPressed());
@@ -120,7 +126,7 @@ test.each([
     expect(b.state.outcome.content?.isError).toBe(true);
     expect(b.state.message).toBe(message);
     expect(analytics.editBarcode).toHaveBeenCalledTimes(1);
-    expect(stored()).toBe('4455');
+    expect(sent.map((p) => p.barcode)).toEqual(['9999']);
     await b.add(new ScanBarCodeFound());
     expect(b.state.action).toBe('None');
     expect(b.state.barCode.text).toBe('4455');
@@ -187,6 +193,20 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled).toBe(
       false,
     );
+  });
+
+  test('holds the screen in portrait while it is open, and frees it once it closes', async () => {
+    lockAsync.mockClear();
+    const x = deps('4455');
+    const page = render(
+      <OverlayHarness>
+        <ScanBarCodePage create={() => new ScanBarcodeBloc(x.d)} />
+      </OverlayHarness>,
+    );
+    await settle();
+    expect(lockAsync.mock.calls).toEqual([['PORTRAIT']]);
+    page.unmount();
+    expect(lockAsync.mock.calls).toEqual([['PORTRAIT'], ['ALL']]);
   });
 
   test('a refused number shows its message once and keeps the entry view', async () => {

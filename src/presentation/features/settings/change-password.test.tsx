@@ -13,7 +13,7 @@ import type { ChangePassword, ChangePasswordParams } from '@/domain/usecases/cha
 import { OverlayHarness } from '@test-support/overlay-harness';
 
 import { ChangePasswordBloc } from './change-password-bloc';
-import { ChangePasswordPageContent, closeAfterSuccessMs } from './change-password-page';
+import { ChangePasswordPageContent } from './change-password-page';
 import {
   ChangePasswordFormState,
   ConfirmPasswordChanged,
@@ -142,7 +142,8 @@ describe('the page', () => {
     await fill('secret-1', 'secret-1');
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText('Your password has been changed.')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(closeAfterSuccessMs - 10));
+    // Two seconds after the message, not sooner.
+    await act(async () => jest.advanceTimersByTime(1990));
     expect(navigation.beamBack).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(20));
     expect(navigation.beamBack).toHaveBeenCalledTimes(1);

@@ -101,14 +101,12 @@ describe('the challenge category page', () => {
 });
 
 describe('the challenge form', () => {
-  function formCubit(type: number, assets = GymAssetCollection.empty()) {
+  function formCubit(type: number, assets = GymAssetCollection.empty(), save = jest.fn()) {
     return new AddChallengeCubit(null, type, {
-      gymAssetRepository: {
-        assetsStreamController: new BehaviorSubject(assets) as never,
-      },
+      gymAssetRepository: { assetsStreamController: new BehaviorSubject(assets) as never },
       gymTopoRepository: { getChallengeById: jest.fn(), getChallengeDetails: jest.fn() },
       userManager: { getLocalUserDataInfo: () => signedInUser() },
-      addChallengeUc: { call: jest.fn() },
+      addChallengeUc: { call: save },
     });
   }
 
@@ -129,37 +127,42 @@ describe('the challenge form', () => {
     ).toBeNull();
   });
 
-  test('an event chosen in the sheet is shown and kept; a sheet closed without a choice clears it', async () => {
+  test('the event chosen in its sheet is shown and saved with its id and name; a sheet closed without a choice clears it', async () => {
     const event = (id: string, name: string) =>
-      new EventPreview({ id, name, shortName: name, coverUrl: '', categories: [] });
-    const cubit = formCubit(
-      3,
-      new GymAssetCollection({
-        ...GymAssetCollection.empty(),
-        events: [event('e1', 'Spring Cup'), event('e2', 'Night Jam')],
-      }),
-    );
+      new EventPreview({ id, name, shortName: id.toUpperCase(), coverUrl: '', categories: [] });
+    const assets = new GymAssetCollection({
+      ...GymAssetCollection.empty(),
+      events: [event('ev-1', 'Boulder cup'), event('ev-2', 'Night session')],
+    });
+    const save = jest.fn(async (params: { challenge: unknown }) => ok(params.challenge));
+    const cubit = formCubit(3, assets, save);
     wrap(<AddChallengeView cubit={cubit} onClose={jest.fn()} />);
-    const field = () =>
-      screen.getByTestId('add-challenge-competition', { includeHiddenElements: true }).props.value;
-    const open = async () => {
-      fireEvent(screen.getByTestId('add-challenge-competition-tap'), 'pressIn', {
-        nativeEvent: { locationX: 0 },
-      });
+    const field = () => screen.getByTestId('add-challenge-competition-tap');
+    const openSheet = async () => {
+      fireEvent(field(), 'pressIn', { nativeEvent: { locationX: 0 } });
       await settle();
     };
 
-    await open();
-    fireEvent.press(screen.getByText('Night Jam'));
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Night session' }));
     await settle();
-    expect(field()).toBe('Night Jam');
-    expect(cubit.state.challenge).toMatchObject({ eventId: 'e2', eventName: 'Night Jam' });
+    expect(field()).toHaveAccessibilityValue({ text: 'Night session' });
 
-    await open();
+    cubit.nameChanged('Pull-ups');
+    cubit.categoryChanged(new ChallengeCategory({ id: 'c1', name: 'Power' }));
+    cubit.descriptionChanged(JSON.stringify([{ insert: 'Ten on the bar\n' }]));
+    cubit.onImagePicked({ uri: 'file:///p.png', width: 8, height: 8 });
+    fireEvent.press(screen.getByTestId('add-challenge-next'));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    const sent = save.mock.calls[0][0].challenge as { eventId: string; eventName: string };
+    expect([sent.eventId, sent.eventName]).toEqual(['ev-2', 'Night session']);
+
+    await openSheet();
     fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
     await settle();
-    expect(field()).toBe('');
-    expect(cubit.state.challenge).toMatchObject({ eventId: null, eventName: null });
+    expect(field().props.accessibilityValue?.text).toBeUndefined();
+    expect([cubit.state.challenge.eventId, cubit.state.challenge.eventName]).toEqual([null, null]);
   });
 
   test('a circuit moves to its second page and back, and says what its save asks for', async () => {

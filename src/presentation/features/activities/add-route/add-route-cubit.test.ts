@@ -4,6 +4,7 @@ import { err, ok } from 'neverthrow';
 import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
 import { RouteCategory, RouteType } from '@/core/enums';
 import { DateTime } from '@/core/util/date-time';
+import { EventPreview } from '@/domain/entities/event/event-preview';
 import { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import { HoldsColor } from '@/domain/entities/reference/holds-color';
 import { Setter } from '@/domain/entities/route/setter';
@@ -42,7 +43,11 @@ const photo = { uri: 'blob:marked', width: 1080, height: 810, mimeType: 'image/j
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(
-  options: { user?: boolean; route?: RouteEntry | 'fails'; upload?: 'fails' | 'throws' } = {},
+  options: {
+    user?: boolean;
+    route?: RouteEntry | 'fails';
+    upload?: 'fails' | 'throws' | 'no address';
+  } = {},
 ) {
   const subject = new BehaviorSubject<GymAssetCollection | null>(null);
   const sent: RouteEntry[] = [];
@@ -65,6 +70,7 @@ function setUp(
       uploads.push(path);
       if (options.upload === 'throws') throw new Error('disk');
       if (options.upload === 'fails') return err(new ServerFailure());
+      if (options.upload === 'no address') return ok('');
       return ok(`http://photos/${path}?${file.uri}`);
     },
   };
@@ -340,6 +346,38 @@ describe('AddRouteCubit: saving', () => {
       expect(cubit.state.action).toBe(AddRouteStateAction.Idle);
     },
   );
+
+  test('an upload that gives no address for a route without one says so and sends nothing', async () => {
+    const t = setUp({ upload: 'no address' });
+    const cubit = await filled(t);
+    cubit.nameChanged('North face');
+    cubit.onGradeChanged(grade('6a', 1));
+    cubit.onImagePicked(photo);
+    await cubit.addRouteAsync();
+    expect(errorText(cubit)).toBe(tr('add_route_page.error.null_url'));
+    expect(t.sent).toEqual([]);
+    expect(cubit.state.action).toBe(AddRouteStateAction.Idle);
+  });
+
+  test('the chosen event is sent with the route; choosing none sends none', async () => {
+    const cup = new EventPreview({
+      id: 'ev-1',
+      name: 'Cup',
+      shortName: 'C',
+      coverUrl: '',
+      categories: [],
+    });
+    const t = setUp();
+    const cubit = await filled(t);
+    cubit.nameChanged('North face');
+    cubit.onGradeChanged(grade('6a', 1));
+    cubit.onImagePicked(photo);
+    cubit.setEvent(cup);
+    await cubit.addRouteAsync();
+    cubit.setEvent(null);
+    await cubit.addRouteAsync();
+    expect(t.sent.map((r) => r.event ?? null)).toEqual([cup, null]);
+  });
 
   test('a second save while one runs is ignored', async () => {
     const t = setUp();

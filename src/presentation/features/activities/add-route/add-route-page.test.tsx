@@ -11,6 +11,8 @@ import { Setter } from '@/domain/entities/route/setter';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import type { GymTopoRepository } from '@/domain/repository/gym-topo-repository';
 import { valueStream } from '@/lib/streams';
+import { NavigationServiceToken } from '@/navigation/navigation-service';
+import { withTestContainer } from '@test-support/container';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { aRoute, grade, location } from '@test-support/topo-builders';
@@ -20,6 +22,18 @@ import { AddRoutePage } from './add-route-page';
 jest.mock('@/presentation/features/text-editor/rich-text-editor', () => ({
   RichTextEditor: () => null,
 }));
+
+// A page that closes itself reaches the navigation: the test sees every attempt to leave.
+const navigation = {
+  context: { router: { canGoBack: () => true } },
+  beamBack: jest.fn(),
+  replaceHome: jest.fn(),
+};
+withTestContainer((c) => {
+  navigation.beamBack.mockClear();
+  navigation.replaceHome.mockClear();
+  c.registerSingleton(NavigationServiceToken, navigation as never);
+});
 
 const me = new Setter({ id: 'u-1', imageUrl: '', name: 'Ana Pop' });
 const wall = location('b-1', 0, 0);
@@ -54,7 +68,7 @@ function page(route?: ReturnType<typeof aRoute> | 'fails') {
       <AddRoutePage createCubit={() => cubit} />
     </OverlayHarness>,
   );
-  return { subject, cubit };
+  return { subject, cubit, topo };
 }
 
 describe('AddRoutePage', () => {
@@ -71,7 +85,8 @@ describe('AddRoutePage', () => {
   });
 
   test('a failed check shows its message, keeps the typed name and the page', async () => {
-    const { subject } = page();
+    jest.useFakeTimers();
+    const { subject, topo } = page();
     await act(async () => subject.next(assets));
     fireEvent.press(screen.getByTestId('add-route-save'));
     await act(async () => undefined);
@@ -81,7 +96,12 @@ describe('AddRoutePage', () => {
     await act(async () => undefined);
     expect(screen.getByText('Add a photo of the route.')).toBeTruthy();
     expect(screen.getByTestId('add-route-name').props.value).toBe('North face');
-    expect(screen.getByTestId('AddRoutePage')).toBeTruthy();
+    // Past the message's whole time on screen: nothing was sent and the page never left.
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    expect(topo.addRoute).not.toHaveBeenCalled();
+    expect(navigation.beamBack).not.toHaveBeenCalled();
+    expect(navigation.replaceHome).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   test('an edited spray lead route shows its values once loaded, under the same title', async () => {

@@ -91,6 +91,19 @@ describe('computeTopoStatistics', () => {
     expect(t!.routeCountStatistics[0].count).toBe(12);
   });
 
+  // Each bound of the three series: one try, two to five, six or more; no try counts nowhere.
+  test.each([
+    [0, [0, 0, 0], 0],
+    [1, [1, 0, 0], 1],
+    [2, [0, 1, 0], 1],
+    [5, [0, 1, 0], 1],
+    [6, [0, 0, 1], 1],
+  ])('a route of %i tries counts in the series %j and as %i sent', (attempts, series, sent) => {
+    const t = computeTopoStatistics(topo(route(g5a, attempts)), titles);
+    expect(values(t)).toEqual(series.map((n) => [n]));
+    expect(t!.routeCountStatistics[0].count).toBe(sent);
+  });
+
   test('a topo without routes gives nothing', () => {
     expect(computeTopoStatistics(topo(), titles)).toBeNull();
   });

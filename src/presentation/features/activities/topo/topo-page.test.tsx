@@ -48,6 +48,7 @@ function setUp({
   canDelete = false,
   topo = demoTopo() as ActivitiesData | null,
   load = async () => ok(topo!) as never,
+  getGrades = async () => ok(grades) as never,
 } = {}) {
   const subject = new BehaviorSubject<ActivitiesData | null>(topo);
   const deleteRouteList = jest.fn(async (routes: readonly { id: string }[]) => {
@@ -60,7 +61,7 @@ function setUp({
     topoStreamController: valueStream(subject),
     deleteRouteList,
   } as unknown as GymTopoRepository;
-  const assets = { getGrades: async () => ok(grades) } as unknown as GymAssetRepository;
+  const assets = { getGrades: jest.fn(getGrades) } as unknown as GymAssetRepository;
   const call = jest.fn(load);
   const manager = new TopoManagerImpl(repo, assets, { call } as unknown as GetGymTopoUc);
   const permissions = {
@@ -202,6 +203,33 @@ test('a first load that fails shows the error with a retry that loads the topo',
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: tr('topo_page.retry') }));
   await settle();
+  expect(screen.getByTestId(redBoulders)).toBeTruthy();
+});
+
+test('a retry while the grades still fail shows the error again, and loads once they come', async () => {
+  let gradesFail = true;
+  const topo = demoTopo();
+  // The first load starts while the page is set up, before the subject is handed back.
+  const loaded: { subject?: BehaviorSubject<ActivitiesData | null> } = {};
+  loaded.subject = setUp({
+    topo: null,
+    getGrades: async () => (gradesFail ? err(new ServerFailure()) : ok(grades)) as never,
+    load: async () => {
+      loaded.subject?.next(topo);
+      return ok(topo) as never;
+    },
+  }).subject;
+  await settle();
+  expect(screen.getByTestId('topo-load-error')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: tr('topo_page.retry') }));
+  await settle();
+  expect(screen.getByTestId('topo-load-error')).toBeTruthy();
+  expect(screen.queryByTestId(redBoulders)).toBeNull();
+
+  gradesFail = false;
+  fireEvent.press(screen.getByRole('button', { name: tr('topo_page.retry') }));
+  await settle();
+  expect(screen.queryByTestId('topo-load-error')).toBeNull();
   expect(screen.getByTestId(redBoulders)).toBeTruthy();
 });
 

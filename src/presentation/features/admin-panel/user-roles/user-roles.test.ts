@@ -1,4 +1,4 @@
-import { tr } from '@/localization/i18n';
+import { tr, type TranslationKey } from '@/localization/i18n';
 
 import { err, ok } from 'neverthrow';
 import { Subject } from 'rxjs';
@@ -99,6 +99,112 @@ describe('the permission groups', () => {
   const distinct = Object.fromEntries(
     UserPermissionEntries.map((e, i) => [e.type, e.kind === 'count' ? i + 1 : i % 2 === 0]),
   ) as Record<UserPermissionType, boolean | number>;
+
+  // The editor's table, row by row: each label stands for its own entry and JSON key.
+  const shown: [string, [string, string][]][] = [
+    [
+      'routes.title',
+      [
+        ['routes.add_routes', 'aR'],
+        ['routes.max_routes_per_month', 'mRCM'],
+        ['routes.edit_users_routes', 'eUR'],
+        ['routes.delete_users_routes', 'dUR'],
+      ],
+    ],
+    [
+      'challenges.title',
+      [
+        ['challenges.add_challenges', 'aC'],
+        ['challenges.max_challenges_per_month', 'mCCM'],
+        ['challenges.edit_users_challenges', 'eUC'],
+        ['challenges.delete_users_challenges', 'dUC'],
+      ],
+    ],
+    [
+      'challenges_categories.title',
+      [
+        ['challenges_categories.add_challenges_categories', 'aCC'],
+        ['challenges_categories.edit_challenges_categories', 'eCC'],
+        ['challenges_categories.delete_challenge_category', 'dCC'],
+      ],
+    ],
+    [
+      'events.title',
+      [
+        ['events.add_events', 'aE'],
+        ['events.edit_users_events', 'eUE'],
+        ['events.delete_users_events', 'dUE'],
+      ],
+    ],
+    [
+      'competitions.title',
+      [
+        ['competitions.add_competitions', 'aCmp'],
+        ['competitions.edit_users_competitions', 'eUCmp'],
+        ['competitions.delete_users_competitions', 'dUCmp'],
+      ],
+    ],
+    [
+      'video.title',
+      [
+        ['video.upload_beta_videos', 'uBV'],
+        ['video.max_videos_upload_per_month', 'mUBVCM'],
+      ],
+    ],
+    [
+      'admin.title',
+      [
+        ['admin.access_admin_panel', 'aAP'],
+        ['admin.edit_user_permission', 'eUP'],
+        ['admin.change_user_roles', 'cUR'],
+      ],
+    ],
+    [
+      'holds_color.title',
+      [
+        ['holds_color.view_holds_color', 'vHC'],
+        ['holds_color.edit_holds_color', 'eHC'],
+      ],
+    ],
+    [
+      'grades.title',
+      [
+        ['grades.view_grades', 'vG'],
+        ['grades.edit_grades', 'eG'],
+      ],
+    ],
+    [
+      'locations.title',
+      [
+        ['locations.view_locations', 'vL'],
+        ['locations.edit_locations', 'eL'],
+      ],
+    ],
+    [
+      'sent_route_messages.title',
+      [
+        ['sent_route_messages.view_route_messages', 'vSRM'],
+        ['sent_route_messages.edit_route_messages', 'eSRM'],
+      ],
+    ],
+  ];
+  const keyOf = (type: UserPermissionType) =>
+    UserPermissionEntries.find((e) => e.type === type)!.key;
+
+  it('show the groups and rows in order, each row bound to its own entry', () => {
+    const groups = permissionGroup(permissionsOf());
+    expect(
+      groups.map((g) => [
+        g.title,
+        g.permissions.map((p) => [p.label, keyOf(p.userPermissionType)]),
+      ]),
+    ).toEqual(
+      shown.map(([title, rows]) => [
+        tr(`permissions.${title}` as TranslationKey),
+        rows.map(([label, key]) => [tr(`permissions.${label}` as TranslationKey), key]),
+      ]),
+    );
+  });
 
   it('hold every entry of the record exactly once, in eleven groups', () => {
     const groups = permissionGroup(permissionsOf());
@@ -206,11 +312,30 @@ describe('the role list', () => {
     await cubit.fetchUserRoles();
     const failed = await cubit.fetchUserRoles();
     expect(failed.isError).toBe(true);
+    expect(failed.items.map((r) => r.id)).toEqual([2, 1]);
+    expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
     expect(cubit.state.userRoles.map((r) => r.id)).toEqual([2, 1]);
     users.next(signedInUser()); // the same user again
     expect(cubit.state.userRoles).toHaveLength(2);
     users.next({ user: { id: 'u-2' } } as UserDataInfo);
     expect(cubit.state.userRoles).toEqual([]);
+  });
+
+  it('reads the right again at the delete confirmation: lost meanwhile, nothing is sent', async () => {
+    const deleteUserRole = jest.fn(async () => ok(true));
+    const { cubit, holder } = listOf(
+      { fetchUserRoles: async () => ok(roles), deleteUserRole },
+      { editUserPermission: true },
+    );
+    await cubit.fetchUserRoles();
+    cubit.onPopUpOption(PopUpMenuOption.Delete, roles[1]!);
+    holder.flags = {};
+    expect(await cubit.deleteUserRole(roles[1]!)).toBe(false);
+    expect(deleteUserRole).not.toHaveBeenCalled();
+    expect(cubit.state.message.content?.message).toBe(
+      'Your role may not delete from Role permissions.',
+    );
+    expect(cubit.state.userRoles).toHaveLength(2);
   });
 
   it('puts a saved role in place of its old self, or at the end; deletes only what was deleted', async () => {
@@ -383,14 +508,23 @@ describe('the members of a role', () => {
     pages: MinifiedAccount[][],
     flags: Partial<Record<UserPermissionType, boolean>> = { changeUserRole: true },
     theRole = role(3),
+    failing: 'role' | 'roles' | 'members' | null = null,
   ) {
     const call = jest.fn(async ({ page }: { page: number }) =>
-      ok(new PaginatedData({ items: pages[page - 1] ?? [], page: pages.length, itemsPerPage: 20 })),
+      failing === 'members'
+        ? err(new ServerFailure())
+        : ok(
+            new PaginatedData({
+              items: pages[page - 1] ?? [],
+              page: pages.length,
+              itemsPerPage: 20,
+            }),
+          ),
     );
     const deleteMockSetter = jest.fn(async () => ok(true));
     const repo = {
-      getUserRoleById: async () => ok(theRole),
-      fetchUserRoles: async () => ok([theRole]),
+      getUserRoleById: async () => (failing === 'role' ? err(new ServerFailure()) : ok(theRole)),
+      fetchUserRoles: async () => (failing === 'roles' ? err(new ServerFailure()) : ok([theRole])),
     } as unknown as AdminRepository;
     const cubit = new UserRoleDetailsCubit(
       theRole.id,
@@ -417,13 +551,59 @@ describe('the members of a role', () => {
     expect(call).toHaveBeenCalledTimes(3);
   });
 
-  it('stops at a short page even when the back end reports more', async () => {
-    const { cubit, call } = details([people(0, 12), people(12, 20)]);
+  it('asks no third page after two full pages of 20 when the back end reports two', async () => {
+    const { cubit, call } = details([people(0, 20), people(20, 20)]);
     await flush();
     await cubit.refresh();
     cubit.getNextPage();
-    expect(call).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(cubit.state.items).toHaveLength(40);
+    cubit.getNextPage();
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for one next page at a time: a second call while one loads is ignored', async () => {
+    const { cubit, call } = details([people(0, 20), people(20, 20), people(40, 20)]);
+    await flush();
+    await cubit.refresh();
+    cubit.getNextPage();
+    cubit.getNextPage();
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(call).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    expect(cubit.state.items).toHaveLength(40);
+  });
+
+  it.each(['role', 'roles', 'members'] as const)(
+    'a failed load of the %s clears the busy overlay and tells why',
+    async (failing) => {
+      const { cubit } = details([people(0, 20)], { changeUserRole: true }, role(3), failing);
+      await flush();
+      if (failing === 'members') await cubit.search('an');
+      expect(cubit.state.action).toBe('Idle');
+      expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
+    },
+  );
+
+  it.each([
+    ['the first', [12, 20], 1],
+    ['a later', [20, 5, 20], 2],
+  ])(
+    'stops at a short page (%s) even when the back end reports more',
+    async (_which, sizes, pagesAsked) => {
+      let from = 0;
+      const pages = sizes.map((n) => people((from += n) - n, n));
+      const { cubit, call } = details(pages);
+      await flush();
+      await cubit.refresh();
+      for (let i = 0; i < 3; i++) {
+        cubit.getNextPage();
+        await flush();
+      }
+      expect(call).toHaveBeenCalledTimes(pagesAsked);
+    },
+  );
 
   it('puts in moved-in and edited members, and takes out moved-away ones', async () => {
     const { cubit } = details([people(0, 2)]);
@@ -601,6 +781,22 @@ describe('the mock-setter editor', () => {
     await failing.cubit.saveChanges();
     expect(failing.assets.addMockSetter).not.toHaveBeenCalled();
     expect(failing.cubit.state.imageFile).not.toBeNull();
+    expect(failing.cubit.state.action).toBe('idle');
+  });
+
+  it('a refused save clears the busy overlay, keeps the names and tells why', async () => {
+    const { cubit, assets } = setter(
+      new MinifiedAccount({ ...account('ms-1', 4), imageUrl: 'https://x/old.png' }),
+    );
+    assets.editMockSetter.mockResolvedValueOnce(err(new ServerFailure()) as never);
+    cubit.onFirstNameChanged('Ioana');
+    await cubit.saveChanges();
+    expect(assets.editMockSetter).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'ms-1', firstName: 'Ioana' }),
+    );
+    expect(cubit.state.action).toBe('idle');
+    expect(cubit.state.minifiedAccount.firstName).toBe('Ioana');
+    expect(cubit.state.message.content).toEqual(expect.any(ErrorMessage));
   });
 
   it('keeps a stored setter unsaved when its new photo fails, saying so', async () => {

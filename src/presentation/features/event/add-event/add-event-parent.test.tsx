@@ -104,6 +104,7 @@ async function layOut<T>(opened: T): Promise<T> {
 }
 
 const button = () => screen.getByTestId('add-event-next');
+const back = () => screen.getByRole('button', { name: tr('toolbar.back') });
 const disabled = () => button().props.accessibilityState?.disabled === true;
 
 function storedEvent(): Event {
@@ -134,9 +135,9 @@ test('Next waits for both names; back steps back, and back on the first step clo
   expect(screen.getByText(tr('add_event_page.description.title'))).toBeTruthy();
   expect(disabled()).toBe(true);
   // Back to the details: they report again, so Next follows them.
-  await act(async () => fireEvent.press(screen.getAllByRole('button')[0]));
+  await act(async () => fireEvent.press(back()));
   expect(disabled()).toBe(false);
-  await act(async () => fireEvent.press(screen.getAllByRole('button')[0]));
+  await act(async () => fireEvent.press(back()));
   expect(close).toHaveBeenCalledWith(undefined);
   expect(event.title).toBe('');
 });
