@@ -539,7 +539,7 @@ describe('account calls of the manager', () => {
     expect(found._unsafeUnwrap().map((a) => a.email)).toContain('ioan.nou@varnik.test');
   });
 
-  it('changes the password of the stored user; a refusal is false', async () => {
+  it('changes the password of the stored user; a password the rules refuse is not changed', async () => {
     const s = await session();
     expect(
       (
@@ -548,9 +548,7 @@ describe('account calls of the manager', () => {
     ).toBeInstanceOf(CacheFailure);
     await s.manager.performLogin(...staff());
     const change = new ChangePassword(s.account);
-    expect((await change.call(new ChangePasswordParams({ password: 'ab' })))._unsafeUnwrap()).toBe(
-      false,
-    );
+    expect((await change.call(new ChangePasswordParams({ password: 'ab' }))).isErr()).toBe(true);
     expect(
       (
         await change.call(new ChangePasswordParams({ password: DEFAULT_SETTINGS.staffPassword }))

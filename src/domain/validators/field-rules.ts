@@ -115,6 +115,9 @@ export const fieldRules = {
     description: document(0, MAX_LONG_TEXT),
     coverUrl: address,
     formLink: address,
+    /** Copied from the organiser's account. */
+    organizerName: text(0, MAX_NAME),
+    organizerPhoto: address,
   },
   fee: { title: text(1, MAX_NAME), price: decimal(0, 100_000), currency: text(1, 8) },
   competitionCategory: {
@@ -128,7 +131,7 @@ export const fieldRules = {
     difficultyPoints: whole(0, 10_000),
     flash: decimal(0, 1, true),
   },
-  team: { name: text(4, 20), photoUrl: address },
+  team: { name: text(4, 20), photoUrl: address, memberName: text(0, MAX_NAME) },
   role: { name: text(3, 20), monthlyCount: whole(0, 10_000) },
   grade: { name: text(1, 16) },
   holdsColor: { name: text(3, 20) },
@@ -162,9 +165,7 @@ export function visibleLength(value: string): number {
   if (/^[\x20-\x7E]*$/.test(value)) return value.length;
   const s = segmenter();
   if (!s) return [...value].length;
-  let n = 0;
-  for (const _ of s.segment(value)) n++;
-  return n;
+  return Array.from(s.segment(value)).length;
 }
 
 /** More UTF-16 units than any visible character needs (a flag with modifiers takes about 14). */
