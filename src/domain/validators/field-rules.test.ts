@@ -25,7 +25,8 @@ const rulesOf = <K extends AnyRule['kind']>(kind: K) =>
 
 // One visible character each: an emoji of two units, a letter with a combining mark, a flag.
 const pieces = ['🧗', 'e\u0301', '🇷🇴', 'a'];
-const visible = (n: number) => Array.from({ length: n }, (_, i) => pieces[i % pieces.length]).join('');
+const visible = (n: number) =>
+  Array.from({ length: n }, (_, i) => pieces[i % pieces.length]).join('');
 
 describe('visibleLength', () => {
   it.each([
@@ -96,9 +97,9 @@ describe('every text rule of the table', () => {
     expect(textFailure(fieldRules.route.name, 'Name', '😀😀')!.message).toBe(
       'Name must be between 3 and 60 characters long.',
     );
-    expect(textFailure(fieldRules.route.description, 'Description', 'x'.repeat(5001))!.message).toBe(
-      'Description takes at most 5000 characters.',
-    );
+    expect(
+      textFailure(fieldRules.route.description, 'Description', 'x'.repeat(5001))!.message,
+    ).toBe('Description takes at most 5000 characters.');
     expect(textFailure(fieldRules.card.number, 'Card', 'ĂĂĂĂ')!.message).toContain('Latin letters');
   });
 });
@@ -107,7 +108,8 @@ describe('every document rule of the table', () => {
   const doc = (shown: string) => JSON.stringify([{ insert: shown, attributes: { bold: true } }]);
 
   it.each(rulesOf('document'))('%s counts the text the document shows', (_, rule) => {
-    if (rule.min > 0) expect(documentProblem(rule, doc(` ${visible(rule.min - 1)}\n`))).toBe('length');
+    if (rule.min > 0)
+      expect(documentProblem(rule, doc(` ${visible(rule.min - 1)}\n`))).toBe('length');
     expect(documentProblem(rule, doc(` ${visible(Math.max(rule.min, 1))}\n`))).toBeNull();
     expect(documentProblem(rule, doc(`${visible(rule.max)}\n`))).toBeNull();
     expect(documentProblem(rule, doc(`${visible(rule.max + 1)}\n`))).toBe('length');
@@ -167,9 +169,9 @@ describe('parseNumber', () => {
     expect(typedNumberFailure(fieldRules.fee.price, 'Price', 'abc')!.message).toBe(
       'Price: type a number, such as 12.5 or 12,5.',
     );
-    expect(typedNumberFailure(fieldRules.competitionCategory.multiplier, 'Multiplier', '0')!.message).toBe(
-      'Multiplier must be greater than 0 and at most 100.',
-    );
+    expect(
+      typedNumberFailure(fieldRules.competitionCategory.multiplier, 'Multiplier', '0')!.message,
+    ).toBe('Multiplier must be greater than 0 and at most 100.');
   });
 });
 

@@ -171,6 +171,16 @@ export function visibleLength(value: string): number {
 /** More UTF-16 units than any visible character needs (a flag with modifiers takes about 14). */
 const MAX_UNITS_PER_CHARACTER = 32;
 
+/** The first `max` characters a person sees of `value`, never half a character. */
+export function clipVisible(value: string, max: number): string {
+  if (visibleLength(value) <= max) return value;
+  const s = segmenter();
+  const parts = s
+    ? Array.from(s.segment(value), (p) => (p as { segment: string }).segment)
+    : [...value];
+  return parts.slice(0, max).join('');
+}
+
 /** The text as the rule keeps it: trimmed, unless the rule keeps blanks (passwords). */
 export function ruleValue(rule: TextRule, value: string): string {
   return rule.trim ? value.trim() : value;

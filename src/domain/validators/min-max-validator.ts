@@ -44,7 +44,13 @@ export class MinMaxValidator extends BaseValidator {
   }
 
   validator(value: string | null): FailureError | null {
-    const rule: TextRule = { kind: 'text', min: this.min, max: this.max, trim: true, code128: false };
+    const rule: TextRule = {
+      kind: 'text',
+      min: this.min,
+      max: this.max,
+      trim: true,
+      code128: false,
+    };
     if (value !== null && textProblem(rule, value) === null) return null;
     return new InvalidMinMaxLengthFailure(this.name, this.min, this.max);
   }

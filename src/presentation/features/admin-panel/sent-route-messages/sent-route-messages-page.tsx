@@ -24,7 +24,7 @@ export function SentRouteMessagesPage() {
   useReferenceListPage(cubit, {
     view: (host, message) => void EditSentRouteMessagePage.route(host, message, false),
     edit: (host, message) =>
-      void EditSentRouteMessagePage.route(host, message, true).then((saved) =>
+      void EditSentRouteMessagePage.route(host, message, true, cubit.state.items).then((saved) =>
         cubit.onNewMessage(saved),
       ),
     deleteNames: (message) => ({
