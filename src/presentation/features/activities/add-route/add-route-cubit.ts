@@ -28,10 +28,14 @@ import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { Event as UiEvent } from '@/presentation/base-classes/event';
-import { ErrorMessage, SuccessMessage, UIMessageAction } from '@/presentation/ui-message';
+import {
+  ErrorMessage,
+  failureText,
+  SuccessMessage,
+  UIMessageAction,
+} from '@/presentation/ui-message';
 import { textFailure } from '@/domain/validators/field-failures';
 import { fieldRules } from '@/domain/validators/field-rules';
-import { failureText } from '@/presentation/ui-message';
 import { AddRouteState, AddRouteStateAction } from './add-route-state';
 
 export interface AddRouteCubitDeps {
