@@ -147,11 +147,14 @@ export class NumberOutOfRangeFailure extends FailureError {
   }
 
   get message(): string {
-    return tr(this.minExclusive ? 'error.number_above_min_up_to_max' : 'error.number_out_of_range', {
-      field: this.fieldName,
-      min: String(this.min),
-      max: String(this.max),
-    });
+    return tr(
+      this.minExclusive ? 'error.number_above_min_up_to_max' : 'error.number_out_of_range',
+      {
+        field: this.fieldName,
+        min: String(this.min),
+        max: String(this.max),
+      },
+    );
   }
 }
 
@@ -193,6 +196,27 @@ export class InvalidChallengeCategoryFailure extends FailureError {
 export class InvalidChallengeDifficultyFailure extends FailureError {
   get message(): string {
     return tr('error.invalid_challenge_difficulty');
+  }
+}
+
+/** The back end answered that it did not take the profile as sent. */
+export class ProfileNotSavedFailure extends FailureError {
+  get message(): string {
+    return tr('edit_profile.error.not_saved');
+  }
+}
+
+/** A card number another member already holds. */
+export class CardTakenFailure extends FailureError {
+  get message(): string {
+    return tr('bar_code_page.card_taken');
+  }
+}
+
+/** A card number the back end refused for a reason it does not name. */
+export class CardRefusedFailure extends FailureError {
+  get message(): string {
+    return tr('bar_code_page.card_refused');
   }
 }
 

@@ -104,6 +104,7 @@ export function CardCodeForm({ bloc }: { bloc: ScanBarcodeBloc }) {
         keyboardAction="done"
         onSubmitEditing={state.status ? () => void bloc.add(new SubmitButtonPressed()) : undefined}
         onChanged={(text) => void bloc.add(new ScanBarCodeChanged(text))}
+        errorText={state.barCode.text === '' ? null : (state.barCode.error?.message ?? null)}
       />
       <PrimaryButton
         testID="cardNumber_submit_button"
