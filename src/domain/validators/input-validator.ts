@@ -37,8 +37,11 @@ export class InputValidator {
     }
   }
 
+  /** At least 6 characters (and no more than the back end takes); blanks count. */
   validatePassword(password: string): Result<string, InvalidPasswordFailure> {
-    return password.length >= 6 ? ok(password) : err(new InvalidPasswordFailure());
+    return textProblem(fieldRules.password.password, password) === null
+      ? ok(password)
+      : err(new InvalidPasswordFailure());
   }
 
   validateChallengeCategory(
