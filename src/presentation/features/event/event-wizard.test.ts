@@ -329,7 +329,7 @@ describe('categories', () => {
   });
 
   test('a category name its competition already has, by trim and case, is refused', () => {
-    const { cubit, states } = makeWizard(Event.newCompetition());
+    const { cubit } = makeWizard(Event.newCompetition());
     const page = new AddCompetitionCategoryCubit(cubit);
     const open = CompCategory.empty().copyWith({ name: 'Open', gender: Genders.All });
     expect(page.addNewCategory(open)).toBe(true);
