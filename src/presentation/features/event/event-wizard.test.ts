@@ -90,6 +90,25 @@ describe('the wizard edits a copy of the event', () => {
     expect(call.mock.calls[0][0].event).toBe(cubit.event);
   });
 
+  test.each([
+    ['an end before the start', 'The start must not be after the end.'],
+    ['a fee that ends before it starts', 'The period must end on or after the day it starts.'],
+    ['a blank title', 'Event name must be between 3 and 100 characters long.'],
+  ])('%s is named and nothing is sent', async (what, message) => {
+    const { cubit, states, call } = makeWizard(Event.newEvent());
+    Object.assign(cubit.event, { title: 'Seară', shortName: 'SdB', startDate: at(10, 18) });
+    if (what === 'an end before the start') cubit.event.endDate = at(9, 18);
+    if (what === 'a blank title') cubit.event.title = '    ';
+    if (what === 'a fee that ends before it starts') {
+      const fee = new FeeEntryPost({ eventId: '', title: 'Standard', currency: 'RON' });
+      Object.assign(fee, { startDate: at(5, 0), endDate: at(4, 0) });
+      cubit.event.feesList.push(fee);
+    }
+    expect(await cubit.createEvent()).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+    expect(states.at(-1)).toEqual(new AddEventError(message));
+  });
+
   test('a failed save keeps every input, shows its message and lets the button be pressed again', async () => {
     const call = jest.fn(async () => err(new ServerFailure()));
     const { cubit, states } = makeWizard(Event.newEvent(), { addEventUC: { call } as never });

@@ -1,10 +1,13 @@
 import { dequal } from 'dequal';
 
+import { ImageUploadFailure, NetworkNotFoundFailure } from '@/core/error/failures';
+
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { PermissionsManager } from '@/domain/managers/permissions-manager';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import type { UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
@@ -23,7 +26,6 @@ export enum MockSetterStateAction {
   loading = 'loading',
 }
 
-export const mockSetterNameLimits = { min: 1, max: 25 } as const;
 /** Setter photos show as avatars: stored this many pixels wide. */
 export const mockSetterPhotoWidth = 500;
 
@@ -83,16 +85,14 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
       new MockSetterState({
         minifiedAccount: account,
         action: MockSetterStateAction.idle,
-        firstName: MinMaxValidator.pure(
+        firstName: MinMaxValidator.ofRule(
           tr('register_page.first_name'),
-          mockSetterNameLimits.min,
-          mockSetterNameLimits.max,
+          fieldRules.mockSetter.firstName,
           account.firstName,
         ),
-        lastName: MinMaxValidator.pure(
+        lastName: MinMaxValidator.ofRule(
           tr('register_page.last_name'),
-          mockSetterNameLimits.min,
-          mockSetterNameLimits.max,
+          fieldRules.mockSetter.lastName,
           account.lastName,
         ),
         imageFile: null,
@@ -149,25 +149,35 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
       return;
     }
     this.emit(start.copyWith({ action: MockSetterStateAction.loading }));
-    let account = start.minifiedAccount;
+    // Sent as the back end keeps them: names without surrounding blanks.
+    let account = start.minifiedAccount.copyWith({
+      firstName: start.minifiedAccount.firstName.trim(),
+      lastName: start.minifiedAccount.lastName.trim(),
+    });
     if (start.imageFile) {
       const upload = await this.uploadImageUc.call({
         imageFile: start.imageFile,
         path: ImageUploadPaths.locationPhoto(account.firstName),
       });
+      // Offline says so; any other failed upload says the photo did not arrive.
+      const uploadFailed = () =>
+        new Event(
+          failureMessage(
+            upload.isErr() && upload.error instanceof NetworkNotFoundFailure
+              ? upload.error
+              : new ImageUploadFailure(),
+          ),
+        );
       if (upload.isOk()) {
         account = account.copyWith({ imageUrl: upload.value });
       } else if (account.imageUrl === '') {
         // A new setter without its photo would be saved without any: stop and keep the form.
         this.emit(
-          this.state.copyWith({
-            action: MockSetterStateAction.idle,
-            message: new Event(anErrorOccurredMessage()),
-          }),
+          this.state.copyWith({ action: MockSetterStateAction.idle, message: uploadFailed() }),
         );
         return;
       } else {
-        this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
+        this.emit(this.state.copyWith({ message: uploadFailed() }));
       }
     }
     const result = isNew
