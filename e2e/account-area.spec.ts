@@ -268,7 +268,7 @@ test('the membership card draws the number entered, and a refused number is not 
   await field.fill('55667');
   await submit.click();
   await expect(
-    page.getByText('A server error has occurred. Please try again later.'),
+    page.getByText('This card belongs to another member. Check the number on your card.'),
   ).toBeVisible();
   await expect(field).toBeVisible();
   await card.getByRole('button', { name: 'Cancel' }).click();
