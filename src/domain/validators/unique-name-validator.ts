@@ -12,6 +12,22 @@ export interface NamedItems {
 }
 
 /**
+ * The items of a list read anew at each check, so a list that finishes loading after the form
+ * opened is still the one a name is held against.
+ */
+export function listedIn(
+  items: () => readonly { readonly id: unknown; readonly name: string }[],
+  ownId?: unknown,
+): NamedItems {
+  return {
+    get items() {
+      return items();
+    },
+    ownId,
+  };
+}
+
+/**
  * A name whose length keeps to its rule and that no other item of its list has (compared
  * trimmed and case-folded).
  */

@@ -135,7 +135,9 @@ describe('the hold-colour editor', () => {
           color={HoldsColor.empty}
           isEditable
           createCubit={() =>
-            new HoldsColorEditCubit(HoldsColor.empty, true, repository as never, perms, [verde])
+            new HoldsColorEditCubit(HoldsColor.empty, true, repository as never, perms, () => [
+              verde,
+            ])
           }
         />
       </OverlayHarness>,

@@ -132,7 +132,7 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
               setTouched(true);
             }}
             onSubmitEditing={() => {
-              if (!isLoading) void submit();
+              if (!isLoading && !nameError) void submit();
             }}
             style={[
               styles.input,
@@ -144,7 +144,7 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
             <PrimaryButton
               testID="challenge-category-submit"
               text={isEditing ? t('save') : t('add_challenge_category_page.add')}
-              onPressed={isLoading ? null : () => void submit()}
+              onPressed={isLoading || nameError ? null : () => void submit()}
               height={48}
             />
           </View>

@@ -12,7 +12,7 @@ import {
 } from '@/domain/repository/gym-asset-repository';
 import { fieldRules } from '@/domain/validators/field-rules';
 import type { MinMaxValidator } from '@/domain/validators/min-max-validator';
-import { UniqueNameValidator } from '@/domain/validators/unique-name-validator';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
@@ -74,7 +74,7 @@ export class HoldsColorEditCubit extends Cubit<HoldsColorEditState> {
     isEditable: boolean,
     private readonly repository: GymAssetRepository = locator.get(GymAssetRepositoryToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
-    siblings: readonly HoldsColor[] = [],
+    siblings: () => readonly HoldsColor[] = () => [],
   ) {
     super(
       new HoldsColorEditState({
@@ -82,7 +82,7 @@ export class HoldsColorEditCubit extends Cubit<HoldsColorEditState> {
         colorName: UniqueNameValidator.ofList(
           tr('admin_holds_color.holds_color_name'),
           fieldRules.holdsColor.name,
-          { items: siblings, ownId: color.id },
+          listedIn(siblings, color.id),
           color.name,
         ),
         action: HoldsColorEditStateAction.Idle,

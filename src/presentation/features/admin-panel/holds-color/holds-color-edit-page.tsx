@@ -20,7 +20,7 @@ export interface HoldsColorEditPageProps {
   color: HoldsColor;
   isEditable: boolean;
   /** The list's colours, whose names a new name must differ from. */
-  siblings?: readonly HoldsColor[];
+  siblings?: () => readonly HoldsColor[];
   createCubit?: () => HoldsColorEditCubit;
 }
 
@@ -81,7 +81,7 @@ export function HoldsColorEditPage({
 HoldsColorEditPage.routeEdit = (
   pageHost: PageHostPort,
   color?: HoldsColor | null,
-  siblings: readonly HoldsColor[] = [],
+  siblings: () => readonly HoldsColor[] = () => [],
 ): Promise<HoldsColor | undefined> =>
   pageHost.push<HoldsColor>(() => (
     <HoldsColorEditPage color={color ?? HoldsColor.empty} isEditable siblings={siblings} />

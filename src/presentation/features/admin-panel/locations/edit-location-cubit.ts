@@ -11,7 +11,7 @@ import {
 import { UploadImageUcToken, type UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { fieldRules } from '@/domain/validators/field-rules';
-import { UniqueNameValidator } from '@/domain/validators/unique-name-validator';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
@@ -59,7 +59,7 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
     private readonly uploadImageUc: UploadImageUc = locator.get(UploadImageUcToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
     private readonly resizer: ImageResizer = expoImageResizer,
-    siblings: readonly Location[] = [],
+    siblings: () => readonly Location[] = () => [],
   ) {
     super(
       new EditLocationState({
@@ -68,7 +68,7 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
         locationName: UniqueNameValidator.ofList(
           tr('admin_edit_location.location_name'),
           fieldRules.location.name,
-          { items: siblings, ownId: location.id },
+          listedIn(siblings, location.id),
           location.name,
         ),
         isSaveButtonEnabled: false,

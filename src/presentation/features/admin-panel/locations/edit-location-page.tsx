@@ -27,7 +27,7 @@ export interface EditLocationPageProps {
   location: Location;
   isEditable: boolean;
   /** The list's locations, whose names a new name must differ from. */
-  siblings?: readonly Location[];
+  siblings?: () => readonly Location[];
   createCubit?: () => EditLocationCubit;
 }
 
@@ -116,7 +116,7 @@ export function EditLocationPage({
 EditLocationPage.routeEdit = (
   pageHost: PageHostPort,
   location: Location,
-  siblings: readonly Location[] = [],
+  siblings: () => readonly Location[] = () => [],
 ): Promise<Location | undefined> =>
   pageHost.push<Location>(() => (
     <EditLocationPage location={location} isEditable siblings={siblings} />

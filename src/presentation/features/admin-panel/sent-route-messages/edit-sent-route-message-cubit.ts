@@ -11,7 +11,7 @@ import {
 import { UploadImageUcToken, type UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { fieldRules } from '@/domain/validators/field-rules';
-import { UniqueNameValidator } from '@/domain/validators/unique-name-validator';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
@@ -60,7 +60,7 @@ export class EditSentRouteMessageCubit extends Cubit<EditSentRouteMessageState> 
     private readonly uploadImageUc: UploadImageUc = locator.get(UploadImageUcToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
     private readonly now: () => Date = () => new Date(),
-    siblings: readonly SentRouteMessage[] = [],
+    siblings: () => readonly SentRouteMessage[] = () => [],
   ) {
     super(
       new EditSentRouteMessageState({
@@ -69,10 +69,10 @@ export class EditSentRouteMessageCubit extends Cubit<EditSentRouteMessageState> 
         locationName: UniqueNameValidator.ofList(
           tr('admin_edit_sent_route_message.message_name'),
           fieldRules.sentRouteMessage.message,
-          {
-            items: siblings.map((m) => ({ id: m.id, name: m.message })),
-            ownId: sentRouteMessage.id,
-          },
+          listedIn(
+            () => siblings().map((m) => ({ id: m.id, name: m.message })),
+            sentRouteMessage.id,
+          ),
           sentRouteMessage.message,
         ),
         isSaveButtonEnabled: false,

@@ -21,7 +21,7 @@ export interface EditSentRouteMessagePageProps {
   sentRouteMessage: SentRouteMessage;
   isEditable: boolean;
   /** The list's messages, whose texts a new text must differ from. */
-  siblings?: readonly SentRouteMessage[];
+  siblings?: () => readonly SentRouteMessage[];
   createCubit?: () => EditSentRouteMessageCubit;
 }
 
@@ -105,7 +105,7 @@ EditSentRouteMessagePage.route = (
   pageHost: PageHostPort,
   sentRouteMessage: SentRouteMessage,
   isEditable: boolean,
-  siblings: readonly SentRouteMessage[] = [],
+  siblings: () => readonly SentRouteMessage[] = () => [],
 ): Promise<SentRouteMessage | undefined> =>
   pageHost.push<SentRouteMessage>(() => (
     <EditSentRouteMessagePage
