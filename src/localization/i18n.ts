@@ -21,10 +21,7 @@ void i18n.use(initReactI18next).init({
   resources: {
     'en-US': { translation: enUS },
     ...Object.fromEntries(
-      Object.entries(bundledTranslations).map(([locale, texts]) => [
-        locale,
-        { translation: texts },
-      ]),
+      Object.entries(bundledTranslations).map(([locale, texts]) => [locale, { translation: texts }]),
     ),
   },
   lng: fallbackLocale,

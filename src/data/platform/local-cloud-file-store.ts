@@ -6,11 +6,7 @@ import { MultipartBody } from '@/data/network/request-body';
 import type { FilePart } from '@/data/network/request-fields';
 import type { PickedImage } from '@/lib/image-picker';
 
-import type {
-  CloudFileStore,
-  StorageReference,
-  UploadTaskState,
-} from '@/lib/cloud-storage/cloud-file-store';
+import type { CloudFileStore, StorageReference, UploadTaskState } from '@/lib/cloud-storage/cloud-file-store';
 
 /** The file as a multipart part: `{uri, name, type}` on phones, its bytes elsewhere. */
 async function filePart(file: PickedImage): Promise<FilePart> {

@@ -1,11 +1,7 @@
 import { isJsonObject } from '@/core/json/json-reader';
 import type { HttpClient } from '@/data/network/http-client';
 
-import type {
-  GoogleAccount,
-  GoogleSignInClient,
-  GoogleSignInOptions,
-} from '@/lib/google-sign-in/google-sign-in';
+import type { GoogleAccount, GoogleSignInClient, GoogleSignInOptions } from '@/lib/google-sign-in/google-sign-in';
 
 /**
  * The local Google Sign-In: the back end stand-in issues a short-lived ID token for its demo

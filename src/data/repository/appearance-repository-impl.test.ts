@@ -14,11 +14,7 @@ const themeById = (id: string) => themes.find((t) => t.id === id)!;
 async function start(backend: MemoryKeyValueBackend) {
   const preferences = await PreferencesStore.load(backend);
   const dataSource = new ThemeLocalDataSourceImpl({ preferences });
-  const repository = new AppearanceRepositoryImpl({
-    dataSource,
-    themes: () => themes,
-    defaultTheme,
-  });
+  const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
   return { preferences, dataSource, repository };
 }
 
@@ -63,11 +59,7 @@ describe('AppearanceRepositoryImpl', () => {
       getSavedTheme: async () => undefined,
       setSavedTheme: async () => false,
     };
-    const repository = new AppearanceRepositoryImpl({
-      dataSource,
-      themes: () => themes,
-      defaultTheme,
-    });
+    const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
     await repository.ready;
     expect(await repository.setTheme(themeById('dark_blue'))).toBe(false);
     expect(repository.currentThemeValue?.id).toBe('default');
@@ -79,11 +71,7 @@ describe('AppearanceRepositoryImpl', () => {
       getSavedTheme: () => new Promise((resolve) => (release = resolve)),
       setSavedTheme: async () => true,
     };
-    const repository = new AppearanceRepositoryImpl({
-      dataSource,
-      themes: () => themes,
-      defaultTheme,
-    });
+    const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
     await repository.setTheme(themeById('dark_blue'));
     release(undefined);
     await repository.ready;

@@ -43,14 +43,10 @@ withTestContainer((c) => {
     ),
   } as never);
   c.registerSingleton(UserManagerToken, userManagerOf(signedIn()));
-  c.registerFactory(
-    PermissionsManagerToken,
-    () =>
-      ({
-        canEditRoutes: false,
-        canDeleteRoutes: false,
-      }) as never,
-  );
+  c.registerFactory(PermissionsManagerToken, () => ({
+    canEditRoutes: false,
+    canDeleteRoutes: false,
+  }) as never);
   c.registerSingleton(
     AnalyticsEventsRepositoryToken,
     new Proxy({}, { get: () => jest.fn() }) as never,
@@ -68,9 +64,7 @@ async function open(challenge: Challenge) {
     subject.next(
       new ActivitiesData({
         routeList: [],
-        challengeCategories: [
-          new HomeChallengeCategory({ id: 'k', name: 'K', challenges: [challenge] }),
-        ],
+        challengeCategories: [new HomeChallengeCategory({ id: 'k', name: 'K', challenges: [challenge] })],
       }),
     );
     await settle();
@@ -81,17 +75,9 @@ const resultText = () => screen.getByTestId('challenge-result-text');
 
 describe('ChallengeDetailsPage', () => {
   test.each([
-    [
-      'completed (type 0)',
-      { type: 0, attemptValue: 1 },
-      () => t('challenge_details.sent_challenge_text'),
-    ],
+    ['completed (type 0)', { type: 0, attemptValue: 1 }, () => t('challenge_details.sent_challenge_text')],
     ['not attempted yet', { type: 1, attemptValue: -1 }, () => t('attempts.0')],
-    [
-      'a time (type 1)',
-      { type: 1, attemptValue: 95 },
-      () => `95 ${t('challenge.type.time', { count: 95 })}`,
-    ],
+    ['a time (type 1)', { type: 1, attemptValue: 95 }, () => `95 ${t('challenge.type.time', { count: 95 })}`],
     [
       'a circuit redpoint (type 40)',
       { type: 40, attemptValue: 3, attemptType: AttemptType.Redpoint },

@@ -30,12 +30,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <PrimarySubHeader text={label} size={14} style={styles.fill} />
-      <AppSwitch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChanged}
-      />
+      <AppSwitch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChanged} />
     </View>
   );
 }
