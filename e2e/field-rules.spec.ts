@@ -81,6 +81,12 @@ test('a card number its barcode cannot draw is said under the field; feedback co
   await expect(submit).toBeDisabled();
   await field.fill('    ');
   await expect(submit).toBeDisabled();
+  // The staff's card: the stand-in refuses it, and the page says why rather than "try again".
+  await field.fill(' VRK250007 ');
+  await submit.click();
+  await expect(
+    page.getByText('This card belongs to another member. Check the number on your card.'),
+  ).toBeVisible();
   await card.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Send feedback' }).click();
@@ -96,4 +102,40 @@ test('a card number its barcode cannot draw is said under the field; feedback co
   expect(writes).toEqual([]);
   await text.fill('🧗'.repeat(4600));
   await expect(feedback.getByTestId('feedback-counter')).toHaveText('4600 / 5000');
+});
+
+test('a fee price typed with a comma is the number typed; one out of its range is said and not kept', async ({
+  page,
+}) => {
+  await signIn(page, staff);
+  await page.getByTestId('curved-navigation-bar').getByRole('tab', { name: 'Events' }).click();
+  await page.getByTestId('home_add_button').click();
+  await page.getByTestId('add-activities').getByText('Event', { exact: true }).click();
+  await page.getByTestId('eventName_textField').fill('Seară de prețuri');
+  await page.getByTestId('eventShortName_textField').fill('SdP');
+  const next = page.getByTestId('add-event-next');
+  await next.click();
+  await page.getByTestId('event-description-box').click();
+  const editor = page.locator('.ql-editor').first();
+  await expect(editor).toBeVisible();
+  await editor.click();
+  await page.keyboard.type('Trasee noi și muzică');
+  await page.getByTestId('TextEditorPage').getByRole('button').first().click();
+  await next.click();
+
+  await page.getByTestId('preview-option-3').click();
+  await page.getByTestId('add-price').click();
+  const price = page.getByTestId('fee-price-0');
+  const options = page.getByTestId('AddEventOptionsPage');
+  await price.fill('-3');
+  await expect(options.getByText('Price must be between 0 and 100000.')).toBeVisible();
+  await price.fill('1,5e3');
+  await expect(options.getByText('Price: type a number, such as 12.5 or 12,5.')).toBeVisible();
+  await page.getByTestId('add-event-option-save').click();
+  // Refused: the options stay open with the field's message.
+  await expect(options).toBeVisible();
+  await price.fill('1,5');
+  await expect(options.getByTestId('fee-error-0-1')).toHaveCount(0);
+  await page.getByTestId('add-event-option-save').click();
+  await expect(page.getByTestId('preview-option-3')).toContainText('Standard price - 1.5 RON');
 });
