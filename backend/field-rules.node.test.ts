@@ -83,6 +83,89 @@ const fee = (patch: Obj) => ({
   ...patch,
 });
 
+describe('the reason of a refusal names the field and the rule it broke', () => {
+  it.each<[string, () => Promise<{ status: number; body: Obj }>, string]>([
+    [
+      'a blank hold colour',
+      () => call('PUT', 'api/dataUtils/colors', { form: { n: '  ', v: '4278190080', o: '0' } }),
+      'Field "n" must have 3 to 20 characters',
+    ],
+    [
+      'a location image address of 2049 characters',
+      () =>
+        call('PUT', 'api/dataUtils/locations', {
+          form: { n: 'Sala nouă', i: 'h'.repeat(2049), t: '0', oI: '0' },
+        }),
+      'Field "i" must have at most 2048 characters',
+    ],
+    [
+      'an event description that shows 5001 characters',
+      () =>
+        saveEvent(event({ description: JSON.stringify([{ insert: `${'a'.repeat(5001)}\n` }]) })),
+      'The event: "description" must show at most 5000 characters',
+    ],
+    [
+      'an event description stored in more than 100000 characters',
+      () =>
+        saveEvent(
+          event({
+            description: JSON.stringify([
+              { insert: 'ab', attributes: { link: 'x'.repeat(100_000) } },
+            ]),
+          }),
+        ),
+      'The event: "description" is too long (at most 100000 characters stored)',
+    ],
+    [
+      'a rating of 6',
+      () =>
+        call(
+          'POST',
+          'api/activities/rate',
+          { form: { userId: DEMO_MEMBER_ID, rating: '6.0', routeId: 'x' } },
+          member,
+        ),
+      'Field "rating" must be at least 0 and at most 5',
+    ],
+    [
+      'an ascent of 1001 attempts',
+      () =>
+        call(
+          'POST',
+          'api/route/markRouteAsSentV3',
+          {
+            form: {
+              userId: DEMO_MEMBER_ID,
+              routeId: 'x',
+              gradeId: 'x',
+              dateIso: '2030-01-01T10:00:00Z',
+              attempt: '1001',
+              attemptType: '0',
+              attemptStyle: '0',
+              gender: '0',
+            },
+          },
+          member,
+        ),
+      'Field "attempt" must be at least 0 and at most 1000',
+    ],
+    [
+      'a multiplier of 0',
+      () => saveEvent(competition({ cat: [{ id: 'c1', n: 'Open', d: '', m: 0, g: 2 }] })),
+      '"m" must be above 0 and at most 100',
+    ],
+    [
+      'a team size of 2.5',
+      () => saveEvent(competition({ hT: true, tS: 2.5 })),
+      'The competition: "tS" must be a whole number',
+    ],
+  ])('%s', async (_, send, reason) => {
+    const res = await send();
+    expect(res.status).toBe(400);
+    expect(String(res.body.data)).toContain(reason);
+  });
+});
+
 describe('every write is held to the field rules, with 400 and the field named', () => {
   it.each<[string, () => Promise<{ status: number; body: Obj }>, RegExp]>([
     // texts: blank, too short once trimmed, too long in visible characters

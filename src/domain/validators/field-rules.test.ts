@@ -1,5 +1,7 @@
 import {
+  clipVisible,
   documentProblem,
+  documentText,
   fieldRules,
   foldName,
   isCalendarDateTime,
@@ -89,6 +91,11 @@ describe('every text rule of the table', () => {
     expect(textProblem(fieldRules.card.number, ' AB-12/x ')).toBeNull();
   });
 
+  it('counts a missing text as empty', () => {
+    expect(textProblem(fieldRules.feedback.message, null)).toBe('length');
+    expect(textProblem(fieldRules.route.description, undefined)).toBeNull();
+  });
+
   it('refuses an absurdly long text without counting it', () => {
     expect(textProblem(fieldRules.event.title, 'x'.repeat(5 * 1024 * 1024))).toBe('length');
   });
@@ -101,6 +108,65 @@ describe('every text rule of the table', () => {
       textFailure(fieldRules.route.description, 'Description', 'x'.repeat(5001))!.message,
     ).toBe('Description takes at most 5000 characters.');
     expect(textFailure(fieldRules.card.number, 'Card', 'ĂĂĂĂ')!.message).toContain('Latin letters');
+  });
+});
+
+describe('clipVisible', () => {
+  it.each([
+    ['ab🧗e\u0301🇷🇴c', 4, 'ab🧗e\u0301'],
+    ['ab🧗', 3, 'ab🧗'],
+    ['ab🧗', 5, 'ab🧗'],
+    ['🇷🇴🇷🇴🇷🇴', 2, '🇷🇴🇷🇴'],
+  ])('%j cut to %i characters is %j, never half a character', (value, max, kept) => {
+    expect(clipVisible(value, max)).toBe(kept);
+  });
+
+  it('cuts at code points where the platform cannot split graphemes', () => {
+    const segmenter = (Intl as { Segmenter?: unknown }).Segmenter;
+    delete (Intl as { Segmenter?: unknown }).Segmenter;
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('./field-rules')>('./field-rules');
+        expect(fresh.clipVisible('😀😀😀', 2)).toBe('😀😀');
+      });
+    } finally {
+      (Intl as { Segmenter?: unknown }).Segmenter = segmenter;
+    }
+  });
+});
+
+describe('documentText', () => {
+  it.each([
+    ['   ', ''],
+    [
+      JSON.stringify([{ insert: ' Reguli ' }, { insert: { image: 'x.png' } }, { insert: 'noi\n' }]),
+      'Reguli noi',
+    ],
+    // What is no list of insert operations is a plain text, counted as it stands (trimmed).
+    ['  reguli simple  ', 'reguli simple'],
+    ['{"insert":"a"}', '{"insert":"a"}'],
+    ['[{"insert":"a"}, 3]', '[{"insert":"a"}, 3]'],
+    ['[{"insert":"a"}, null]', '[{"insert":"a"}, null]'],
+    ['[{"insert":"a"}, ["b"]]', '[{"insert":"a"}, ["b"]]'],
+    ['[{"insert":"a"}, 3] ', '[{"insert":"a"}, 3]'],
+    [' {"a":1} ', '{"a":1}'],
+    [' [1 ', '[1'],
+  ])('%j shows %j', (stored, shown) => {
+    expect(documentText(stored)).toBe(shown);
+  });
+
+  it('holds the stored size to its limit, both sides of it', () => {
+    const rule = fieldRules.event.description;
+    const stored = (length: number) => {
+      const head = JSON.stringify([{ insert: 'ab', attributes: { link: '' } }]);
+      return JSON.stringify([
+        { insert: 'ab', attributes: { link: 'x'.repeat(length - head.length) } },
+      ]);
+    };
+    expect(documentProblem(rule, stored(rule.maxStored))).toBeNull();
+    expect(documentProblem(rule, stored(rule.maxStored + 1))).toBe('stored');
+    expect(documentProblem(rule, null)).toBeNull();
+    expect(documentProblem(fieldRules.challenge.description, null)).toBe('length');
   });
 });
 
@@ -160,8 +226,17 @@ describe('parseNumber', () => {
     ['abc', false, null],
     ['', false, null],
     ['1,5', true, null],
+    ['12,', false, 12],
+    [',25', false, 0.25],
+    ['-3', true, -3],
+    ['+7', true, 7],
+    ['+1,5', false, 1.5],
   ])('%j (whole only: %s) reads as %p', (typed, wholeOnly, expected) => {
     expect(parseNumber(typed, wholeOnly)).toBe(expected);
+  });
+
+  it('reads a decimal unless told to want a whole number', () => {
+    expect(parseNumber('1,5')).toBe(1.5);
   });
 
   it('gives a message for a text that is no number, never a silent default', () => {
@@ -209,6 +284,24 @@ describe('isCalendarDateTime', () => {
     ['2030-01-01T24:00Z', false],
     ['2030-01-01T10:60+02:00', false],
     ['next week', false],
+    [' 2030-12-31 ', true],
+    ['2030-00-10', false],
+    ['2030-01-00', false],
+    ['2030-01-01T10:00:59.125+02:00', true],
+    ['2030-01-01T10:00:00.5Z', true],
+    ['2030-01-01T10:00:00+0200', true],
+    ['2030-01-01T10:00:60Z', false],
+    ['2030-01-01T10:00:5xZ', false],
+    ['2030-01-01T10:00:00.Z', false],
+    ['2030-01-01T10:00:00.xZ', false],
+    ['2030-01-01T10:00*02:00', false],
+    ['2030-01-01T10:00+x2:00', false],
+    ['2030-01-01T10:00+0x:00', false],
+    ['2030-01-01T10:00+02::00', false],
+    ['2030-01-01T10:00+02:x0', false],
+    ['2030-01-01T10:00+02:0x', false],
+    ['x2030-01-01', false],
+    ['2030-01-01T10:00Z later', false],
   ])('%j is a moment that exists: %s', (value, valid) => {
     expect(isCalendarDateTime(value)).toBe(valid);
   });

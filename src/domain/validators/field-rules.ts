@@ -299,8 +299,3 @@ export function isCalendarDateTime(value: string): boolean {
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   return hour < 24 && minute < 60 && second < 60;
 }
-
-/** Two moments in order: the end is not before the start. */
-export function isOrdered(start: number, end: number): boolean {
-  return end >= start;
-}
