@@ -26,7 +26,7 @@ export function titleFailure(event: Event): FailureError | null {
 export function shortNameFailure(event: Event): FailureError | null {
   return textFailure(
     fieldRules.event.shortName,
-    tr('add_event_page.details.short_name'),
+    tr('error.field_names.short_name'),
     event.shortName,
   );
 }
@@ -34,7 +34,7 @@ export function shortNameFailure(event: Event): FailureError | null {
 export function descriptionFailure(event: Event): FailureError | null {
   return documentFailure(
     fieldRules.event.description,
-    tr('add_event_page.description.title'),
+    tr('error.field_names.event_description'),
     event.description ?? '',
   );
 }
@@ -47,7 +47,7 @@ export interface FeeFailures {
 
 /** A fee's fields; `typedPrice` is the price field's text where it was typed. */
 export function feeFailures(fee: FeeEntryPost, typedPrice?: string): FeeFailures {
-  const priceLabel = tr('add_event_page.preview.price');
+  const priceLabel = tr('error.field_names.price');
   const rule = fieldRules.fee.price;
   return {
     title: textFailure(fieldRules.fee.title, tr('add_event_page.price.fee_title'), fee.title),
@@ -80,22 +80,18 @@ export function categoryFailures(
   typedMultiplier: string | null,
   siblings: readonly CompCategory[],
 ): CategoryFailures {
-  const multiplierLabel = tr('add_competition.category_page.multiplier');
+  const multiplierLabel = tr('error.field_names.multiplier');
   const rules = fieldRules.competitionCategory;
   const others = siblings.filter((c) => c.id !== TEAMS_CATEGORY_ID);
   return {
     name:
-      textFailure(rules.name, tr('add_competition.category_page.name'), category.name) ??
+      textFailure(rules.name, tr('error.field_names.category_name'), category.name) ??
       duplicateNameFailure(category.name, others, category.id),
     multiplier:
       typedMultiplier === null
         ? numberFailure(rules.multiplier, multiplierLabel, category.multiplier)
         : typedNumberFailure(rules.multiplier, multiplierLabel, typedMultiplier),
-    details: textFailure(
-      rules.details,
-      tr('add_competition.category_page.details'),
-      category.details,
-    ),
+    details: textFailure(rules.details, tr('error.field_names.category_details'), category.details),
   };
 }
 
@@ -124,11 +120,7 @@ export function eventFieldFailure(event: Event): FailureError | null {
   }
   const rules = fieldRules.competition;
   for (const grade of competition.gr) {
-    const failure = numberFailure(
-      rules.gradePoints,
-      tr('grade_score_bottom_sheet.points'),
-      grade.points,
-    );
+    const failure = numberFailure(rules.gradePoints, tr('error.field_names.points'), grade.points);
     if (failure) return failure;
   }
   const flash = numberFailure(rules.flash, tr('add_competition.grades.flash'), competition.fl);

@@ -24,7 +24,7 @@ import { openSans } from '@/presentation/theme/fonts';
 export function pointsFailure(text: string): FailureError | null {
   return typedNumberFailure(
     fieldRules.competition.gradePoints,
-    tr('grade_score_bottom_sheet.points'),
+    tr('error.field_names.points'),
     text,
   );
 }

@@ -119,7 +119,7 @@ export class GradesScoreCubit extends Cubit<GradesScoreState> {
       return false;
     }
     // Points the back end refuses (below 0, beyond its limit) are named too.
-    const label = tr('grade_score_bottom_sheet.points');
+    const label = tr('error.field_names.points');
     const refused = competition.gr
       .map((g) => numberFailure(fieldRules.competition.gradePoints, label, g.points))
       .find(Boolean);
