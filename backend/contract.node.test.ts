@@ -128,7 +128,7 @@ describe('the app reads every answer of the stand-in', () => {
       SubscriptionStatusModel.fromJson(
         await request('GET', 'api/account/subscriptionStatus', member),
       ).subscriptionNumber,
-    ).toBe('VRK20260042');
+    ).toBe('VRK260042');
     expect(
       UserRoleModel.fromJsonList(list(await request('GET', 'api/account/roles/', staff))).length,
     ).toBeGreaterThanOrEqual(4);
@@ -304,7 +304,7 @@ describe('the app reads every answer of the stand-in', () => {
             pI: '',
             t: '1',
             ct: '0',
-            d: '',
+            d: JSON.stringify([{ insert: 'Atârnă 10 secunde\n' }]),
             minG: '8',
             maxG: '12',
           }),

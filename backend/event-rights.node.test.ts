@@ -84,6 +84,7 @@ function resaved(id: string, patch: Obj = {}): Obj {
 async function createOwn(title: string): Promise<string> {
   const created = await save({
     title,
+    shortName: 'Own',
     startDateIso: '2027-03-01T18:00Z',
     endDateIso: '2027-03-01T21:00Z',
     type: 0,
@@ -194,6 +195,7 @@ describe('naming oneself an organiser grants nothing', () => {
     giveMember(['aE']);
     const created = await save({
       title: 'Întâlnire de sector',
+      shortName: 'IdS',
       startDateIso: '2027-05-01T10:00Z',
       type: 0,
       minifiedOrganizers: [me, { id: 'usr-radu', fN: 'Radu', lN: 'Ene', pU: '' }],

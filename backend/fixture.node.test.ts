@@ -1,3 +1,12 @@
+import {
+  documentProblem,
+  fieldRules,
+  numberProblem,
+  textProblem,
+  type DocumentRule,
+  type TextRule,
+} from '@/domain/validators/field-rules';
+
 import { seedDemoGym } from './fixture';
 import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 
@@ -109,5 +118,59 @@ describe('extra climbers', () => {
     [{ VARNIK_DEMO_EXTRA_CLIMBERS: '30' }, 30],
   ])('the setting %j gives %d', (env, n) => {
     expect(settingsFromEnv(env).extraClimbers).toBe(n);
+  });
+});
+
+describe('the demo gym keeps to the field rules', () => {
+  // Staff open these in the app's forms: a seeded value the form refuses could not be saved back.
+  it('holds every name, text and number its forms edit within their rules', () => {
+    const store = seedDemoGym(DEFAULT_SETTINGS);
+    const R = fieldRules;
+    const check = (what: string, rule: TextRule | DocumentRule, value: string) =>
+      [what, rule, value] as const;
+    const texts = [
+      ...[...store.routes.values()].flatMap((r) => [
+        check('route', R.route.name, r.name),
+        check('route description', R.route.description, r.description),
+      ]),
+      ...[...store.challenges.values()].flatMap((c) => [
+        check('challenge', R.challenge.name, c.name),
+        check('challenge rules', R.challenge.description, c.rules),
+      ]),
+      ...store.challengeCategories.map((c) => check('category', R.challengeCategory.name, c.name)),
+      ...store.holdsColors.map((c) => check('hold colour', R.holdsColor.name, c.name)),
+      ...store.locations.map((l) => check('location', R.location.name, l.name)),
+      ...store.sentRouteMessages.map((m) =>
+        check('message', R.sentRouteMessage.message, m.message),
+      ),
+      ...[...store.roles.values()].map((r) => check('role', R.role.name, r.name)),
+      ...store.teams.map((t) => check('team', R.team.name, t.name)),
+      ...[...store.users.values()].flatMap((u) =>
+        u.isMockSetter
+          ? [
+              check('mock setter', R.mockSetter.firstName, u.firstName),
+              check('mock setter', R.mockSetter.lastName, u.lastName),
+            ]
+          : [
+              check('first name', R.profile.firstName, u.firstName),
+              check('last name', R.profile.lastName, u.lastName),
+              ...(u.subscriptionNumber ? [check('card', R.card.number, u.subscriptionNumber)] : []),
+            ],
+      ),
+      ...[...store.events.values()].flatMap((e) => [
+        check('event title', R.event.title, e.title),
+        check('event short name', R.event.shortName, e.shortName),
+        ...e.fees.map((f) => check('fee', R.fee.title, f.title)),
+        ...(e.competition?.categories ?? []).map((c) =>
+          check('competition category', R.competitionCategory.name, c.name),
+        ),
+      ]),
+    ];
+    const refused = texts.filter(([, rule, value]) =>
+      rule.kind === 'document' ? documentProblem(rule, value) : textProblem(rule, value),
+    );
+    expect(refused.map(([what, , value]) => `${what}: ${value}`)).toEqual([]);
+    const flashes = [...store.events.values()].flatMap((e) => e.competition?.flash ?? []);
+    expect(flashes.filter((f) => numberProblem(R.competition.flash, f))).toEqual([]);
   });
 });

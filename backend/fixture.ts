@@ -342,7 +342,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     person(DEMO_MEMBER_ID, 'Andrei', 'Popescu', 0, ROLE_MEMBER, {
       email: settings.memberEmail,
       passwordHash: hashPassword(settings.memberPassword),
-      subscriptionNumber: 'VRK20260042',
+      subscriptionNumber: 'VRK260042',
       category: 1,
     }),
   );
@@ -350,7 +350,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     person(DEMO_STAFF_ID, 'Ioana', 'Mureșan', 1, ROLE_STAFF, {
       email: settings.staffEmail,
       passwordHash: hashPassword(settings.staffPassword),
-      subscriptionNumber: 'VRK20250007',
+      subscriptionNumber: 'VRK250007',
       category: 2,
     }),
   );
@@ -422,7 +422,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     {
       id: 'ev-noaptea-blocurilor',
       title: 'Noaptea Blocurilor',
-      shortName: 'NB',
+      shortName: 'NBL',
       startDate: inDays(5, 18),
       endDate: inDays(5, 23),
       isAllDay: false,
@@ -667,7 +667,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     challenge({
       id: 'ch-picioare',
       categoryId: 'cc-distractie',
-      name: 'Peștera fără picioare',
+      name: 'Peștera fără tălpi',
       type: 0,
       difficulty: 3,
       rules: 'Traversează Peștera doar din mâini. Ai reușit sau nu?',
@@ -685,7 +685,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     challenge({
       id: 'ch-campus',
       categoryId: 'cc-forta',
-      name: 'Campus board: distanța maximă',
+      name: 'Campus: distanța max',
       type: 2,
       difficulty: 4,
       rules: 'Cea mai lungă mișcare pe campus, în centimetri.',
@@ -717,7 +717,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
     challenge({
       id: 'ch-circuit-prize',
       categoryId: 'cc-circuite',
-      name: 'Circuit de prize pe Slab',
+      name: 'Circuit pe Slab',
       type: 41,
       difficulty: 0,
       rules: 'Urmează prizele numerotate pe Slab.',

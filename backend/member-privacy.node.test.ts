@@ -169,11 +169,11 @@ describe('a deleted account leaves no team behind', () => {
       'POST',
       'api/event/verifyCreateTeam',
       leaver.token,
-      team('Doi', leaver.id, stays.id),
+      team('Doi la fel', leaver.id, stays.id),
       true,
     );
     await call('POST', 'api/account/deleteAccount', leaver.token);
-    const left = running.ctx.store.teams.filter((t) => t.name === 'Doi');
+    const left = running.ctx.store.teams.filter((t) => t.name === 'Doi la fel');
     expect(left.map((t) => t.members.map((m) => m.id))).toEqual([[stays.id]]);
   });
 });

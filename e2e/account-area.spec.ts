@@ -239,7 +239,7 @@ test('the membership card draws the number entered, and a refused number is not 
   await openMenu(page);
   await page.getByRole('button', { name: 'Membership card' }).click();
   const card = page.getByTestId('ScanBarCodePage');
-  await expect(card.getByLabel('Barcode of card number VRK20260042')).toBeVisible();
+  await expect(card.getByLabel('Barcode of card number VRK260042')).toBeVisible();
   await expect(card.getByTestId('barcode-bars').locator('rect').first()).toBeAttached();
 
   await card.getByRole('button', { name: 'Check my membership' }).click();
@@ -270,7 +270,7 @@ test('the membership card draws the number entered, and a refused number is not 
   await field.fill('55667');
   await submit.click();
   await expect(
-    page.getByText('A server error has occurred. Please try again later.'),
+    page.getByText('This card belongs to another member. Check the number on your card.'),
   ).toBeVisible();
   await expect(field).toBeVisible();
   await card.getByRole('button', { name: 'Cancel' }).click();

@@ -279,16 +279,16 @@ test('staff create a competition with teams, categories and points per colour', 
     await expect(page.getByTestId('grade-points-save')).toHaveCount(0);
   }
   await expect(rows.first()).toHaveAccessibleName(/10 points$/);
+  // A flash out of its range is said in its sheet, which keeps it until it is in range.
   await page.getByTestId('flash-row').click();
   await page.getByTestId('flash-field').fill('1.5');
+  await expect(page.getByText('Flash must be greater than 0 and at most 1.')).toBeVisible();
   await page.getByTestId('flash-save').click();
-  await page.getByTestId('add-event-option-save').click();
-  await expect(
-    page.getByText('The flash value must be greater than 0 and at most 1.'),
-  ).toBeVisible();
-  await page.getByTestId('flash-row').click();
-  await page.getByTestId('flash-field').fill('0.25');
+  await expect(page.getByTestId('flash-field')).toHaveValue('1.5');
+  await page.getByTestId('flash-field').fill('0,25');
   await page.getByTestId('flash-save').click();
+  await expect(page.getByTestId('flash-save')).toHaveCount(0);
+  await expect(page.getByTestId('flash-row')).toHaveAccessibleName('Flash: 0.25');
   await page.getByTestId('add-event-option-save').click();
   await expect(page.getByTestId('AddEventOptionsPage')).toHaveCount(0);
 

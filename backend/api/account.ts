@@ -8,29 +8,19 @@ import {
 } from '../wire/accounts';
 import { type JsonMap, ok, refused } from '../wire/common';
 import { forceUpdateJson, notificationJson } from '../wire/misc';
+import { fieldRules } from '@/domain/validators/field-rules';
+
 import { type Api, can, requireSelf } from './context';
 import { BadInput } from './fields';
+import { optTextField, ruled, textField } from './rules';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A user search answers at most this many matches. */
 export const SEARCH_PAGE_SIZE = 20;
 /** Search texts this long or shorter are answered with no users. */
 export const MAX_UNANSWERED_SEARCH_LENGTH = 2;
-/** The app's own validator accepts six characters and more. */
-export const MIN_PASSWORD_LENGTH = 6;
-/** A membership card number has 4 to 9 characters, as the app's validator asks. */
-export const CARD_NUMBER_LENGTH = { min: 4, max: 9 } as const;
-/** First and last names of a profile have 3 to 30 characters, as the profile editor asks. */
-export const PROFILE_NAME_LENGTH = { min: 3, max: 30 } as const;
-
-const lengthWithin = (text: string, bounds: { min: number; max: number }) =>
-  [...text].length >= bounds.min && [...text].length <= bounds.max;
-
-/** The registration form's length rule, for names, e-mail and password. */
-export const REGISTER_TEXT = { min: 4, max: 49 } as const;
-export const MAX_EMAIL_LENGTH = 254;
-export const MAX_URL_LENGTH = 2048;
-export const MAX_SUBSCRIPTION_LENGTH = 64;
+/** The unsuccessful answer's code for a card number another member holds: the app tells it. */
+export const CARD_TAKEN = 409;
 
 /** Registration, sign-in, the version check and the signed-in user's own account. */
 export function registerAccountEndpoints(api: Api): void {
@@ -83,36 +73,16 @@ export function registerAccountEndpoints(api: Api): void {
   });
 
   api.open('POST', 'account/registerUser', 'form', ({ fields }) => {
-    const firstName = fields.required('first_name').trim();
-    const lastName = fields.required('last_name').trim();
-    const email = fields.required('email').trim();
-    const password = fields.text('password1');
+    // The registration form's own rules (names, e-mail and password of 4 to 49 characters).
+    const rules = fieldRules.registration;
+    const firstName = textField(fields, 'first_name', rules.firstName);
+    const lastName = textField(fields, 'last_name', rules.lastName);
+    const email = textField(fields, 'email', rules.email);
+    const password = textField(fields, 'password1', rules.password);
     const confirmation = fields.text('password2');
-    const subscription = fields.text('subscription_number');
-    // The registration form's own rules: names, e-mail and password of 4 to 49 characters.
-    for (const [label, value] of [
-      ['first name', firstName],
-      ['last name', lastName],
-    ] as const) {
-      const length = [...value].length;
-      if (length < REGISTER_TEXT.min || length > REGISTER_TEXT.max) {
-        return refused(
-          `The ${label} needs ${REGISTER_TEXT.min} to ${REGISTER_TEXT.max} characters`,
-        );
-      }
-    }
-    if (!EMAIL.test(email) || email.length > REGISTER_TEXT.max) {
-      return refused('The e-mail address is not valid');
-    }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return refused(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
-    if (password.length > REGISTER_TEXT.max) {
-      return refused(`The password takes at most ${REGISTER_TEXT.max} characters`);
-    }
-    if (subscription.length > MAX_SUBSCRIPTION_LENGTH) {
-      throw new BadInput('Field "subscription_number" is too long');
-    }
+    // The form sends no card number; one typed elsewhere would be held to the card's rule.
+    optTextField(fields, 'subscription_number', fieldRules.card.number);
+    if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
     if (password !== confirmation) return refused('The passwords do not match');
     if (store.userByEmail(email)) return refused('An account with this e-mail already exists');
     const memberRole = [...store.roles.values()].find((r) => r.identifier === 'member');
@@ -198,34 +168,22 @@ export function registerAccountEndpoints(api: Api): void {
   api.authorized('POST', 'account/editUserProfile', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
-    const email = fields.optText('email')?.trim() ?? user.email;
+    const rules = fieldRules.profile;
+    // Every field is read before anything changes, so a refused one leaves the profile whole.
+    const email = optTextField(fields, 'email', rules.email) ?? user.email;
     const gender = fields.optIntIn('gender', 0, 3);
     const category = fields.optIntIn('category', 0, 3);
-    const firstName = fields.optText('first_name')?.trim();
-    const lastName = fields.optText('last_name')?.trim();
-    // Every field is read before anything changes, so a refused one leaves the profile whole.
-    const imageUrl = fields.optText('profile_url');
-    const coverPhotoUrl = fields.optText('cover_photo_url');
-    const subscriptionNumber = fields.optText('subscription_number');
-    // Names follow the profile form (below); the other texts are bounded by what they hold.
-    if (email.length > MAX_EMAIL_LENGTH) return refused('The e-mail address is not valid');
-    for (const [key, value] of [
-      ['profile_url', imageUrl],
-      ['cover_photo_url', coverPhotoUrl],
-    ] as const) {
-      if (value && value.length > MAX_URL_LENGTH) throw new BadInput(`Field "${key}" is too long`);
-    }
-    if (subscriptionNumber && subscriptionNumber.length > MAX_SUBSCRIPTION_LENGTH) {
-      throw new BadInput('Field "subscription_number" is too long');
-    }
+    const firstName = optTextField(fields, 'first_name', rules.firstName);
+    const lastName = optTextField(fields, 'last_name', rules.lastName);
+    const imageUrl = optTextField(fields, 'profile_url', rules.photoUrl);
+    const coverPhotoUrl = optTextField(fields, 'cover_photo_url', rules.photoUrl);
+    // The form sends the stored card number back: one stored before its rule still passes.
+    const typedNumber = fields.optText('subscription_number');
+    const subscriptionNumber =
+      typedNumber === null || typedNumber === user.subscriptionNumber
+        ? typedNumber
+        : ruled('Field "subscription_number"', typedNumber, fieldRules.card.number);
     if (!EMAIL.test(email)) return refused('The e-mail address is not valid');
-    for (const name of [firstName, lastName]) {
-      if (name !== undefined && !lengthWithin(name, PROFILE_NAME_LENGTH)) {
-        return refused(
-          `Names have ${PROFILE_NAME_LENGTH.min} to ${PROFILE_NAME_LENGTH.max} characters`,
-        );
-      }
-    }
     const other = store.userByEmail(email);
     if (other && other.id !== user.id) return refused('An account with this e-mail already exists');
     user.email = email;
@@ -245,16 +203,13 @@ export function registerAccountEndpoints(api: Api): void {
 
   api.authorized('POST', 'account/updateBarcode', 'form', (call) => {
     requireSelf(call, 'userId');
-    const code = call.fields.required('bc').trim();
-    if (code.length > MAX_SUBSCRIPTION_LENGTH) throw new BadInput('Field "bc" is too long');
-    if (!lengthWithin(code, CARD_NUMBER_LENGTH)) {
-      return refused(
-        `A card number has ${CARD_NUMBER_LENGTH.min} to ${CARD_NUMBER_LENGTH.max} characters`,
-      );
-    }
+    // Only what the card's barcode can draw: 4 to 9 printable ASCII characters.
+    const code = textField(call.fields, 'bc', fieldRules.card.number);
     // One card belongs to one member.
     const holder = [...store.users.values()].find((u) => u.subscriptionNumber === code);
-    if (holder && holder.id !== call.user.id) return refused('This card belongs to another member');
+    if (holder && holder.id !== call.user.id) {
+      return refused('This card belongs to another member', CARD_TAKEN);
+    }
     call.user.subscriptionNumber = code;
     return ok(code);
   });
@@ -279,10 +234,7 @@ export function registerAccountEndpoints(api: Api): void {
 
   api.authorized('POST', 'account/changePassword', 'form', (call) => {
     requireSelf(call, 'userId');
-    const password = call.fields.text('np');
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return refused(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
+    const password = textField(call.fields, 'np', fieldRules.password.password);
     call.user.passwordHash = hashPassword(password);
     call.user.accountType = 1;
     return ok('Password changed');
@@ -305,8 +257,7 @@ export function registerAccountEndpoints(api: Api): void {
 
   api.authorized('POST', 'feedback/submitFeedback', 'form', (call) => {
     requireSelf(call, 'user');
-    const message = call.fields.required('message');
-    if (message.length > 5000) throw new BadInput('Field "message" is too long');
+    const message = textField(call.fields, 'message', fieldRules.feedback.message);
     store.feedback.push({ userId: call.user.id, message, date: new Date() });
     return ok('Thank you');
   });

@@ -1,3 +1,5 @@
+import { fieldRules, MAX_NAME, type TextRule } from '@/domain/validators/field-rules';
+
 import {
   newId,
   PERMISSION_COUNT_KEYS,
@@ -13,6 +15,10 @@ import { sentRouteMessageRecordJson } from '../wire/routes';
 import type { Api } from './context';
 import { asObject, BadInput, type Fields, json } from './fields';
 import { lastPage } from './ranking';
+import { optTextField, ruled, ruledNumber, textField, uniqueName } from './rules';
+
+/** A role's identifier is made from its name ("identifier_" and the name in lower case). */
+const IDENTIFIER: TextRule = { ...fieldRules.role.name, min: 0, max: MAX_NAME };
 
 /** A colour field: a 32-bit ARGB value in decimal. */
 function colour(fields: Fields, key: string): number {
@@ -21,10 +27,15 @@ function colour(fields: Fields, key: string): number {
   return v >>> 0;
 }
 
-function name(fields: Fields, key: string, max = 80): string {
-  const v = fields.required(key).trim();
-  if (v.length > max) throw new BadInput(`Field "${key}" is too long`);
-  return v;
+/** A name field held to its rule and, with a list, unique in it (the item itself aside). */
+function name(
+  fields: Fields,
+  key: string,
+  rule: TextRule,
+  list?: { items: readonly { id: unknown; name: string }[]; ownId?: unknown },
+): string {
+  const v = textField(fields, key, rule);
+  return list ? uniqueName(`Field "${key}"`, v, list.items, list.ownId) : v;
 }
 
 function readPermissions(
@@ -37,8 +48,7 @@ function readPermissions(
   const counts = {} as Permissions['counts'];
   for (const key of PERMISSION_COUNT_KEYS) {
     const n = json.optInt(o, key, what) ?? 0;
-    if (n < 0) throw new BadInput(`${what}: "${key}" must not be negative`);
-    counts[key] = n;
+    counts[key] = ruledNumber(`${what}: "${key}"`, n, fieldRules.role.monthlyCount);
   }
   const now = new Date();
   return {
@@ -64,7 +74,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
   api.restricted(['eG'], 'POST', 'dataUtils/grades', 'form', (call) => {
     const grade = store.grade(call.fields.required('id'));
-    const n = name(call.fields, 'n', 16);
+    const n = name(call.fields, 'n', fieldRules.grade.name);
     const hC = colour(call.fields, 'hC');
     if (!grade) return refused('No such grade', 404);
     grade.name = n;
@@ -79,7 +89,10 @@ export function registerAdminEndpoints(api: Api): void {
   api.restricted(['eHC'], 'POST', 'dataUtils/colors', 'form', (call) => {
     const { fields } = call;
     const item = store.holdsColors.find((c) => c.id === fields.required('id'));
-    const n = name(fields, 'n');
+    const n = name(fields, 'n', fieldRules.holdsColor.name, {
+      items: store.holdsColors,
+      ownId: item?.id,
+    });
     const v = colour(fields, 'v');
     const o = fields.int('o');
     if (!item) return refused('No such hold colour', 404);
@@ -90,7 +103,7 @@ export function registerAdminEndpoints(api: Api): void {
     const { fields } = call;
     const item = {
       id: newId('hc'),
-      name: name(fields, 'n'),
+      name: name(fields, 'n', fieldRules.holdsColor.name, { items: store.holdsColors }),
       value: colour(fields, 'v'),
       order: fields.int('o'),
     };
@@ -109,11 +122,11 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- locations
-  const readLocation = (fields: Fields) => {
+  const readLocation = (fields: Fields, ownId?: string) => {
     const type = fields.intIn('t', 0, 1);
     return {
-      name: name(fields, 'n'),
-      imageUrl: fields.optText('i') ?? '',
+      name: name(fields, 'n', fieldRules.location.name, { items: store.locations, ownId }),
+      imageUrl: optTextField(fields, 'i', fieldRules.location.imageUrl) ?? '',
       type,
       orderIndex: fields.int('oI'),
     };
@@ -123,7 +136,7 @@ export function registerAdminEndpoints(api: Api): void {
   });
   api.restricted(['eL'], 'POST', 'dataUtils/locations', 'form', (call) => {
     const item = store.locations.find((l) => l.id === call.fields.required('id'));
-    const values = readLocation(call.fields);
+    const values = readLocation(call.fields, item?.id);
     if (!item) return refused('No such location', 404);
     Object.assign(item, values);
     return ok(locationJson(item));
@@ -144,13 +157,17 @@ export function registerAdminEndpoints(api: Api): void {
   });
 
   // ---- sent-route messages
+  const messageItems = () => store.sentRouteMessages.map((m) => ({ id: m.id, name: m.message }));
   api.restricted(['vSRM', 'eSRM'], 'GET', 'dataUtils/sentRouteMessage', 'none', () => {
     return ok(store.sentRouteMessages.map(sentRouteMessageRecordJson));
   });
   api.restricted(['eSRM'], 'POST', 'dataUtils/sentRouteMessage', 'form', (call) => {
     const item = store.sentRouteMessages.find((m) => m.id === call.fields.required('id'));
-    const message = name(call.fields, 'm', 300);
-    const imageUrl = call.fields.optText('i') ?? '';
+    const message = name(call.fields, 'm', fieldRules.sentRouteMessage.message, {
+      items: messageItems(),
+      ownId: item?.id,
+    });
+    const imageUrl = optTextField(call.fields, 'i', fieldRules.sentRouteMessage.imageUrl) ?? '';
     if (!item) return refused('No such message', 404);
     Object.assign(item, { message, imageUrl });
     return ok(sentRouteMessageRecordJson(item));
@@ -158,8 +175,10 @@ export function registerAdminEndpoints(api: Api): void {
   api.restricted(['eSRM'], 'PUT', 'dataUtils/sentRouteMessage', 'form', (call) => {
     const item = {
       id: newId('srm'),
-      message: name(call.fields, 'm', 300),
-      imageUrl: call.fields.optText('i') ?? '',
+      message: name(call.fields, 'm', fieldRules.sentRouteMessage.message, {
+        items: messageItems(),
+      }),
+      imageUrl: optTextField(call.fields, 'i', fieldRules.sentRouteMessage.imageUrl) ?? '',
     };
     store.sentRouteMessages.push(item);
     return ok(sentRouteMessageRecordJson(item));
@@ -177,10 +196,11 @@ export function registerAdminEndpoints(api: Api): void {
   api.restricted(['cUR'], 'POST', 'dataUtils/mockSetter', 'form', (call) => {
     const { fields } = call;
     const setter = store.users.get(fields.required('id'));
-    const firstName = name(fields, 'first_name');
-    const lastName = fields.optText('last_name')?.trim() ?? '';
-    const email = fields.optText('email')?.trim() ?? '';
-    const imageUrl = fields.optText('i') ?? '';
+    const rules = fieldRules.mockSetter;
+    const firstName = name(fields, 'first_name', rules.firstName);
+    const lastName = name(fields, 'last_name', rules.lastName);
+    const email = optTextField(fields, 'email', fieldRules.profile.email) ?? '';
+    const imageUrl = optTextField(fields, 'i', rules.imageUrl) ?? '';
     if (!setter || !setter.isMockSetter) return refused('No such mock setter', 404);
     Object.assign(setter, { firstName, lastName, email, imageUrl });
     return ok(minifiedAccountJson(setter));
@@ -192,9 +212,9 @@ export function registerAdminEndpoints(api: Api): void {
       email: '',
       passwordHash: null,
       accountType: 0,
-      firstName: name(fields, 'first_name'),
-      lastName: fields.optText('last_name')?.trim() ?? '',
-      imageUrl: fields.optText('i') ?? '',
+      firstName: name(fields, 'first_name', fieldRules.mockSetter.firstName),
+      lastName: name(fields, 'last_name', fieldRules.mockSetter.lastName),
+      imageUrl: optTextField(fields, 'i', fieldRules.mockSetter.imageUrl) ?? '',
       coverPhotoUrl: '',
       subscriptionNumber: null,
       gender: 3,
@@ -230,12 +250,12 @@ export function registerAdminEndpoints(api: Api): void {
     const o = asObject(call.body, 'The role');
     const what = 'The role';
     const id = json.optInt(o, 'id', what);
-    const roleName = json.text(o, 'n', what).trim();
-    const identifier = json.text(o, 'i', what).trim();
-    if (roleName === '') throw new BadInput(`${what}: "n" must not be empty`);
+    const roleName = ruled(`${what}: "n"`, json.text(o, 'n', what), fieldRules.role.name);
+    const identifier = ruled(`${what}: "i"`, json.text(o, 'i', what), IDENTIFIER);
     const permissionsObject = asObject(o.p, `${what}: "p"`);
     const existing = id !== null && id !== -1 ? store.roles.get(id) : undefined;
     if (id !== null && id !== -1 && !existing) throw new BadInput(`No role ${id}`);
+    uniqueName(`${what}: "n"`, roleName, [...store.roles.values()], existing?.id);
     const now = new Date();
     const role: Role = existing
       ? { ...existing, name: roleName, identifier, dateModified: now }

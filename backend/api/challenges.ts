@@ -11,7 +11,10 @@ import {
   requireSelf,
   withinMonthlyCount,
 } from './context';
+import { fieldRules } from '@/domain/validators/field-rules';
+
 import { asList, asObject, BadInput, Forbidden, json } from './fields';
+import { intField, optTextField, ruledDocument, textField, uniqueName } from './rules';
 
 export const CHALLENGE_TYPES = [0, 1, 2, 3, 40, 41];
 
@@ -24,8 +27,9 @@ export function registerChallengeEndpoints(api: Api): void {
 
   api.restricted(['aCC', 'eCC'], 'POST', 'challenge/addCategory', 'form', (call) => {
     const id = call.fields.required('id').trim();
-    const name = call.fields.required('n').trim();
-    if (name.length > 80) throw new BadInput('Field "n" is too long');
+    const name = textField(call.fields, 'n', fieldRules.challengeCategory.name);
+    const live = store.challengeCategories.filter((c) => !c.deleted);
+    uniqueName('Field "n"', name, live, id);
     const existing = store.challengeCategories.find((c) => c.id === id);
     if (existing) {
       requirePermission(call, 'eCC');
@@ -46,6 +50,11 @@ export function registerChallengeEndpoints(api: Api): void {
       const id = call.fields.required('id');
       const category = store.challengeCategories.find((c) => c.id === id);
       if (!category) return refused('No such category', 404);
+      // A category brought back may not take the name of one made meanwhile.
+      if (!deleted) {
+        const live = store.challengeCategories.filter((c) => !c.deleted);
+        uniqueName('The category', category.name, live, category.id);
+      }
       category.deleted = deleted;
       return ok(null);
     });
@@ -75,11 +84,12 @@ export function registerChallengeEndpoints(api: Api): void {
     const difficulty = fields.optIntIn('dif', 0, 4);
     const eventId = fields.optText('eId');
     const setterId = fields.required('sId');
-    const name = fields.required('n').trim();
-    const imageUrl = fields.optText('fI') ?? '';
-    const previewImageUrl = fields.optText('pI') ?? imageUrl;
+    const rule = fieldRules.challenge;
+    const name = textField(fields, 'n', rule.name);
+    const imageUrl = optTextField(fields, 'fI', rule.imageUrl) ?? '';
+    const previewImageUrl = optTextField(fields, 'pI', rule.imageUrl) ?? imageUrl;
     const type = fields.int('t');
-    const rules = fields.optText('d') ?? '';
+    const rules = ruledDocument('Field "d"', fields.optText('d') ?? '', rule.description);
     const minGrade = fields.optInt('minG');
     const maxGrade = fields.optInt('maxG');
     if (!CHALLENGE_TYPES.includes(type)) throw new BadInput('Field "t" is not a challenge type');
@@ -149,7 +159,7 @@ export function registerChallengeEndpoints(api: Api): void {
     const challenge = store.challenges.get(fields.required('challengeId'));
     const date = fields.date('dateIso');
     const grade = fields.optInt('grade') ?? 0;
-    const attempt = fields.intIn('attempt', 0, 1_000_000);
+    const attempt = intField(fields, 'attempt', fieldRules.challengeResult.attempts);
     const eventId = fields.optText('eventId');
     const gender = fields.intIn('gender', 0, 3);
     const attemptType = fields.optIntIn('attemptType', 0, 2);

@@ -1,3 +1,5 @@
+import { fieldRules } from '@/domain/validators/field-rules';
+
 import {
   type Competition,
   type CompCategory,
@@ -25,6 +27,7 @@ import {
   requireSelf,
 } from './context';
 import { asObject, BadInput, Forbidden, json } from './fields';
+import { ruled, ruledDocument, ruledNumber, uniqueName } from './rules';
 
 /** The answer code with which the app recognises a member who is already in a team. */
 export const USER_ALREADY_IN_A_TEAM = 117;
@@ -93,6 +96,7 @@ function readCompetition(store: Store, o: Record<string, unknown>, eventId: stri
   const scoreType = json.int(o, 'sT', what);
   if (scoreType < 0 || scoreType > 2) throw new BadInput(`${what}: "sT" must be 0, 1 or 2`);
   const parentObject = o.pC === undefined || o.pC === null ? null : asObject(o.pC, `${what}: "pC"`);
+  const rules = fieldRules.competitionCategory;
   const categories: CompCategory[] = json.list(o, 'cat', what).map((item, i) => {
     const c = asObject(item, `Category ${i + 1}`);
     const w = `Category ${i + 1}`;
@@ -101,12 +105,15 @@ function readCompetition(store: Store, o: Record<string, unknown>, eventId: stri
     return {
       id: json.optText(c, 'id', w) || newId('cat'),
       eventId,
-      name: json.optText(c, 'n', w) ?? '',
-      details: json.optText(c, 'd', w) ?? '',
-      multiplier: json.optReal(c, 'm', w) ?? 1,
+      name: ruled(`${w}: "n"`, json.optText(c, 'n', w) ?? '', rules.name),
+      details: ruled(`${w}: "d"`, json.optText(c, 'd', w) ?? '', rules.details),
+      multiplier: ruledNumber(`${w}: "m"`, json.optReal(c, 'm', w) ?? 1, rules.multiplier),
       gender,
     };
   });
+  // The team category lives only in the app; the others have names of their own.
+  const named = categories.filter((c) => c.id !== 'teams');
+  named.forEach((c, i) => uniqueName(`Category ${i + 1}: "n"`, c.name, named.slice(0, i)));
   const difficulties = json.list(o, 'dif', what).map((item, i) => {
     const d = asObject(item, `Difficulty ${i + 1}`);
     const w = `Difficulty ${i + 1}`;
@@ -114,7 +121,11 @@ function readCompetition(store: Store, o: Record<string, unknown>, eventId: stri
     if (difficulty < 0 || difficulty > 4) throw new BadInput(`${w}: "d" must be 0 to 4`);
     return {
       id: json.optInt(d, 'id', w) ?? i + 1,
-      points: json.optInt(d, 'p', w) ?? 0,
+      points: ruledNumber(
+        `${w}: "p"`,
+        json.optInt(d, 'p', w) ?? 0,
+        fieldRules.competition.difficultyPoints,
+      ),
       eventId,
       difficulty,
     };
@@ -125,8 +136,18 @@ function readCompetition(store: Store, o: Record<string, unknown>, eventId: stri
     const grade = asObject(g.gr, `${w}: "gr"`);
     const gradeId = json.text(grade, 'id', `${w}: "gr"`);
     if (!store.grade(gradeId)) throw new BadInput(`${w}: no grade "${gradeId}"`);
-    return { id: json.optText(g, 'id', w) || newId('cg'), points: json.int(g, 'p', w), gradeId };
+    const points = ruledNumber(
+      `${w}: "p"`,
+      json.int(g, 'p', w),
+      fieldRules.competition.gradePoints,
+    );
+    return { id: json.optText(g, 'id', w) || newId('cg'), points, gradeId };
   });
+  const hasTeams = json.optBool(o, 'hT', what) ?? false;
+  // Without teams the size is 0; with them, a team has its members.
+  const teamSize = json.optInt(o, 'tS', what) ?? 0;
+  if (hasTeams) ruledNumber(`${what}: "tS"`, teamSize, fieldRules.competition.teamSize);
+  else if (teamSize !== 0) throw new BadInput(`${what}: "tS" must be 0 without teams`);
   return {
     scoreType,
     parent: parentObject
@@ -135,15 +156,19 @@ function readCompetition(store: Store, o: Record<string, unknown>, eventId: stri
           name: json.optText(parentObject, 'n', `${what}: "pC"`) ?? '',
         }
       : null,
-    hasTeams: json.optBool(o, 'hT', what) ?? false,
+    hasTeams,
     hasChallenges: json.optBool(o, 'hC', what) ?? json.optBool(o, 'hc', what) ?? false,
-    teamSize: Math.max(0, json.optInt(o, 'tS', what) ?? 0),
+    teamSize,
     ongoing: json.optBool(o, 'ong', what) ?? false,
     // The team category lives only in the app.
     categories: categories.filter((c) => c.id !== 'teams'),
     difficulties,
     grades,
-    flash: json.optReal(o, 'fl', what) ?? 0,
+    flash: ruledNumber(
+      `${what}: "fl"`,
+      json.optReal(o, 'fl', what) ?? 0.5,
+      fieldRules.competition.flash,
+    ),
     divideBySenders: json.optBool(o, 'dsc', what) ?? false,
   };
 }
@@ -163,8 +188,22 @@ function readEvent(
   const o = asObject(parsed, 'Field "serialisedEvent"');
   const what = 'The event';
   const id = existing?.id ?? newId('ev');
-  const title = (json.optText(o, 'title', what) ?? '').trim();
-  if (title === '') throw new BadInput(`${what}: "title" must not be empty`);
+  const rules = fieldRules.event;
+  const title = ruled(`${what}: "title"`, json.optText(o, 'title', what) ?? '', rules.title);
+  const shortName = ruled(
+    `${what}: "shortName"`,
+    json.optText(o, 'shortName', what) ?? '',
+    rules.shortName,
+  );
+  const description = json.optText(o, 'description', what);
+  if (description !== null) ruledDocument(`${what}: "description"`, description, rules.description);
+  const coverImgUrl = json.optText(o, 'coverImgUrl', what);
+  if (coverImgUrl !== null) ruled(`${what}: "coverImgUrl"`, coverImgUrl, rules.coverUrl);
+  const formLink = ruled(
+    `${what}: "formLink"`,
+    json.optText(o, 'formLink', what) ?? '',
+    rules.formLink,
+  );
   const startDate = json.optDate(o, 'startDateIso', what);
   if (!startDate) throw new BadInput(`${what}: "startDateIso" is required`);
   const endDate = json.optDate(o, 'endDateIso', what) ?? startDate;
@@ -178,23 +217,39 @@ function readEvent(
     const w = `Organizer ${i + 1}`;
     return {
       id: json.optText(m, 'id', w) ?? '',
-      firstName: json.optText(m, 'fN', w) ?? '',
-      lastName: json.optText(m, 'lN', w) ?? '',
-      pictureUrl: json.optText(m, 'pU', w) ?? '',
+      firstName: ruled(`${w}: "fN"`, json.optText(m, 'fN', w) ?? '', rules.organizerName),
+      lastName: ruled(`${w}: "lN"`, json.optText(m, 'lN', w) ?? '', rules.organizerName),
+      pictureUrl: ruled(`${w}: "pU"`, json.optText(m, 'pU', w) ?? '', rules.organizerPhoto),
     };
   });
+  const feeRules = fieldRules.fee;
   const fees: Fee[] = json.list(o, 'feesList', what).map((item, i) => {
     const f = asObject(item, `Fee ${i + 1}`);
     const w = `Fee ${i + 1}`;
+    const feeStart = json.optDate(f, 'startDateIso', w) ?? startDate;
+    const feeEnd = json.optDate(f, 'endDateIso', w) ?? endDate;
+    if (feeEnd < feeStart) throw new BadInput(`${w}: "endDateIso" lies before "startDateIso"`);
     return {
       id: json.optText(f, 'id', w) || newId('fee'),
       eventId: id,
-      title: json.optText(f, 'title', w) ?? '',
-      priceValue: json.optReal(f, 'priceValue', w) ?? 0,
-      currency: json.optText(f, 'currency', w) ?? 'RON',
-      additionalData: json.optText(f, 'additionalData', w) ?? '',
-      startDate: json.optDate(f, 'startDateIso', w) ?? startDate,
-      endDate: json.optDate(f, 'endDateIso', w) ?? endDate,
+      title: ruled(`${w}: "title"`, json.optText(f, 'title', w) ?? '', feeRules.title),
+      priceValue: ruledNumber(
+        `${w}: "priceValue"`,
+        json.optReal(f, 'priceValue', w) ?? 0,
+        feeRules.price,
+      ),
+      currency: ruled(
+        `${w}: "currency"`,
+        json.optText(f, 'currency', w) ?? 'RON',
+        feeRules.currency,
+      ),
+      additionalData: ruled(
+        `${w}: "additionalData"`,
+        json.optText(f, 'additionalData', w) ?? '',
+        fieldRules.competitionCategory.details,
+      ),
+      startDate: feeStart,
+      endDate: feeEnd,
     };
   });
   const competitionValue = o.competition;
@@ -215,15 +270,15 @@ function readEvent(
   return {
     id,
     title,
-    shortName: json.optText(o, 'shortName', what) ?? '',
+    shortName,
     startDate,
     endDate,
     isAllDay: json.optBool(o, 'isAllDay', what) ?? false,
-    formLink: json.optText(o, 'formLink', what) ?? '',
+    formLink,
     organizers,
     fees,
-    description: json.optText(o, 'description', what),
-    coverImgUrl: json.optText(o, 'coverImgUrl', what),
+    description,
+    coverImgUrl,
     status,
     type,
     competition: type === 1 ? competition : null,
@@ -535,8 +590,12 @@ export function registerEventEndpoints(api: Api): void {
     const event = competitionOf(call, json.text(o, 'eventId', what));
     const c = event.competition!;
     const teamId = json.optText(o, 'teamId', what) || newId('team');
-    const name = json.text(o, 'teamName', what).trim();
-    if (name === '') throw new BadInput(`${what}: "teamName" must not be empty`);
+    const name = ruled(`${what}: "teamName"`, json.text(o, 'teamName', what), fieldRules.team.name);
+    const imageUrl = ruled(
+      `${what}: "teamImageUrl"`,
+      json.optText(o, 'teamImageUrl', what) ?? '',
+      fieldRules.team.photoUrl,
+    );
     const members = json.list(o, 'teamMembers', what).map((item, i) => {
       const m = asObject(item, `Member ${i + 1}`);
       const w = `Member ${i + 1}`;
@@ -550,9 +609,21 @@ export function registerEventEndpoints(api: Api): void {
       }
       return {
         id,
-        firstName: json.optText(m, 'firstName', w) ?? user.firstName,
-        lastName: json.optText(m, 'lastName', w) ?? user.lastName,
-        imageUrl: json.optText(m, 'imageUrl', w) ?? user.imageUrl,
+        firstName: ruled(
+          `${w}: "firstName"`,
+          json.optText(m, 'firstName', w) ?? user.firstName,
+          fieldRules.team.memberName,
+        ),
+        lastName: ruled(
+          `${w}: "lastName"`,
+          json.optText(m, 'lastName', w) ?? user.lastName,
+          fieldRules.team.memberName,
+        ),
+        imageUrl: ruled(
+          `${w}: "imageUrl"`,
+          json.optText(m, 'imageUrl', w) ?? user.imageUrl,
+          fieldRules.team.photoUrl,
+        ),
         categoryId,
       };
     });
@@ -585,7 +656,7 @@ export function registerEventEndpoints(api: Api): void {
       id: teamId,
       eventId: event.id,
       name,
-      imageUrl: json.optText(o, 'teamImageUrl', what) ?? '',
+      imageUrl,
       members,
     };
     store.teams = [...store.teams.filter((t) => t.id !== teamId), team];

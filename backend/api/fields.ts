@@ -1,3 +1,5 @@
+import { isCalendarDateTime } from '@/domain/validators/field-rules';
+
 /** A request that can't be served as sent: answered with 400 and changes nothing. */
 export class BadInput extends Error {
   override name = 'BadInput';
@@ -120,8 +122,9 @@ export class Fields {
 }
 
 export function parseDate(text: string, key: string): Date {
-  if (!/^\d{4}-\d\d-\d\d([T ]\d\d:\d\d(:\d\d(\.\d+)?)?)?(Z|[+-]\d\d:?\d\d)?$/.test(text.trim())) {
-    throw new BadInput(`Field "${key}" must be an ISO 8601 date-time`);
+  // A day its month does not have ("2030-02-31") would otherwise roll over into the next month.
+  if (!isCalendarDateTime(text)) {
+    throw new BadInput(`Field "${key}" must be an ISO 8601 date-time that exists`);
   }
   const d = new Date(text.trim());
   if (Number.isNaN(d.getTime())) throw new BadInput(`Field "${key}" must be an ISO 8601 date-time`);

@@ -13,8 +13,11 @@ import {
   requireSelf,
   withinMonthlyCount,
 } from './context';
+import { fieldRules } from '@/domain/validators/field-rules';
+
 import { asList, asObject, BadInput, Forbidden, json } from './fields';
 import { lastPage } from './ranking';
+import { intField, optTextField, realField, ruled } from './rules';
 
 /** A message to show after a send, picked so consecutive sends vary. */
 function sentMessage(call: Call) {
@@ -66,7 +69,8 @@ export function registerTopoEndpoints(api: Api): void {
         throw new Forbidden('Your role has reached its routes for this month');
       }
     }
-    const name = json.text(o, 'name', what).trim();
+    const rules = fieldRules.route;
+    const name = ruled(`${what}: "name"`, json.text(o, 'name', what), rules.name);
     const type = json.int(o, 'type', what);
     const category = json.int(o, 'routeCategory', what);
     const setterIds = json.list(o, 'setterIds', what).map((s, i) => {
@@ -77,10 +81,17 @@ export function registerTopoEndpoints(api: Api): void {
     const holdsColorId = json.text(o, 'holdsColor', what);
     const gradeId = json.text(o, 'grade', what);
     const date = json.optDate(o, 'dateIso', what) ?? new Date();
-    const imageUrl = json.optText(o, 'imageUrl', what) ?? '';
-    const description = json.optText(o, 'desc', what) ?? '';
+    const imageUrl = ruled(
+      `${what}: "imageUrl"`,
+      json.optText(o, 'imageUrl', what) ?? '',
+      rules.imageUrl,
+    );
+    const description = ruled(
+      `${what}: "desc"`,
+      json.optText(o, 'desc', what) ?? '',
+      rules.description,
+    );
     const eventId = json.optText(o, 'eventId', what);
-    if (name === '') throw new BadInput(`${what}: "name" must not be empty`);
     if (type < 0 || type > 2) throw new BadInput(`${what}: "type" must be 0, 1 or 2`);
     if (category < 0 || category > 2)
       throw new BadInput(`${what}: "routeCategory" must be 0, 1 or 2`);
@@ -128,7 +139,7 @@ export function registerTopoEndpoints(api: Api): void {
     const gradeId = fields.required('gradeId');
     const eventId = fields.optText('eventId');
     const date = fields.date('dateIso');
-    const attempts = fields.intIn('attempt', 0, 1000);
+    const attempts = intField(fields, 'attempt', fieldRules.ascent.attempts);
     const attemptType = fields.intIn('attemptType', 0, 2);
     const attemptStyle = fields.intIn('attemptStyle', 0, 2);
     const gender = fields.intIn('gender', 0, 3);
@@ -172,15 +183,15 @@ export function registerTopoEndpoints(api: Api): void {
   api.authorized('POST', 'activities/rate', 'form', (call) => {
     const { fields, user } = call;
     requireSelf(call, 'userId');
-    const rating = fields.real('rating');
-    if (rating < 0 || rating > 5) throw new BadInput('Field "rating" must be between 0 and 5');
+    const rating = realField(fields, 'rating', fieldRules.review.rating);
     const challengeId = fields.optText('challengeId');
     const routeId = challengeId ? null : fields.required('routeId');
     if (routeId && !store.routes.has(routeId)) throw new BadInput('No such route');
     if (challengeId && !store.challenges.has(challengeId)) throw new BadInput('No such challenge');
     const anon = routeId ? (fields.optBool('anon') ?? true) : true;
-    const comment = routeId ? (fields.optText('comment') ?? '') : '';
-    if (comment.length > 2000) throw new BadInput('Field "comment" is too long');
+    const comment = routeId
+      ? (optTextField(fields, 'comment', fieldRules.review.comment) ?? '')
+      : '';
     store.ratings = store.ratings.filter(
       (r) => !(r.userId === user.id && r.routeId === routeId && r.challengeId === challengeId),
     );

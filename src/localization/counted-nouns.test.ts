@@ -17,8 +17,6 @@ describe('counted nouns', () => {
     [1, 119, 'între 1 și 119 caractere'],
     [1, 120, 'între 1 și 120 de caractere'],
     [3, 200, 'între 3 și 200 de caractere'],
-    [0, 1, 'între 0 și 1 caracter'],
-    [0, 0, 'între 0 și 0 caractere'],
     // Only the last number counts: a large minimum does not bring "de" to a small maximum.
     [25, 1019, 'între 25 și 1019 caractere'],
   ])('Romanian length message for %i..%i says "%s"', async (min, max, text) => {
@@ -30,12 +28,23 @@ describe('counted nouns', () => {
 
   it.each([
     [3, 15],
-    [0, 1],
     [4, 49],
   ])('English length message for %i..%i speaks of characters', (min, max) => {
     expect(new InvalidMinMaxLengthFailure('Name', min, max).message).toBe(
       `Name must be between ${min} and ${max} characters long.`,
     );
+  });
+
+  // An optional text names only its upper bound.
+  it.each([
+    ['ro-RO', 1, 'Numele poate avea cel mult 1 caracter.'],
+    ['ro-RO', 19, 'Numele poate avea cel mult 19 caractere.'],
+    ['ro-RO', 5000, 'Numele poate avea cel mult 5000 de caractere.'],
+    ['en-US', 1, 'Numele takes at most 1 character.'],
+    ['en-US', 2000, 'Numele takes at most 2000 characters.'],
+  ])('in %s an optional text of at most %i says "%s"', async (lng, max, text) => {
+    await i18n.changeLanguage(lng);
+    expect(new InvalidMinMaxLengthFailure('Numele', 0, max).message).toBe(text);
   });
 
   it.each([

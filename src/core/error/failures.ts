@@ -93,6 +93,14 @@ export class InvalidMinMaxLengthFailure extends FailureError {
   }
 
   get message(): string {
+    // An optional text has only an upper bound to name.
+    if (this.min <= 0) {
+      return tr('error.invalid_max_length', {
+        field: this.fieldName,
+        max: String(Math.trunc(this.max)),
+        count: Math.trunc(this.max),
+      });
+    }
     // The noun follows the last number: Romanian "între 3 și 15 caractere", "între 4 și 49 de
     // caractere".
     return tr('error.invalid_min_max_length', {
@@ -101,6 +109,63 @@ export class InvalidMinMaxLengthFailure extends FailureError {
       max: String(Math.trunc(this.max)),
       count: Math.trunc(this.max),
     });
+  }
+}
+
+/** A card number with a character its barcode cannot draw. */
+export class InvalidBarcodeCharactersFailure extends FailureError {
+  get message(): string {
+    return tr('bar_code_page.invalid_characters');
+  }
+}
+
+/** A number field whose text is no number (or no whole number where one is wanted). */
+export class NotANumberFailure extends FailureError {
+  constructor(
+    readonly fieldName: string,
+    readonly whole: boolean,
+  ) {
+    super();
+  }
+
+  get message(): string {
+    return tr(this.whole ? 'error.not_a_whole_number' : 'error.not_a_number', {
+      field: this.fieldName,
+    });
+  }
+}
+
+/** A number outside its range; `minExclusive`: the lowest bound itself is refused. */
+export class NumberOutOfRangeFailure extends FailureError {
+  constructor(
+    readonly fieldName: string,
+    readonly min: number,
+    readonly max: number,
+    readonly minExclusive: boolean,
+  ) {
+    super();
+  }
+
+  get message(): string {
+    return tr(
+      this.minExclusive ? 'error.number_above_min_up_to_max' : 'error.number_out_of_range',
+      {
+        field: this.fieldName,
+        min: String(this.min),
+        max: String(this.max),
+      },
+    );
+  }
+}
+
+/** A name its list already holds (compared trimmed and case-folded). */
+export class DuplicateNameFailure extends FailureError {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  get message(): string {
+    return tr('error.duplicate_name', { name: this.name.trim() });
   }
 }
 
@@ -131,6 +196,27 @@ export class InvalidChallengeCategoryFailure extends FailureError {
 export class InvalidChallengeDifficultyFailure extends FailureError {
   get message(): string {
     return tr('error.invalid_challenge_difficulty');
+  }
+}
+
+/** The back end answered that it did not take the profile as sent. */
+export class ProfileNotSavedFailure extends FailureError {
+  get message(): string {
+    return tr('edit_profile.error.not_saved');
+  }
+}
+
+/** A card number another member already holds. */
+export class CardTakenFailure extends FailureError {
+  get message(): string {
+    return tr('bar_code_page.card_taken');
+  }
+}
+
+/** A card number the back end refused for a reason it does not name. */
+export class CardRefusedFailure extends FailureError {
+  get message(): string {
+    return tr('bar_code_page.card_refused');
   }
 }
 

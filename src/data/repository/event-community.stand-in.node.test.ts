@@ -117,7 +117,7 @@ describe('over the stand-in', () => {
     const events = new EventRepositoryImpl({ service: () => staff, compMapper });
     const event = Event.newEvent();
     event.title = 'Seară de bouldering';
-    event.shortName = 'SB';
+    event.shortName = 'SdB';
     const saved = await new AddEventUC(
       events,
       storedUser(DEMO_STAFF_ID, 'Ioana', 'Mureșan'),

@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 
 import {
   ImageUploadFailure,
+  NetworkNotFoundFailure,
   ServerFailure,
   UnknownFailure,
   UserAlreadyInATeamFailure,
@@ -136,11 +137,14 @@ describe('saving an event', () => {
     expect(sent().coverImgUrl).toBe('https://store/cover-1');
   });
 
-  it('sends nothing and gives ServerFailure when the cover upload fails', async () => {
+  it.each([
+    ['a failed cover upload', new UnknownFailure(), ImageUploadFailure],
+    ['no connection', new NetworkNotFoundFailure(), NetworkNotFoundFailure],
+  ])('sends nothing and says so after %s', async (_, failure, kind) => {
     const { repository, calls } = setUp();
-    const uc = new AddEventUC(repository, signedIn, uploader(err(new UnknownFailure())).uc);
+    const uc = new AddEventUC(repository, signedIn, uploader(err(failure)).uc);
     const result = await uc.call({ event: Event.newEvent(), coverImage: photo });
-    expect(result._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(kind);
     expect(calls).toEqual([]);
   });
 });

@@ -12,7 +12,8 @@ import { DEFAULT_SETTINGS } from '../../../backend/settings';
 import { DEMO_STAFF_ID } from '../../../backend/fixture';
 import {
   CacheFailure,
-  ImageUploadFailure,
+  CardTakenFailure,
+  ProfileNotSavedFailure,
   NetworkNotFoundFailure,
   ServerFailure,
 } from '@/core/error/failures';
@@ -367,7 +368,7 @@ describe('editing the profile', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
-  it('stores nothing and fails when the back end refuses the edit', async () => {
+  it('stores nothing and says the edit was not saved when the back end refuses it', async () => {
     const s = await session();
     await s.manager.performLogin(...member());
     const user = s.manager.currentUser!;
@@ -375,21 +376,21 @@ describe('editing the profile', () => {
     const edited = new UserModel({
       ...user.toProps(),
       email: DEFAULT_SETTINGS.staffEmail,
-      firstName: 'X',
+      firstName: 'Xenia',
     });
     expect((await s.editProfile.call({ user: edited }))._unsafeUnwrapErr()).toBeInstanceOf(
-      ServerFailure,
+      ProfileNotSavedFailure,
     );
     expect(s.manager.currentUser!.firstName).toBe(user.firstName);
   });
 
-  it('sends no profile request when the photo upload fails', async () => {
+  it('sends no profile request when the photo cannot be uploaded offline, and says so', async () => {
     const s = await session();
     await s.manager.performLogin(...member());
     online = false;
     const before = received.length;
     const result = await s.editProfile.call({ user: s.manager.currentUser!, imageFile: photo });
-    expect(result._unsafeUnwrapErr()).toBeInstanceOf(ImageUploadFailure);
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(NetworkNotFoundFailure);
     expect(received.length).toBe(before);
   });
 });
@@ -459,6 +460,14 @@ describe('the membership card number', () => {
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
     await flush();
     expect((await s.barcodes.getLocalUserBarCode())._unsafeUnwrap()).toBe(before);
+  });
+
+  it('is not kept when another member holds it, which the reply lets the app tell', async () => {
+    const s = await session();
+    await s.manager.performLogin(...member());
+    const userId = s.manager.currentUser!.id;
+    const result = await s.barcodes.updateUserBarCode(userId, 'VRK250007');
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(CardTakenFailure);
   });
 
   it('is not kept offline, which gives NetworkNotFoundFailure', async () => {
@@ -539,7 +548,7 @@ describe('account calls of the manager', () => {
     expect(found._unsafeUnwrap().map((a) => a.email)).toContain('ioan.nou@varnik.test');
   });
 
-  it('changes the password of the stored user; a refusal is false', async () => {
+  it('changes the password of the stored user; a password the rules refuse is not changed', async () => {
     const s = await session();
     expect(
       (
@@ -548,9 +557,7 @@ describe('account calls of the manager', () => {
     ).toBeInstanceOf(CacheFailure);
     await s.manager.performLogin(...staff());
     const change = new ChangePassword(s.account);
-    expect((await change.call(new ChangePasswordParams({ password: 'ab' })))._unsafeUnwrap()).toBe(
-      false,
-    );
+    expect((await change.call(new ChangePasswordParams({ password: 'ab' }))).isErr()).toBe(true);
     expect(
       (
         await change.call(new ChangePasswordParams({ password: DEFAULT_SETTINGS.staffPassword }))

@@ -163,13 +163,13 @@ describe('the topo of the demo gym', () => {
     const topo = (await staff.getTopo.call({ forceRefresh: true }))._unsafeUnwrap();
     const [home] = topo.challengeCategories;
     const template = home.challenges[0];
-    const fresh = new Challenge({ ...template, id: '', name: 'Stand-in test challenge' });
+    const fresh = new Challenge({ ...template, id: '', name: 'Stand-in challenge' });
     const uc = new AddChallengeUc(staff.topo, { call: async () => ok('unused') });
     expect((await uc.call({ challenge: fresh })).isOk()).toBe(true);
     const names = staff.topo.topoStreamController
       .value!.challengeCategories.find((c) => c.id === home.id)!
       .challenges.map((c) => c.name);
-    expect(names).toContain('Stand-in test challenge');
+    expect(names).toContain('Stand-in challenge');
   });
 });
 

@@ -1,6 +1,11 @@
 import { err, type Result } from 'neverthrow';
 
-import { ServerFailure, type FailureError } from '@/core/error/failures';
+import {
+  ImageUploadFailure,
+  NetworkNotFoundFailure,
+  ServerFailure,
+  type Failure,
+} from '@/core/error/failures';
 import { timeUuid } from '@/core/util/uuid';
 import type { Event } from '@/domain/entities/event/event';
 import { MinifiedOrganizer } from '@/domain/entities/event/minified-organizer';
@@ -25,7 +30,7 @@ export class AddEventUC {
     private readonly uploadImageUc: ImageUploader,
   ) {}
 
-  async call(params: AddEventParams): Promise<Result<Event, FailureError>> {
+  async call(params: AddEventParams): Promise<Result<Event, Failure>> {
     try {
       const { event, coverImage } = params;
       if (coverImage) {
@@ -34,7 +39,11 @@ export class AddEventUC {
           imageFile: coverImage,
           path: ImageUploadPaths.eventCoverPhoto(timeUuid()),
         });
-        if (upload.isErr()) return err(new ServerFailure());
+        if (upload.isErr()) {
+          // Offline is said as such; any other failed upload is the photo's.
+          const offline = upload.error instanceof NetworkNotFoundFailure;
+          return err(offline ? upload.error : new ImageUploadFailure());
+        }
         event.coverImgUrl = upload.value;
       }
       event.endDate ??= event.startDate;

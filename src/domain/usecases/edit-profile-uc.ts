@@ -1,6 +1,11 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { ImageUploadFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import {
+  ImageUploadFailure,
+  NetworkNotFoundFailure,
+  ProfileNotSavedFailure,
+  type Failure,
+} from '@/core/error/failures';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
 import { UserModel } from '@/domain/entities/account/user-model';
 import type { AccountRepository } from '@/domain/repository/account-repository';
@@ -27,12 +32,18 @@ export class EditProfileUc {
         imageFile: params.imageFile,
         path: ImageUploadPaths.profilePhoto(user.id),
       });
-      if (uploaded.isErr()) return err(new ImageUploadFailure());
+      if (uploaded.isErr()) {
+        // Without a connection nothing could be sent: that, not the photo, is what to say.
+        const offline = uploaded.error instanceof NetworkNotFoundFailure;
+        return err(offline ? uploaded.error : new ImageUploadFailure());
+      }
       user = new UserModel({ ...user.toProps(), imageUrl: uploaded.value });
     }
     const answer = await this.repository.editUserProfile(user);
-    // Only an accepted edit is stored: a refused one must not show as saved.
-    if (answer.isErr() || !answer.value) return err(new ServerFailure());
+    // Only an accepted edit is stored: a refused one must not show as saved. Each failure keeps
+    // its own kind, so the page can say what went wrong.
+    if (answer.isErr()) return err(answer.error);
+    if (!answer.value) return err(new ProfileNotSavedFailure());
     await this.repository.setLocalUser(user);
     return ok(true);
   }

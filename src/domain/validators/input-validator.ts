@@ -1,6 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import {
+  InvalidBarcodeCharactersFailure,
   InvalidBarcodeFailure,
   InvalidChallengeCategoryFailure,
   InvalidChallengeDifficultyFailure,
@@ -10,20 +11,37 @@ import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-ca
 import type { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import { token } from '@/lib/locator';
 
+import { fieldRules, ruleValue, textProblem } from './field-rules';
+
 /** A boulder circuit: its difficulty may stay unnamed. */
 const boulderCircuitType = 40;
 
 /** The checks that form inputs of several pages wrap; each gives the tested value back. */
 export class InputValidator {
-  validateBarCode(barcode: string | null | undefined): Result<string, InvalidBarcodeFailure> {
+  /**
+   * A card number as its rule keeps it (trimmed): 4 to 9 characters, only what its Code 128
+   * barcode can draw.
+   */
+  validateBarCode(
+    barcode: string | null | undefined,
+  ): Result<string, InvalidBarcodeFailure | InvalidBarcodeCharactersFailure> {
     if (barcode === null || barcode === undefined) return err(new InvalidBarcodeFailure());
-    return barcode.length >= 4 && barcode.length <= 9
-      ? ok(barcode)
-      : err(new InvalidBarcodeFailure());
+    const rule = fieldRules.card.number;
+    switch (textProblem(rule, barcode)) {
+      case 'length':
+        return err(new InvalidBarcodeFailure());
+      case 'characters':
+        return err(new InvalidBarcodeCharactersFailure());
+      default:
+        return ok(ruleValue(rule, barcode));
+    }
   }
 
+  /** At least 6 characters (and no more than the back end takes); blanks count. */
   validatePassword(password: string): Result<string, InvalidPasswordFailure> {
-    return password.length >= 6 ? ok(password) : err(new InvalidPasswordFailure());
+    return textProblem(fieldRules.password.password, password) === null
+      ? ok(password)
+      : err(new InvalidPasswordFailure());
   }
 
   validateChallengeCategory(

@@ -1,8 +1,12 @@
 import { InvalidMinMaxLengthFailure, type FailureError } from '@/core/error/failures';
 
 import { BaseValidator } from './base-validator';
+import { textProblem, type TextRule } from './field-rules';
 
-/** A text whose length (UTF-16 code units, untrimmed) lies within both bounds. */
+/**
+ * A text whose length lies within both bounds: counted after trimming, in the characters a
+ * person sees, as the field rules count (`field-rules.ts`).
+ */
 export class MinMaxValidator extends BaseValidator {
   readonly min: number;
   readonly max: number;
@@ -24,6 +28,11 @@ export class MinMaxValidator extends BaseValidator {
     return new MinMaxValidator({ name, min, max, value, isPure: true });
   }
 
+  /** The untouched input of a field whose bounds the table of field rules gives. */
+  static ofRule(name: string, rule: TextRule, value = ''): MinMaxValidator {
+    return new MinMaxValidator({ name, min: rule.min, max: rule.max, value, isPure: true });
+  }
+
   dirty(value: string | null): MinMaxValidator {
     return new MinMaxValidator({
       name: this.name,
@@ -35,7 +44,14 @@ export class MinMaxValidator extends BaseValidator {
   }
 
   validator(value: string | null): FailureError | null {
-    if (value !== null && value.length >= this.min && value.length <= this.max) return null;
+    const rule: TextRule = {
+      kind: 'text',
+      min: this.min,
+      max: this.max,
+      trim: true,
+      code128: false,
+    };
+    if (value !== null && textProblem(rule, value) === null) return null;
     return new InvalidMinMaxLengthFailure(this.name, this.min, this.max);
   }
 }

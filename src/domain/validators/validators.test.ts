@@ -40,9 +40,10 @@ describe('MinMaxValidator', () => {
     expect(new MinMaxValidator({ name: 'n', min: 0, max: 100, value: null }).isNotValid).toBe(true);
   });
 
-  it('counts UTF-16 code units without trimming', () => {
-    expect(MinMaxValidator.pure('n', 4, 4, '  a ').isValid).toBe(true);
-    expect(MinMaxValidator.pure('n', 2, 2, '😀').isValid).toBe(true);
+  it('counts the characters a person sees, after trimming', () => {
+    expect(MinMaxValidator.pure('n', 3, 30, '  ab  ').isValid).toBe(false);
+    expect(MinMaxValidator.pure('n', 3, 30, '😀😀').isValid).toBe(false);
+    expect(MinMaxValidator.pure('n', 3, 30, '🧗'.repeat(16)).isValid).toBe(true);
   });
 
   it('compares by kind, value and untouched flag only', () => {

@@ -220,11 +220,7 @@ describe('the notifications page', () => {
 });
 
 describe('the feedback page', () => {
-  it('a failed send keeps the text, and save sends it again', async () => {
-    const submitFeedback = jest
-      .fn()
-      .mockResolvedValueOnce(err(new NetworkNotFoundFailure()))
-      .mockResolvedValueOnce(ok(true));
+  const page = (submitFeedback: jest.Mock) => {
     const navigation = {
       showMessageSnackbar: jest.fn(async () => undefined),
       showErrorSnackbar: jest.fn(),
@@ -243,13 +239,46 @@ describe('the feedback page', () => {
         />
       </OverlayHarness>,
     );
+    return navigation;
+  };
+
+  it('a failed send says why, keeps the text, and save sends it again', async () => {
+    const submitFeedback = jest
+      .fn()
+      .mockResolvedValueOnce(err(new NetworkNotFoundFailure()))
+      .mockResolvedValueOnce(ok(true));
+    const navigation = page(submitFeedback);
     expect(screen.getByText('From: ana@gym.ro')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Your feedback'), 'More slabs');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(navigation.showErrorSnackbar).toHaveBeenCalledWith('An error has occurred.');
+    expect(navigation.showErrorSnackbar).toHaveBeenCalledWith(
+      'No internet connection. Check your connection and try again.',
+    );
     expect(screen.getByLabelText('Your feedback').props.value).toBe('More slabs');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(submitFeedback).toHaveBeenLastCalledWith('me', 'More slabs');
     expect(navigation.beamBack).toHaveBeenCalled();
+  });
+
+  it('counts near its limit in characters a person sees, and takes no more', () => {
+    page(jest.fn());
+    const field = () => screen.getByLabelText('Your feedback');
+    expect(screen.queryByTestId('feedback-counter')).toBeNull();
+    fireEvent.changeText(field(), '🧗'.repeat(4500));
+    expect(screen.getByTestId('feedback-counter')).toHaveTextContent('4500 / 5000');
+    fireEvent.changeText(field(), 'é'.repeat(5001));
+    expect(field().props.value).toBe('é'.repeat(5000));
+    expect(screen.getByTestId('feedback-counter')).toHaveTextContent('5000 / 5000');
+  });
+
+  it('sends no text of blanks and shows the rule under the field', async () => {
+    const submitFeedback = jest.fn();
+    const navigation = page(submitFeedback);
+    fireEvent.changeText(screen.getByLabelText('Your feedback'), '    ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(submitFeedback).not.toHaveBeenCalled();
+    const rule = 'Your feedback must be between 1 and 5000 characters long.';
+    expect(navigation.showErrorSnackbar).toHaveBeenCalledWith(rule);
+    expect(screen.getByTestId('feedback-error')).toHaveTextContent(rule);
   });
 });

@@ -1,1 +1,2 @@
 export * from './ui-message';
+export * from './failure-text';

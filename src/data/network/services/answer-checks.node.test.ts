@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import type { Result } from 'neverthrow';
 
 import {
+  CardRefusedFailure,
+  CardTakenFailure,
   ServerFailure,
   UnknownFailure,
   UserAlreadyInATeamFailure,
@@ -185,10 +187,14 @@ describe('answer checks', () => {
     else expect(result._unsafeUnwrapErr()).toBeInstanceOf(expected.failure);
   });
 
-  it('gives a server failure for a refused card number, and true for an accepted one', async () => {
-    reply = envelope(false, '');
+  it('tells a card another member holds from any other refusal, and gives true for an accepted one', async () => {
+    reply = envelope(false, '', 409);
     expect((await barcode.updateBarcodeForUser('1234', 'u1'))._unsafeUnwrapErr()).toBeInstanceOf(
-      ServerFailure,
+      CardTakenFailure,
+    );
+    reply = envelope(false, '', 400);
+    expect((await barcode.updateBarcodeForUser('1234', 'u1'))._unsafeUnwrapErr()).toBeInstanceOf(
+      CardRefusedFailure,
     );
     reply = envelope(true, '');
     expect((await barcode.updateBarcodeForUser('1234', 'u1'))._unsafeUnwrap()).toBe(true);

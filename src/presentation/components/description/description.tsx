@@ -21,7 +21,7 @@ export interface DescriptionProps {
   /** Rich-text document (true) or plain text (false). */
   isRich: boolean;
   height: number;
-  /** The most the plain editor takes. */
+  /** The most characters the text may show: the plain editor takes no more, both count near it. */
   maxLength?: number;
   /** Names the box for screen readers; the hint by default. */
   accessibilityLabel?: string;

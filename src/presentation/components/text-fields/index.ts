@@ -7,3 +7,4 @@ export * from './primary-choice-text-field';
 export * from './primary-outline-text-validator';
 export * from './primary-choice-text-field-validator';
 export * from './input-renderer';
+export * from './length-counter';

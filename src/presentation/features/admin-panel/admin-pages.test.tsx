@@ -153,6 +153,38 @@ describe('the hold-colour editor', () => {
     expect(save()).toBeEnabled();
   });
 
+  it.each([
+    ['a name of blanks', '    ', 'Colour name must be between 3 and 20 characters long.'],
+    [
+      'a name that is two characters once trimmed',
+      '  ab  ',
+      'Colour name must be between 3 and 20 characters long.',
+    ],
+    ['a name the list already has', ' VERDE ', '“VERDE” is already in the list.'],
+  ])('refuses %s with its message under the field and sends nothing', async (_, typed, message) => {
+    const repository = { addHoldsColors: jest.fn() };
+    render(
+      <OverlayHarness>
+        <HoldsColorEditPage
+          color={HoldsColor.empty}
+          isEditable
+          createCubit={() =>
+            new HoldsColorEditCubit(HoldsColor.empty, true, repository as never, perms, () => [
+              verde,
+            ])
+          }
+        />
+      </OverlayHarness>,
+    );
+    fireEvent.changeText(screen.getByTestId('holds-color-name'), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(save).toBeDisabled();
+    fireEvent.press(save);
+    await advance(100);
+    expect(repository.addHoldsColors).not.toHaveBeenCalled();
+  });
+
   it('shows a colour read-only: the name cannot change and there is no Save', () => {
     render(
       <OverlayHarness>

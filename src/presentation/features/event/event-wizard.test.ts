@@ -17,11 +17,13 @@ import {
   AddEventSuccess,
   type AddEventState,
 } from './add-event/add-event-state';
+import { categoryFailures } from './add-event/event-field-rules';
 import {
   AddCompetitionCategoryCubit,
+  AddCompetitionCategoryError,
   restoreIndex,
 } from './category/add-competition-category-cubit';
-import { genderOfCodes, offeredCategories, parseMultiplier } from './category/category-sheets';
+import { genderOfCodes, offeredCategories } from './category/category-sheets';
 import {
   AddEventDescriptionCubit,
   isDescriptionEmpty,
@@ -31,7 +33,7 @@ import {
   AddCompetitionFormatCubit,
   AddCompetitionFormatInitial,
 } from './format/add-competition-format-cubit';
-import { parseFlash, parsePoints } from './grades/grade-score-sheets';
+import { flashFailure, pointsFailure } from './grades/grade-score-sheets';
 import {
   GradesScoreCubit,
   GradesScoreError,
@@ -41,7 +43,7 @@ import {
 import { AddEventPreviewCubit } from './preview/add-event-preview-cubit';
 import { priceText } from './preview/add-event-preview-fragment';
 import { AddEventPriceCubit } from './price/add-event-price-cubit';
-import { feePeriodBounds, parsePrice } from './price/fees-entry-post-cell';
+import { feePeriodBounds } from './price/fees-entry-post-cell';
 
 const staffUser = { id: 'u-staff', firstName: 'Ioana', lastName: 'Mureșan', imageUrl: 'pic' };
 
@@ -73,9 +75,13 @@ describe('the wizard edits a copy of the event', () => {
   test('changes reach the caller only through a successful save', async () => {
     const original = Event.newEvent();
     original.title = 'Old name';
-    original.feesList.push(new FeeEntryPost({ eventId: '', currency: 'RON', priceValue: 10 }));
+    original.shortName = 'ON';
+    original.feesList.push(
+      new FeeEntryPost({ eventId: '', title: 'Standard', currency: 'RON', priceValue: 10 }),
+    );
     const { cubit, call } = makeWizard(original);
     cubit.event.title = 'New name';
+    cubit.event.shortName = 'NN1';
     cubit.event.feesList[0].priceValue = 99;
     expect(original.title).toBe('Old name');
     expect(original.feesList[0].priceValue).toBe(10);
@@ -85,10 +91,30 @@ describe('the wizard edits a copy of the event', () => {
     expect(call.mock.calls[0][0].event).toBe(cubit.event);
   });
 
+  test.each([
+    ['an end before the start', 'The start must not be after the end.'],
+    ['a fee that ends before it starts', 'The period must end on or after the day it starts.'],
+    ['a blank title', 'Event name must be between 3 and 100 characters long.'],
+  ])('%s is named and nothing is sent', async (what, message) => {
+    const { cubit, states, call } = makeWizard(Event.newEvent());
+    Object.assign(cubit.event, { title: 'Seară', shortName: 'SdB', startDate: at(10, 18) });
+    if (what === 'an end before the start') cubit.event.endDate = at(9, 18);
+    if (what === 'a blank title') cubit.event.title = '    ';
+    if (what === 'a fee that ends before it starts') {
+      const fee = new FeeEntryPost({ eventId: '', title: 'Standard', currency: 'RON' });
+      Object.assign(fee, { startDate: at(5, 0), endDate: at(4, 0) });
+      cubit.event.feesList.push(fee);
+    }
+    expect(await cubit.createEvent()).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+    expect(states.at(-1)).toEqual(new AddEventError(message));
+  });
+
   test('a failed save keeps every input, shows its message and lets the button be pressed again', async () => {
     const call = jest.fn(async () => err(new ServerFailure()));
     const { cubit, states } = makeWizard(Event.newEvent(), { addEventUC: { call } as never });
     cubit.event.title = 'Kept';
+    cubit.event.shortName = 'Kpt';
     expect(await cubit.createEvent()).toBe(false);
     expect(states.some((s) => s instanceof AddEventSuccess)).toBe(false);
     expect(states.find((s) => s instanceof AddEventError)).toEqual(
@@ -232,12 +258,37 @@ describe('price step', () => {
   });
 
   test.each([
-    ['25', 25],
-    ['12.5', 12.5],
-    ['12,5', 0],
-    ['', 0],
-    ['abc', 0],
-  ])('price %p is stored as %p', (text, value) => expect(parsePrice(text)).toBe(value));
+    ['25', 25, null],
+    ['12.5', 12.5, null],
+    ['12,5', 12.5, null],
+    ['', 7, 'Price: type a number, such as 12.5 or 12,5.'],
+    ['abc', 7, 'Price: type a number, such as 12.5 or 12,5.'],
+    ['-1', 7, 'Price must be between 0 and 100000.'],
+    ['99999999999999999999', 7, 'Price must be between 0 and 100000.'],
+  ])('price %p keeps %p, refused with %p', (text, value, message) => {
+    const { cubit } = makeWizard(Event.newEvent());
+    const price = new AddEventPriceCubit(cubit);
+    price.addNewFeeEntry();
+    const [fee] = cubit.event.feesList;
+    price.setFeePrice(fee, '7');
+    price.setFeePrice(fee, text);
+    expect(fee.priceValue).toBe(value);
+    expect(price.feeErrors(fee).price?.message ?? null).toBe(message);
+  });
+
+  test('the options page keeps a refused fee open, says why and shows every cell its rules', () => {
+    const { cubit, states } = makeWizard(Event.newEvent());
+    const price = new AddEventPriceCubit(cubit);
+    price.addNewFeeEntry();
+    price.addNewFeeEntry();
+    expect(price.areInputsValid()).toBe(false);
+    expect(states.at(-1)).toEqual(
+      new AddEventError("The fee's title must be between 1 and 100 characters long."),
+    );
+    expect(price.state).toMatchObject({ showErrors: true });
+    price.setFeeTitle(cubit.event.feesList[1], '  Student  ');
+    expect(price.areInputsValid()).toBe(true);
+  });
 
   test('the period bounds follow today', () => {
     const now = DateTime.local({ year: 2031, month: 3, day: 10 });
@@ -318,10 +369,26 @@ describe('categories', () => {
   });
 
   test.each([
-    ['1.5', 1.5],
-    ['1,5', 1],
-    ['', 1],
-  ])('multiplier %p is %p', (text, value) => expect(parseMultiplier(text)).toBe(value));
+    ['1.5', null],
+    ['1,5', null],
+    ['', 'Multiplier: type a number, such as 12.5 or 12,5.'],
+    ['0', 'Multiplier must be greater than 0 and at most 100.'],
+    ['-3', 'Multiplier must be greater than 0 and at most 100.'],
+  ])('multiplier %p is refused with %p', (typed, message) => {
+    const open = CompCategory.empty().copyWith({ name: 'Open' });
+    expect(categoryFailures(open, typed, []).multiplier?.message ?? null).toBe(message);
+  });
+
+  test('a category name its competition already has, by trim and case, is refused', () => {
+    const { cubit } = makeWizard(Event.newCompetition());
+    const page = new AddCompetitionCategoryCubit(cubit);
+    const open = CompCategory.empty().copyWith({ name: 'Open', gender: Genders.All });
+    expect(page.addNewCategory(open)).toBe(true);
+    const again = CompCategory.empty().copyWith({ name: ' OPEN ', gender: Genders.All });
+    expect(page.addNewCategory(again)).toBe(false);
+    expect(page.state).toEqual(new AddCompetitionCategoryError('“OPEN” is already in the list.'));
+    expect(cubit.event.categories).toHaveLength(1);
+  });
 
   test('the picker offers the gender and All, never teams', () => {
     const list = [
@@ -422,13 +489,17 @@ describe('points per grade', () => {
     [1, 10, true, null],
     [0.25, 10, true, null],
     [0.5, 0, false, 'add_competition.grades.grades_validator'],
-    [0.5, -5, true, null],
-  ])('flash %p with %p points: valid %p', async (flash, points, valid, key) => {
+    [0.5, -5, false, 'Points must be between 0 and 10000.'],
+  ])('flash %p with %p points: valid %p', async (flash, points, valid, message) => {
     const { page, event } = await pointsPage([y1, g3]);
     page.setFlashPercentage(flash);
     for (const g of event.competition!.gr) page.setScorePoints(points, g);
     expect(page.areInputsValid()).toBe(valid);
-    if (key) expect(page.state).toEqual(new GradesScoreError(tr(key as never)));
+    if (message) {
+      // A key names the page's own message; other rows give the rule's text.
+      const text = message.startsWith('add_competition.') ? tr(message as never) : message;
+      expect(page.state).toEqual(new GradesScoreError(text));
+    }
   });
 
   test('no grades at all (a failed fetch) are refused', async () => {
@@ -438,15 +509,23 @@ describe('points per grade', () => {
   });
 
   test.each([
-    ['10', 10],
-    ['-5', -5],
-    ['abc', 0],
-    ['1.5', 0],
-  ])('points %p parse as %p', (text, value) => expect(parsePoints(text)).toBe(value));
+    ['10', null],
+    ['-5', 'Points must be between 0 and 10000.'],
+    ['abc', 'Points: type a whole number, such as 12.'],
+    ['1.5', 'Points: type a whole number, such as 12.'],
+    ['1,5', 'Points: type a whole number, such as 12.'],
+  ])('points %p are refused with %p', (text, message) => {
+    expect(pointsFailure(text)?.message ?? null).toBe(message);
+  });
 
   test.each([
-    ['0.25', 0.25],
-    ['abc', 0],
-    ['1', 1],
-  ])('flash %p parses as %p', (text, value) => expect(parseFlash(text)).toBe(value));
+    ['0.25', null],
+    ['0,25', null],
+    ['1', null],
+    ['abc', 'Flash: type a number, such as 12.5 or 12,5.'],
+    ['1e9', 'Flash: type a number, such as 12.5 or 12,5.'],
+    ['0', 'Flash must be greater than 0 and at most 1.'],
+  ])('flash %p is refused with %p', (text, message) => {
+    expect(flashFailure(text)?.message ?? null).toBe(message);
+  });
 });

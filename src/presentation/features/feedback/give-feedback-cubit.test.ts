@@ -1,6 +1,6 @@
 import { err, ok } from 'neverthrow';
 
-import { NetworkNotFoundFailure } from '@/core/error/failures';
+import { NetworkNotFoundFailure, ServerFailure } from '@/core/error/failures';
 import type { FeedbackRepository } from '@/domain/repository/feedback-repository';
 import { signedIn, userManagerOf } from '@test-support/details-fixtures';
 
@@ -32,23 +32,32 @@ describe('GiveFeedbackCubit', () => {
     expect(order).toEqual([]);
   });
 
-  it('sends spaces as typed, thanks, and goes back once the bar has closed', async () => {
+  it('sends the text trimmed, thanks, and goes back once the bar has closed', async () => {
     const { cubit, repository, order } = setUp(ok(true));
-    const sending = cubit.submitFeedbackAsync('   ');
+    const sending = cubit.submitFeedbackAsync('  More slabs \n');
     expect(cubit.state.isLoading).toBe(true);
     expect(await sending).toBe(true);
-    expect(repository.submitFeedback).toHaveBeenCalledWith('me', '   ');
+    expect(repository.submitFeedback).toHaveBeenCalledWith('me', 'More slabs');
     expect(cubit.state.isLoading).toBe(false);
     expect(order).toEqual(['message Thank you for your feedback!', 'back']);
   });
 
   it.each([
-    ['a failure', err(new NetworkNotFoundFailure())],
-    ['a refusal', ok(false)],
-  ])('%s shows the error and stays', async (_, answer) => {
+    [
+      'no connection',
+      err(new NetworkNotFoundFailure()),
+      'No internet connection. Check your connection and try again.',
+    ],
+    [
+      'a server error',
+      err(new ServerFailure()),
+      'A server error has occurred. Please try again later.',
+    ],
+    ['a refusal', ok(false), 'Your feedback was not taken. Your text is still here.'],
+  ])('%s shows its own message and stays', async (_, answer, message) => {
     const { cubit, order } = setUp(answer);
     expect(await cubit.submitFeedbackAsync('Great gym')).toBe(false);
     expect(cubit.state.isLoading).toBe(false);
-    expect(order).toEqual(['error An error has occurred.']);
+    expect(order).toEqual([`error ${message}`]);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider, HelperText, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { UserManagerToken } from '@/domain/managers/user-manager';
@@ -9,12 +9,14 @@ import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
+import { clipVisible } from '@/domain/validators/field-rules';
 import { LoadingState } from '@/presentation/components/placeholders';
+import { LengthCounter } from '@/presentation/components/text-fields/length-counter';
 import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
 import { openSans } from '@/presentation/theme/fonts';
 
-import { GiveFeedbackCubit } from './give-feedback-cubit';
+import { feedbackFailure, feedbackRule, GiveFeedbackCubit } from './give-feedback-cubit';
 
 export function GiveFeedbackPage({
   createCubit = () =>
@@ -36,13 +38,19 @@ function GiveFeedbackView({ cubit }: { cubit: GiveFeedbackCubit }) {
   const back = usePageBack();
   const state = useBlocState(cubit);
   const [text, setText] = useState('');
+  // The rule's message shows under the field once a send was tried.
+  const [tried, setTried] = useState(false);
+  const error = tried && text !== '' ? (feedbackFailure(text)?.message ?? null) : null;
   return (
     <View testID="GiveFeedbackPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <MobileToolbarWithTextButton
         testID="feedback-toolbar"
         titleText={t('feedback_page.title')}
         actionText={t('save')}
-        onAction={() => void cubit.submitFeedbackAsync(text)}
+        onAction={() => {
+          setTried(true);
+          void cubit.submitFeedbackAsync(text);
+        }}
         onBack={back}
       />
       <View style={styles.page}>
@@ -55,13 +63,20 @@ function GiveFeedbackView({ cubit }: { cubit: GiveFeedbackCubit }) {
             testID="feedback_textField"
             accessibilityLabel={t('feedback_page.field_label')}
             value={text}
-            onChangeText={setText}
+            // The field takes no more than the back end does, counted as a person sees it.
+            onChangeText={(next) => setText(clipVisible(next, feedbackRule.max))}
             multiline
             placeholder={t('feedback_page.feedback_hint')}
             placeholderTextColor={colors.onSurfaceVariant}
             style={[styles.field, { color: colors.onBackground }]}
             textAlignVertical="top"
           />
+          {error ? (
+            <HelperText type="error" visible testID="feedback-error">
+              {error}
+            </HelperText>
+          ) : null}
+          <LengthCounter testID="feedback-counter" text={text} max={feedbackRule.max} />
         </ScrollView>
         {state.isLoading ? <LoadingState testID="feedback-loading" /> : null}
       </View>

@@ -100,6 +100,14 @@ describe('RegisterPageBloc accepted values', () => {
     ['first name of 4', [first(x(4))], { firstName: x(4) }, { first: null }],
     ['first name of 49', [first(x(49))], { firstName: x(49) }, { first: null }],
     ['first name of 50', [first(x(50))], { firstName: '' }, { first: tooShortFirst }],
+    ['first name of 4 emoji', [first('🧗🧗🧗🧗')], { firstName: '🧗🧗🧗🧗' }, { first: null }],
+    ['first name "  Ana  "', [first('  Ana  ')], { firstName: '' }, { first: tooShortFirst }],
+    [
+      'first name "  Anca  ", sent trimmed',
+      [first('  Anca  ')],
+      { firstName: 'Anca' },
+      { first: null },
+    ],
     ['last name of 3', [last(x(3))], { lastName: '' }, { last: tooShortLast }],
     ['last name of 4', [last(x(4))], { lastName: x(4) }, { last: null }],
     ['a valid e-mail', [email('ana@gym.ro')], { email: 'ana@gym.ro' }, { email: null }],
@@ -115,8 +123,8 @@ describe('RegisterPageBloc accepted values', () => {
       { email: '' },
       { email: invalidEmail },
     ],
-    ['a password of 3', [password(x(3))], { password: '' }, { password: invalidPassword }],
-    ['a password of 4', [password('abcd')], { password: 'abcd' }, { password: null }],
+    ['a password of 5', [password(x(5))], { password: '' }, { password: invalidPassword }],
+    ['a password of 6', [password('abcdef')], { password: 'abcdef' }, { password: null }],
     [
       'a password edited to 3 after one of 6',
       [password('secret'), password('sec')],
@@ -125,26 +133,26 @@ describe('RegisterPageBloc accepted values', () => {
     ],
     [
       'a confirmation before any password',
-      [confirm('abcd')],
+      [confirm('abcdef')],
       { password: '', confirmPassword: '' },
       { confirm: mismatch },
     ],
     [
-      'a confirmation of 3',
-      [password('abcd'), confirm('abc')],
-      { password: 'abcd', confirmPassword: '' },
+      'a confirmation of 5',
+      [password('abcdef'), confirm('abcde')],
+      { password: 'abcdef', confirmPassword: '' },
       { confirm: invalidConfirm },
     ],
     [
       'a matching confirmation',
-      [password('abcd'), confirm('abcd')],
-      { password: 'abcd', confirmPassword: 'abcd' },
+      [password('abcdef'), confirm('abcdef')],
+      { password: 'abcdef', confirmPassword: 'abcdef' },
       { password: null, confirm: null },
     ],
     [
       'a confirmation differing in case',
-      [password('abcd'), confirm('ABCD')],
-      { password: 'abcd', confirmPassword: '' },
+      [password('abcdef'), confirm('ABCDEF')],
+      { password: 'abcdef', confirmPassword: '' },
       { password: mismatch, confirm: mismatch },
     ],
   ])('%s', async (_name, events, accepted, messages) => {
@@ -168,36 +176,36 @@ describe('RegisterPageBloc accepted values', () => {
 
 describe('RegisterPageBloc pairing and validity', () => {
   it.each([
-    ['every field accepted with passwords of 4', [password('abcd'), confirm('abcd')], true],
-    ['a confirmation of 3', [password('abc'), confirm('abc')], false],
+    ['every field accepted with passwords of 6', [password('abcdef'), confirm('abcdef')], true],
+    ['a confirmation of 5', [password('abcde'), confirm('abcde')], false],
     [
       'a password edited after its confirmation matched',
-      [password('abcd'), confirm('abcd'), password('abcde')],
+      [password('abcdef'), confirm('abcdef'), password('abcdefg')],
       false,
     ],
     [
       'the same new text typed into both fields after a match',
-      [password('abcd'), confirm('abcd'), password('wxyz'), confirm('wxyz')],
+      [password('abcdef'), confirm('abcdef'), password('uvwxyz'), confirm('uvwxyz')],
       true,
     ],
     [
       'a confirmation typed first, then the same password',
-      [confirm('abcd'), password('abcd')],
+      [confirm('abcdef'), password('abcdef')],
       true,
     ],
     [
-      'a once-valid password edited to 3',
-      [password('abcd'), confirm('abcd'), password('abc')],
+      'a once-valid password edited to 5',
+      [password('abcdef'), confirm('abcdef'), password('abcde')],
       false,
     ],
     [
       'a name shortened to 3 after acceptance',
-      [password('abcd'), confirm('abcd'), first('Ana')],
+      [password('abcdef'), confirm('abcdef'), first('Ana')],
       false,
     ],
     [
       'an e-mail edited to an invalid one after acceptance',
-      [password('abcd'), confirm('abcd'), email('ana@')],
+      [password('abcdef'), confirm('abcdef'), email('ana@')],
       false,
     ],
   ])('%s', async (_name, events, valid) => {
@@ -208,16 +216,16 @@ describe('RegisterPageBloc pairing and validity', () => {
 
   it('clears both mismatch messages once the two fields agree again', async () => {
     const { states, send } = setUp();
-    await send(password('abcd'), confirm('abce'));
+    await send(password('abcdef'), confirm('abcdeg'));
     expect(shown(states)).toMatchObject({ password: mismatch, confirm: mismatch });
-    await send(password('abce'));
+    await send(password('abcdeg'));
     expect(shown(states)).toMatchObject({ password: null, confirm: null });
   });
 
   it('keeps the button off for an e-mail of more than 49 characters that its own rule accepts', async () => {
     const { bloc, states, send } = setUp();
     const long = `${x(40)}@example.ro`;
-    await send(first('Anaa'), last('Popa'), email(long), password('abcd'), confirm('abcd'));
+    await send(first('Anaa'), last('Popa'), email(long), password('abcdef'), confirm('abcdef'));
     expect(bloc.acceptedValues.email).toBe(long);
     expect(shown(states)).toMatchObject({ email: null, valid: false });
   });

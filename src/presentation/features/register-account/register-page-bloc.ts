@@ -5,6 +5,7 @@ import {
   type AccountRepository,
 } from '@/domain/repository/account-repository';
 import { ValidationMixin } from '@/domain/utils/validation/validation-mixin';
+import { fieldRules, textProblem, type TextRule } from '@/domain/validators/field-rules';
 import { Bloc, type Emitter } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
@@ -32,9 +33,14 @@ import {
   type RegisterPageState,
 } from './register-page-state';
 
-/** Between 4 and 49 characters, both included. */
-export function isLongEnough(text: string): boolean {
-  return text.length >= 4 && text.length <= 49;
+const rules = fieldRules.registration;
+
+/**
+ * Within its field's rule (names and e-mail 4 to 49 characters, the password 6 to 49), counted
+ * as the back end counts: trimmed, in the characters a person sees.
+ */
+export function isLongEnough(text: string, rule: TextRule = rules.firstName): boolean {
+  return textProblem(rule, text) === null;
 }
 
 export interface RegisterPageBlocProps {
@@ -63,16 +69,16 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
     this.users = props.userManager ?? null;
 
     this.on(RegisterPageFirstNameChangedEvent, (event, emit) => {
-      const ok = isLongEnough(event.text);
-      this.accepted = this.accepted.copyWith({ firstName: ok ? event.text : '' });
+      const ok = isLongEnough(event.text, rules.firstName);
+      this.accepted = this.accepted.copyWith({ firstName: ok ? event.text.trim() : '' });
       emit(
         new RegisterPageFirstNameChanged(ok ? null : tr('register_page.error.first_name_to_short')),
       );
       this.validate(emit);
     });
     this.on(RegisterPageLastNameChangedEvent, (event, emit) => {
-      const ok = isLongEnough(event.text);
-      this.accepted = this.accepted.copyWith({ lastName: ok ? event.text : '' });
+      const ok = isLongEnough(event.text, rules.lastName);
+      this.accepted = this.accepted.copyWith({ lastName: ok ? event.text.trim() : '' });
       emit(
         new RegisterPageLastNameChanged(ok ? null : tr('register_page.error.last_name_to_short')),
       );
@@ -124,8 +130,9 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
   private pair(): void {
     const password = this.typedPassword ?? '';
     const confirmation = this.typedConfirmation ?? '';
-    const passwordOk = isLongEnough(password);
-    const paired = passwordOk && isLongEnough(confirmation) && confirmation === password;
+    const passwordOk = isLongEnough(password, rules.password);
+    const paired =
+      passwordOk && isLongEnough(confirmation, rules.password) && confirmation === password;
     this.accepted = this.accepted.copyWith({
       password: passwordOk ? password : '',
       confirmPassword: paired ? confirmation : '',
@@ -134,9 +141,13 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
 
   private passwordError(): string | null {
     const password = this.typedPassword ?? '';
-    if (!isLongEnough(password)) return tr('register_page.error.invalid_password');
+    if (!isLongEnough(password, rules.password)) return tr('register_page.error.invalid_password');
     const confirmation = this.typedConfirmation;
-    if (confirmation !== null && isLongEnough(confirmation) && confirmation !== password) {
+    if (
+      confirmation !== null &&
+      isLongEnough(confirmation, rules.password) &&
+      confirmation !== password
+    ) {
       return tr('register_page.error.passwords_dont_match');
     }
     return null;
@@ -144,7 +155,9 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
 
   private confirmationError(): string | null {
     const confirmation = this.typedConfirmation ?? '';
-    if (!isLongEnough(confirmation)) return tr('register_page.error.invalid_confirm_password');
+    if (!isLongEnough(confirmation, rules.password)) {
+      return tr('register_page.error.invalid_confirm_password');
+    }
     if (confirmation !== this.accepted.password) {
       return tr('register_page.error.passwords_dont_match');
     }
@@ -153,7 +166,13 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
 
   private get isValid(): boolean {
     const a = this.accepted;
-    return [a.firstName, a.lastName, a.email, a.password, a.confirmPassword].every(isLongEnough);
+    return (
+      isLongEnough(a.firstName, rules.firstName) &&
+      isLongEnough(a.lastName, rules.lastName) &&
+      isLongEnough(a.email, rules.email) &&
+      isLongEnough(a.password, rules.password) &&
+      isLongEnough(a.confirmPassword, rules.password)
+    );
   }
 
   private validate(emit: Emitter<RegisterPageState>): void {

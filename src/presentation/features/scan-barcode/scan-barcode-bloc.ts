@@ -71,7 +71,7 @@ export class ScanBarcodeBloc extends Bloc<ScanBarcodeEvent, ScanBarcodeState> {
         emit(atSubmission.copyWith({ status: true }));
         const userId = userManager.getLocalUserDataInfo()?.user.id ?? '';
         const answer = await updateBarCode.call(
-          new UpdateBarCodeParams({ barcode: atSubmission.barCode.text, userId }),
+          new UpdateBarCodeParams({ barcode: atSubmission.barCode.number, userId }),
         );
         analytics.editBarcode();
         if (answer.isOk()) {
@@ -81,7 +81,7 @@ export class ScanBarcodeBloc extends Bloc<ScanBarcodeEvent, ScanBarcodeState> {
               .copyWith({
                 status: false,
                 message,
-                barCode: atSubmission.barCode,
+                barCode: BarCode.dirty(atSubmission.barCode.number),
                 action: 'None',
                 outcome: new UiEvent(new SuccessMessage({ title: '', message })),
               })

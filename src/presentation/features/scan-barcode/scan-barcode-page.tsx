@@ -111,6 +111,7 @@ export function CardCodeForm({ bloc }: { bloc: ScanBarcodeBloc }) {
           setText(typed);
           void bloc.add(new ScanBarCodeChanged(typed));
         }}
+        errorText={state.barCode.text === '' ? null : (state.barCode.error?.message ?? null)}
       />
       <PrimaryButton
         testID="cardNumber_submit_button"

@@ -1,4 +1,4 @@
-import { InvalidBarcodeFailure } from '@/core/error/failures';
+import type { FailureError } from '@/core/error/failures';
 import type { SubscriptionStatus } from '@/domain/entities/account/subscription-status';
 import { FormInput } from '@/domain/validators/base-validator';
 import { InputValidator } from '@/domain/validators/input-validator';
@@ -7,8 +7,8 @@ import type { UIMessage } from '@/presentation/ui-message';
 
 const validator = new InputValidator();
 
-/** The card number input: 4 to 9 characters, any characters. */
-export class BarCode extends FormInput<string, InvalidBarcodeFailure> {
+/** The card number input: 4 to 9 characters its barcode can draw, counted trimmed. */
+export class BarCode extends FormInput<string, FailureError> {
   private constructor(value: string, isPure: boolean) {
     super(value, isPure);
   }
@@ -25,7 +25,12 @@ export class BarCode extends FormInput<string, InvalidBarcodeFailure> {
     return this.value ?? '';
   }
 
-  validator(value: string | null): InvalidBarcodeFailure | null {
+  /** The number as it is sent and stored: without surrounding blanks. */
+  get number(): string {
+    return this.text.trim();
+  }
+
+  validator(value: string | null): FailureError | null {
     const checked = validator.validateBarCode(value);
     return checked.isOk() ? null : checked.error;
   }

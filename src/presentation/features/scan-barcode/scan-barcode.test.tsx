@@ -5,6 +5,8 @@ import { err, ok, type Result } from 'neverthrow';
 
 import {
   CacheFailure,
+  CardRefusedFailure,
+  CardTakenFailure,
   NetworkNotFoundFailure,
   ServerFailure,
   type Failure,
@@ -72,15 +74,28 @@ async function bloc(
 }
 
 test.each([
-  [3, false],
-  [4, true],
-  [9, true],
-  [10, false],
-])('a number of %d characters can be submitted: %s', async (length, enabled) => {
+  ['777', false],
+  ['7777', true],
+  ['777777777', true],
+  ['7777777777', false],
+  ['    ', false],
+  ['  777  ', false],
+  ['ĂĂĂĂ', false],
+  ['12🧗45', false],
+  [' AB-12/x ', true],
+])('the number %j can be submitted: %s', async (typed, enabled) => {
   const { b } = await bloc(null);
-  await b.add(new ScanBarCodeChanged('7'.repeat(length)));
+  await b.add(new ScanBarCodeChanged(typed));
   expect(b.state.status).toBe(enabled);
   expect(b.state.action).toBe('NoCode');
+});
+
+test('a number is sent and kept without its surrounding blanks', async () => {
+  const { b, sent } = await bloc(null);
+  await b.add(new ScanBarCodeChanged('  4455  '));
+  await b.add(new SubmitButtonPressed());
+  expect(sent[0].barcode).toBe('4455');
+  expect(b.state.barCode.text).toBe('4455');
 });
 
 test('no stored number, or an empty one, opens the entry view', async () => {
@@ -108,7 +123,17 @@ test('editing starts from the stored number, ready to send it again, and submits
 });
 
 test.each([
-  ['refused', new ServerFailure(), 'A server error has occurred. Please try again later.'],
+  [
+    'taken',
+    new CardTakenFailure(),
+    'This card belongs to another member. Check the number on your card.',
+  ],
+  [
+    'refused',
+    new CardRefusedFailure(),
+    'This card number was not accepted. Check the number on your card.',
+  ],
+  ['server-failed', new ServerFailure(), 'A server error has occurred. Please try again later.'],
   [
     'offline',
     new NetworkNotFoundFailure(),
@@ -209,8 +234,30 @@ describe('the page', () => {
     expect(lockAsync.mock.calls).toEqual([['PORTRAIT'], ['ALL']]);
   });
 
-  test('a refused number shows its message once and keeps the entry view', async () => {
-    const x = deps(null, [err(new ServerFailure())]);
+  test('a number its barcode cannot draw shows why under the field and cannot be sent', async () => {
+    const x = deps(null);
+    render(
+      <OverlayHarness>
+        <ScanBarCodePage create={() => new ScanBarcodeBloc(x.d)} />
+      </OverlayHarness>,
+    );
+    await settle();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('cardNumber_usernameInput_textField'), 'ĂĂĂĂ'),
+    );
+    expect(
+      screen.getByText(
+        'A card number holds only Latin letters without diacritics, digits and keyboard signs.',
+      ),
+    ).toBeTruthy();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    expect(submit.props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(submit));
+    expect(x.sent).toHaveLength(0);
+  });
+
+  test('a card taken by another member says so once and keeps the entry view', async () => {
+    const x = deps(null, [err(new CardTakenFailure())]);
     render(
       <OverlayHarness>
         <ScanBarCodePage create={() => new ScanBarcodeBloc(x.d)} />
@@ -225,7 +272,7 @@ describe('the page', () => {
     await act(async () => fireEvent.press(submit()));
     await settle();
     expect(
-      screen.getAllByText('A server error has occurred. Please try again later.'),
+      screen.getAllByText('This card belongs to another member. Check the number on your card.'),
     ).toHaveLength(1);
     expect(screen.getByTestId('barcode-entry')).toBeTruthy();
   });

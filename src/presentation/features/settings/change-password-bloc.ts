@@ -1,4 +1,4 @@
-import { NetworkNotFoundFailure, isFailureError } from '@/core/error/failures';
+import { failureText } from '@/presentation/ui-message';
 import {
   ChangePasswordParams,
   ChangePasswordToken,
@@ -63,12 +63,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         }
         // A refusal (the flag false) is a failure too; every failure says what went wrong.
         const failure = answer.isErr() ? answer.error : null;
-        const message =
-          failure instanceof NetworkNotFoundFailure
-            ? tr('error.network_not_found')
-            : failure && isFailureError(failure)
-              ? failure.message
-              : tr('error.an_error_occurred');
+        const message = failure ? failureText(failure) : tr('error.an_error_occurred');
         emit(this.state.copyWith({ status: 'failure', errorMessage: message }));
       } catch {
         emit(

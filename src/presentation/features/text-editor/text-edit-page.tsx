@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '@/presentation/components/texts/app-text';
+import { clipVisible } from '@/domain/validators/field-rules';
+import { LengthCounter } from '@/presentation/components/text-fields/length-counter';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { useBackResult } from './use-back-result';
@@ -12,7 +13,10 @@ export interface TextEditPageProps {
   text: string;
   /** Leaves the page with the text. */
   close: (text: string) => void;
-  /** The most the field takes (what the back end accepts); a counter shows near it. */
+  /**
+   * The most characters the field's rule takes, counted as a person sees them; the field takes
+   * no more, and a counter shows near the limit.
+   */
   maxLength?: number;
 }
 
@@ -28,12 +32,13 @@ export function TextEditPage({ text, close, maxLength }: TextEditPageProps) {
     input.current?.focus();
   });
   const onChangeText = useCallback(
-    (next: string) => {
+    (typed: string) => {
+      const next = maxLength === undefined ? typed : clipVisible(typed, maxLength);
       current.current = next;
       setValue(next);
       setBackResult(next);
     },
-    [setBackResult],
+    [setBackResult, maxLength],
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="TextEditPage">
@@ -46,7 +51,6 @@ export function TextEditPage({ text, close, maxLength }: TextEditPageProps) {
         testID="text-edit-field"
         accessibilityLabel={t('add_challenge.description')}
         value={value}
-        maxLength={maxLength}
         onChangeText={onChangeText}
         multiline
         autoFocus
@@ -55,13 +59,13 @@ export function TextEditPage({ text, close, maxLength }: TextEditPageProps) {
         placeholderTextColor={colors.onSurfaceVariant}
         style={[styles.field, { color: colors.onBackground }]}
       />
-      {maxLength !== undefined && value.length >= maxLength * 0.9 ? (
-        <Text
+      {maxLength !== undefined ? (
+        <LengthCounter
           testID="text-edit-counter"
-          style={[styles.counter, { color: colors.onSurfaceVariant }]}
-        >
-          {`${value.length} / ${maxLength}`}
-        </Text>
+          text={value}
+          max={maxLength}
+          style={styles.counter}
+        />
       ) : null}
     </View>
   );
@@ -69,7 +73,7 @@ export function TextEditPage({ text, close, maxLength }: TextEditPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  counter: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingBottom: 16, fontSize: 12 },
+  counter: { paddingHorizontal: 16, paddingBottom: 16 },
   // No border, not even the browser's focus ring.
   field: {
     flex: 1,

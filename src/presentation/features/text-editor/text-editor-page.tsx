@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { documentText } from '@/domain/validators/field-rules';
+import { LengthCounter } from '@/presentation/components/text-fields/length-counter';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 
 import { encodeDelta, openRichText } from './delta';
@@ -17,25 +19,32 @@ export interface TextEditorPageProps {
   text: string;
   /** Leaves the page with the document. */
   close: (document: string) => void;
+  /** The most characters the document may show: a counter shows near it. */
+  maxLength?: number;
 }
 
 /**
  * The full-screen rich-text editor. There is no cancel: leaving by any back action returns the
  * document as it stands, as its JSON list of operations.
  */
-export function TextEditorPage({ text, close }: TextEditorPageProps) {
+export function TextEditorPage({ text, close, maxLength }: TextEditorPageProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   // A text that is not a document (a plain description) opens as one paragraph.
   const initialDocument = useMemo(() => encodeDelta(openRichText(text)), [text]);
   const current = useRef(initialDocument);
   const setBackResult = useBackResult(initialDocument);
+  // The text the document shows, counted as its rule counts it; only kept where there is a limit.
+  const [shown, setShown] = useState(() =>
+    maxLength === undefined ? '' : documentText(initialDocument),
+  );
   const onChange = useCallback(
     (document: string) => {
       current.current = document;
       setBackResult(document);
+      if (maxLength !== undefined) setShown(documentText(document));
     },
-    [setBackResult],
+    [setBackResult, maxLength],
   );
   const labels: RichTextEditorLabels = {
     placeholder: t('text_editor.placeholder'),
@@ -85,6 +94,14 @@ export function TextEditorPage({ text, close }: TextEditorPageProps) {
           }}
         />
       </View>
+      {maxLength !== undefined ? (
+        <LengthCounter
+          testID="text-editor-counter"
+          text={shown}
+          max={maxLength}
+          style={styles.counter}
+        />
+      ) : null}
     </View>
   );
 }
@@ -100,7 +117,7 @@ TextEditorPage.route = function route(
 ): PageRoute<string> {
   return (close) =>
     rich ? (
-      <TextEditorPage text={text} close={close} />
+      <TextEditorPage text={text} close={close} maxLength={maxLength} />
     ) : (
       <TextEditPage text={text} close={close} maxLength={maxLength} />
     );
@@ -108,4 +125,5 @@ TextEditorPage.route = function route(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  counter: { paddingHorizontal: 16, paddingBottom: 16 },
 });

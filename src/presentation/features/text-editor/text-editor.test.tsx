@@ -31,9 +31,9 @@ jest.mock('./rich-text-editor', () => {
 
 const wrap = (ui: ReactNode) => <PaperProvider>{ui}</PaperProvider>;
 
-function open(text: string, rich: boolean) {
+function open(text: string, rich: boolean, maxLength?: number) {
   const close = jest.fn();
-  render(wrap(TextEditorPage.route(text, rich)(close)));
+  render(wrap(TextEditorPage.route(text, rich, maxLength)(close)));
   return close;
 }
 
@@ -61,6 +61,23 @@ describe('the rich editor', () => {
       { insert: 'Crux', attributes: { bold: true } },
       { insert: '\n' },
     ]);
+  });
+
+  test('with a limit, it counts the characters the document shows near it, not its markup', () => {
+    // 195 visible characters of 200, in a document whose JSON is far longer.
+    const stored = JSON.stringify([
+      { insert: '🧗'.repeat(195), attributes: { bold: true, link: 'https://varnik.test/x' } },
+      { insert: '\n' },
+    ]);
+    open(stored, true, 200);
+    expect(screen.getByTestId('text-editor-counter')).toHaveTextContent('195 / 200');
+    // The edit leaves four characters: far from the limit, no counter.
+    fireEvent.press(screen.getByTestId('fake-editor-type-bold'));
+    expect(screen.queryByTestId('text-editor-counter')).toBeNull();
+
+    screen.unmount();
+    open(stored, true);
+    expect(screen.queryByTestId('text-editor-counter')).toBeNull();
   });
 
   test('a text that is not a document opens as a plain paragraph', () => {

@@ -2,21 +2,23 @@ import { StringFailure } from '@/core/error/failures';
 import type { Genders } from '@/core/enums';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { EditProfileUcToken, type EditProfileUc } from '@/domain/usecases/edit-profile-uc';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
+import { failureText } from '@/presentation/ui-message';
 
 import { binaryGenders, userCategories } from './edit-profile-options';
 import { EditProfileState, type EditProfileAction } from './edit-profile-state';
 
-export const nameMinLength = 3;
-export const nameMaxLength = 30;
-
-/** The first character upper-cased, the rest as typed. */
+/** The first letter upper-cased (after any leading blanks), the rest as typed. */
 export function capitalised(text: string): string {
-  return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
+  return text.replace(
+    /^(\s*)(\S)/u,
+    (_, blanks: string, first: string) => blanks + first.toUpperCase(),
+  );
 }
 
 /** Thrown by the page's factory when no user is stored; the page shows its error then. */
@@ -39,16 +41,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
         genderOptions: binaryGenders(),
         categoryOptions: userCategories(),
         action: 'None',
-        firstNameVal: MinMaxValidator.pure(
+        firstNameVal: MinMaxValidator.ofRule(
           tr('profile_page.first_name'),
-          nameMinLength,
-          nameMaxLength,
+          fieldRules.profile.firstName,
           stored.firstName ?? '',
         ),
-        lastNameVal: MinMaxValidator.pure(
+        lastNameVal: MinMaxValidator.ofRule(
           tr('profile_page.last_name'),
-          nameMinLength,
-          nameMaxLength,
+          fieldRules.profile.lastName,
           stored.lastName ?? '',
         ),
         profileImageFile: null,
@@ -110,16 +110,24 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     this.saving = true;
     try {
       this.emit(this.state.copyWith({ action: 'Loading' }));
+      const { user } = this.state;
+      // Sent as the back end keeps them: without surrounding blanks.
+      const trimmed = user.copyWith({
+        firstName: user.firstName?.trim(),
+        lastName: user.lastName?.trim(),
+      });
       const saved = await this.editProfile()
-        .call({ user: this.state.user, imageFile: this.state.profileImageFile })
+        .call({ user: trimmed, imageFile: this.state.profileImageFile })
         .catch(() => null);
       if (saved?.isOk()) {
         this.emit(this.state.copyWith({ action: 'ChangesSavedSuccessfully' }));
       } else {
+        // Each failure says what went wrong: no connection, the photo, a refusal, the server.
+        const text = saved?.isErr() ? failureText(saved.error) : tr('error.an_error_occurred');
         this.emit(
           this.state.copyWith({
             action: 'None',
-            error: new StringFailure(tr('error.an_error_occurred')),
+            error: new StringFailure(text),
             failures: this.state.failures + 1,
           }),
         );

@@ -5,7 +5,14 @@ import { err, ok } from 'neverthrow';
 
 import { Genders } from '@/core/enums';
 import { Nullable } from '@/core/util/nullable';
-import { ImageUploadFailure } from '@/core/error/failures';
+import {
+  ImageUploadFailure,
+  NetworkNotFoundFailure,
+  ProfileNotSavedFailure,
+  ServerFailure,
+  UnknownFailure,
+  type Failure,
+} from '@/core/error/failures';
 import { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import type { EditProfileUcParams } from '@/domain/usecases/edit-profile-uc';
 import { OverlayHarness } from '@test-support/overlay-harness';
@@ -16,14 +23,14 @@ import { EditProfilePageContent } from './edit-profile-page';
 import { ProfileCubit } from './profile-cubit';
 import { ProfilePageContent } from './profile-page';
 
-function editor(answers: ('ok' | 'fail' | 'hang')[] = ['ok'], lastName = 'Pop') {
+function editor(answers: ('ok' | 'hang' | Failure)[] = ['ok'], lastName = 'Pop') {
   const users = new FakeUserManager(signedInUser({ lastName }));
   const calls: EditProfileUcParams[] = [];
   const call = jest.fn((params: EditProfileUcParams) => {
     calls.push(params);
     const answer = answers.shift() ?? 'ok';
     if (answer === 'hang') return new Promise<never>(() => undefined);
-    return Promise.resolve(answer === 'ok' ? ok(true as const) : err(new ImageUploadFailure()));
+    return Promise.resolve(answer === 'ok' ? ok(true as const) : err(answer));
   });
   const cubit = new EditProfileCubit(users.asUserManager(), () => ({ call }));
   return { cubit, calls, call, users };
@@ -34,6 +41,7 @@ test.each([
   ['ana', 'Ana'],
   ['șTEFAN', 'ȘTEFAN'],
   ['élodie', 'Élodie'],
+  ['  ana', '  Ana'],
 ])('capitalises %j as %j', (typed, stored) => {
   expect(capitalised(typed)).toBe(stored);
 });
@@ -57,6 +65,41 @@ test('a stored last name of 2 characters is invalid at once, and save sends noth
   );
   await cubit.saveChanges();
   expect(call).not.toHaveBeenCalled();
+});
+
+test.each<[string, Failure, string]>([
+  [
+    'no connection',
+    new NetworkNotFoundFailure(),
+    'No internet connection. Check your connection and try again.',
+  ],
+  [
+    'a photo that did not upload',
+    new ImageUploadFailure(),
+    'The photo could not be uploaded. Nothing was saved.',
+  ],
+  [
+    'a refused edit',
+    new ProfileNotSavedFailure(),
+    'Your profile was not saved: the server did not accept these changes.',
+  ],
+  ['a server error', new ServerFailure(), 'A server error has occurred. Please try again later.'],
+  ['an unclassified failure', new UnknownFailure(), 'An error has occurred.'],
+])('a save that fails with %s says so', async (_, failure, text) => {
+  const { cubit } = editor([failure]);
+  await cubit.saveChanges();
+  expect(cubit.state.action).toBe('None');
+  expect(cubit.state.error?.message).toBe(text);
+});
+
+test('names are sent without surrounding blanks, and a name of blanks is refused', async () => {
+  const { cubit, calls, call } = editor(['ok']);
+  cubit.setFirstName('     ');
+  await cubit.saveChanges();
+  expect(call).not.toHaveBeenCalled();
+  cubit.setFirstName('  ioana  ');
+  await cubit.saveChanges();
+  expect(calls[0].user.firstName).toBe('Ioana');
 });
 
 test('saving sends the edited user and the picked photo; a second save meanwhile is ignored', async () => {
@@ -88,7 +131,7 @@ describe('the edit page', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a failed save shows the error once and keeps the edits; the next save succeeds and closes', async () => {
-    const { cubit, call } = editor(['fail', 'ok']);
+    const { cubit, call } = editor([new ProfileNotSavedFailure(), 'ok']);
     const navigation = { beamBack: jest.fn() };
     render(
       <OverlayHarness>
@@ -99,12 +142,13 @@ describe('the edit page', () => {
     expect(first.props.value).toBe('Ana');
     await act(async () => fireEvent.changeText(first, 'maria'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(screen.getAllByText('An error has occurred.')).toHaveLength(1);
+    const refused = 'Your profile was not saved: the server did not accept these changes.';
+    expect(screen.getAllByText(refused)).toHaveLength(1);
     expect(screen.getByTestId('editProfile_firstName_textField').props.value).toBe('maria');
     // A keystroke later does not show the same failure again.
     await act(async () => fireEvent.changeText(first, 'marian'));
     await act(async () => jest.advanceTimersByTime(4000));
-    expect(screen.queryAllByText('An error has occurred.')).toHaveLength(0);
+    expect(screen.queryAllByText(refused)).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(call).toHaveBeenCalledTimes(2);

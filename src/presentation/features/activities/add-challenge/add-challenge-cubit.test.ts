@@ -14,7 +14,7 @@ import { signedInUser } from '@test-support/signed-in-user';
 import { aChallenge, aRoute, grade } from '@test-support/topo-builders';
 
 import { AddChallengeCubit, type AddChallengeCollaborators } from './add-challenge-cubit';
-import { descriptionText } from './challenge-form-inputs';
+import { documentText } from '@/domain/validators/field-rules';
 
 const doc = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const category = new ChallengeCategory({ id: 'c1', name: 'Power' });
@@ -144,7 +144,7 @@ describe('the checks of the challenge form', () => {
   });
 
   test('a description that is no document counts as typed', () => {
-    expect(descriptionText('  plain rules ')).toBe('plain rules');
+    expect(documentText('  plain rules ')).toBe('plain rules');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { FailureError, ImageUploadFailure, type Failure } from '@/core/error/failures';
+import { ImageUploadFailure, type Failure } from '@/core/error/failures';
 import { Nullable } from '@/core/util/nullable';
 import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import { Challenge, ChallengeTypeCode } from '@/domain/entities/challenge/challenge';
@@ -19,13 +19,19 @@ import {
   type GymTopoRepository,
 } from '@/domain/repository/gym-topo-repository';
 import { AddChallengeUcToken, type AddChallengeUc } from '@/domain/usecases/add-challenge-uc';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
 import { Event as UiEvent } from '@/presentation/base-classes/event';
-import { ErrorMessage, SuccessMessage, UIMessageAction } from '@/presentation/ui-message';
+import {
+  ErrorMessage,
+  failureText,
+  SuccessMessage,
+  UIMessageAction,
+} from '@/presentation/ui-message';
 import { AddChallengeState, AddChallengeStateAction } from './add-challenge-state';
 import {
   ChallengeCategoryValidator,
@@ -54,8 +60,7 @@ const circuit = ChallengeTypeCode.boulderCircuit;
 /** What a failed save tells the user, in the current language. */
 function saveFailureText(failure: Failure): string {
   if (failure instanceof ImageUploadFailure) return tr('add_challenge.error.photo_upload_failed');
-  if (failure instanceof FailureError) return failure.message;
-  return tr('error.an_error_occurred');
+  return failureText(failure);
 }
 
 /**
@@ -90,8 +95,11 @@ export class AddChallengeCubit extends Cubit<AddChallengeState> {
       new AddChallengeState({
         info: GymAssetCollection.empty(),
         challenge: blank,
-        challengeName: MinMaxValidator.pure(tr('add_challenge.name'), 3, 20),
-        description: DescriptionValidator.pure(tr('add_challenge.description'), 3, 200),
+        challengeName: MinMaxValidator.ofRule(tr('add_challenge.name'), fieldRules.challenge.name),
+        description: DescriptionValidator.ofDocumentRule(
+          tr('add_challenge.description'),
+          fieldRules.challenge.description,
+        ),
         challengeCategory: new ChallengeCategoryValidator(tr('add_challenge.category')),
         challengeDifficulty: new ChallengeDifficultyValidator(
           tr('add_challenge.difficulty'),
@@ -310,6 +318,7 @@ export class AddChallengeCubit extends Cubit<AddChallengeState> {
     const s = this.state;
     this.emit(s.copyWith({ action: new UiEvent(AddChallengeStateAction.Loading) }));
     const challenge = s.challenge.copyWith({
+      name: s.challenge.name.trim(),
       boulderCircuitRoutes: new Nullable(
         s.challenge.type === circuit ? numberCircuit(s.routes ?? []) : null,
       ),

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { fieldRules } from '@/domain/validators/field-rules';
 import { challengeTypeKeyStem, ChallengeTypeCode } from '@/domain/entities/challenge/challenge';
 import { useBlocState } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
@@ -148,6 +149,7 @@ export function AddChallengeRequiredInfo({ cubit }: { cubit: AddChallengeCubit }
         accessibilityLabel={t('add_challenge.description')}
         onChange={(text) => cubit.descriptionChanged(text)}
         isRich
+        maxLength={fieldRules.challenge.description.max}
         height={200}
       />
       <View style={styles.gap12} />

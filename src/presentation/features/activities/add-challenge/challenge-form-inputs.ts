@@ -1,15 +1,15 @@
 import {
   InvalidChallengeCategoryFailure,
   InvalidChallengeDifficultyFailure,
-  InvalidMinMaxLengthFailure,
   type FailureError,
 } from '@/core/error/failures';
 import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import type { ChallengeDifficulty } from '@/domain/entities/reference/challenge-difficulty';
 import { FormInput } from '@/domain/validators/base-validator';
+import { documentFailure } from '@/domain/validators/field-failures';
+import { MAX_STORED_DOCUMENT, type DocumentRule } from '@/domain/validators/field-rules';
 import { InputValidator } from '@/domain/validators/input-validator';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
-import { parseDeltaDocument } from '@/presentation/features/text-editor/delta';
 
 const inputValidator = new InputValidator();
 
@@ -69,25 +69,17 @@ export class ChallengeDifficultyValidator extends FormInput<
 }
 
 /**
- * The text a reader sees of a stored description: the document's characters without its
- * markup and surrounding blanks; a text that is no document counts as it is.
- */
-export function descriptionText(value: string): string {
-  const ops = parseDeltaDocument(value);
-  if (!ops) return value.trim();
-  return ops
-    .map((op) => (typeof op.insert === 'string' ? op.insert : ''))
-    .join('')
-    .trim();
-}
-
-/**
  * The description input. Its value is the rich-text document's JSON; its bounds apply to the
- * text the document shows, so an empty document is refused and markup does not count.
+ * text the document shows (counted as the field rules count), so an empty document is refused
+ * and markup does not count; the stored JSON has a limit of its own.
  */
 export class DescriptionValidator extends MinMaxValidator {
   static override pure(name: string, min: number, max: number, value = ''): DescriptionValidator {
     return new DescriptionValidator({ name, min, max, value, isPure: true });
+  }
+
+  static ofDocumentRule(name: string, rule: DocumentRule, value = ''): DescriptionValidator {
+    return DescriptionValidator.pure(name, rule.min, rule.max, value);
   }
 
   override dirty(value: string | null): DescriptionValidator {
@@ -101,8 +93,12 @@ export class DescriptionValidator extends MinMaxValidator {
   }
 
   override validator(value: string | null): FailureError | null {
-    const length = value === null ? -1 : descriptionText(value).length;
-    if (length >= this.min && length <= this.max) return null;
-    return new InvalidMinMaxLengthFailure(this.name, this.min, this.max);
+    const rule: DocumentRule = {
+      kind: 'document',
+      min: this.min,
+      max: this.max,
+      maxStored: MAX_STORED_DOCUMENT,
+    };
+    return documentFailure(rule, this.name, value);
   }
 }

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { RouteCategoryValues, RouteTypeValues, type RouteType } from '@/core/enums';
+import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
 import { errorLogger } from '@/core/util/logger';
 import { Nullable } from '@/core/util/nullable';
@@ -27,8 +28,14 @@ import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { Event as UiEvent } from '@/presentation/base-classes/event';
-import { ErrorMessage, SuccessMessage, UIMessageAction } from '@/presentation/ui-message';
-import { saveFailureText } from '../sent-route/save-failure';
+import {
+  ErrorMessage,
+  failureText,
+  SuccessMessage,
+  UIMessageAction,
+} from '@/presentation/ui-message';
+import { textFailure } from '@/domain/validators/field-failures';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { AddRouteState, AddRouteStateAction } from './add-route-state';
 
 export interface AddRouteCubitDeps {
@@ -57,6 +64,8 @@ const error = (message: string) => new UiEvent(new ErrorMessage({ message }));
  */
 export class AddRouteCubit extends Cubit<AddRouteState> {
   private streamSubscription: Subscription | null = null;
+  /** Why the last photo upload failed, if it did. */
+  private uploadFailure: Failure | null = null;
   private preselected = false;
   private saving = false;
   private readonly deps: AddRouteCubitDeps;
@@ -215,6 +224,15 @@ export class AddRouteCubit extends Cubit<AddRouteState> {
       this.fail((nameError ?? routeName.validator(null))!.message);
       return;
     }
+    const descriptionError = textFailure(
+      fieldRules.route.description,
+      tr('add_route_page.error.description'),
+      route.description,
+    );
+    if (descriptionError) {
+      this.fail(descriptionError.message);
+      return;
+    }
     if (route.imageUrl === '' && !fullImageFile) {
       this.fail(tr('add_route_page.error.no_image_uploaded'));
       return;
@@ -234,17 +252,27 @@ export class AddRouteCubit extends Cubit<AddRouteState> {
         uploaded = false;
       }
       if (!uploaded && this.state.fullImageFile) {
-        this.fail(tr('add_route_page.error.uploading_photo'));
+        // Offline is said as such: the photo itself is not at fault.
+        this.fail(
+          this.uploadFailure instanceof NetworkNotFoundFailure
+            ? this.uploadFailure.message
+            : tr('add_route_page.error.uploading_photo'),
+        );
         return;
       }
       if (this.state.routeEntry.imageUrl === '') {
         this.fail(tr('add_route_page.error.null_url'));
         return;
       }
-      const toSend = this.state.routeEntry;
+      // Sent as the back end keeps it: without surrounding blanks.
+      const sending = this.state.routeEntry;
+      const toSend = sending.copyWith({
+        name: sending.name.trim(),
+        description: sending.description.trim(),
+      });
       const result = await this.gymTopoRepository.addRoute(toSend);
       if (result.isErr()) {
-        this.fail(saveFailureText(result.error));
+        this.fail(failureText(result.error));
         return;
       }
       this.emit(
@@ -272,6 +300,7 @@ export class AddRouteCubit extends Cubit<AddRouteState> {
       ImageUploadPaths.routeFullImage(),
       file,
     );
+    this.uploadFailure = result.isErr() ? result.error : null;
     if (result.isErr()) {
       errorLogger().error(`Route photo upload failed: ${result.error.toString()}`);
       return false;

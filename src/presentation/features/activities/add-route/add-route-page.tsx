@@ -10,6 +10,8 @@ import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { showAddRouteCategoryHelperDialog } from '@/presentation/components/bottom-sheets/add-route-category-helper';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { Description } from '@/presentation/components/description';
+import { fieldRules } from '@/domain/validators/field-rules';
+import { LengthCounter } from '@/presentation/components/text-fields/length-counter';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Snackbars } from '@/presentation/components/snackbars';
@@ -202,6 +204,12 @@ function AddRouteBody({ cubit, state }: { cubit: AddRouteCubit; state: AddRouteS
         onChange={(text) => cubit.setDescription(text)}
         isRich={false}
         height={200}
+        maxLength={fieldRules.route.description.max}
+      />
+      <LengthCounter
+        testID="add-route-description-counter"
+        text={route.description}
+        max={fieldRules.route.description.max}
       />
       <View style={styles.gap} />
       <PrimaryButton

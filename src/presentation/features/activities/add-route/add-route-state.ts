@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { resolveNullable, type Nullable } from '@/core/util/nullable';
 import { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import { RouteEntry } from '@/domain/entities/route/route-entry';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import type { PickedImage } from '@/lib/image-picker';
 import { Event as UiEvent } from '@/presentation/base-classes/event';
@@ -12,9 +13,6 @@ export enum AddRouteStateAction {
   Idle = 'Idle',
   Loading = 'Loading',
 }
-
-export const routeNameMin = 3;
-export const routeNameMax = 60;
 
 export interface AddRouteStatePatch {
   gymAssets?: GymAssetCollection;
@@ -64,7 +62,7 @@ export class AddRouteState {
       gymAssets: GymAssetCollection.empty(),
       routeEntry: props.route,
       fullImageFile: null,
-      routeName: MinMaxValidator.pure(props.nameLabel, routeNameMin, routeNameMax, ''),
+      routeName: MinMaxValidator.ofRule(props.nameLabel, fieldRules.route.name),
       action: AddRouteStateAction.Idle,
       message: UiEvent.empty(),
       isNewRoute: props.isNewRoute,

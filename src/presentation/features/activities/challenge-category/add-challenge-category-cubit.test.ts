@@ -35,6 +35,27 @@ function setUp(listed: ChallengeCategory[] | null = [cat('a'), cat('b'), cat('c'
 }
 
 describe('the challenge category editor', () => {
+  test.each([
+    ['a name of blanks', '', '   ', 'The category name must be between 1 and 100 characters long.'],
+    ['a name another category has', '', ' B ', '“B” is already in the list.'],
+    ["a rename to another category's name", 'a', 'c', '“c” is already in the list.'],
+  ])('refuses %s with its message and sends nothing', async (_, id, name, message) => {
+    const { cubit, useCases, states } = setUp();
+    await settle();
+    expect(cubit.nameFailure(id, name)?.message).toBe(message);
+    expect(await cubit.addOrEditCategory(id, name, id !== '')).toBe(false);
+    expect(useCases.addCategory.call).not.toHaveBeenCalled();
+    expect(states).toContainEqual(new AddChallengeCategoryError(message));
+  });
+
+  test('keeps its own name on a rename and sends a name trimmed', async () => {
+    const { cubit, useCases } = setUp();
+    await settle();
+    expect(cubit.nameFailure('b', ' B ')).toBeNull();
+    await cubit.addOrEditCategory('', '  Equilibru  ', false);
+    expect(useCases.addCategory.call).toHaveBeenLastCalledWith({ id: '', name: 'Equilibru' });
+  });
+
   test('a new category goes to the top; a rename keeps its place and id', async () => {
     const { cubit, useCases, states, ids } = setUp();
     await settle();

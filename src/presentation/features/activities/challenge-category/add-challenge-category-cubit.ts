@@ -11,9 +11,13 @@ import {
   GetChallengeCategoriesUcToken,
   type GetChallengeCategoriesUc,
 } from '@/domain/usecases/get-challenge-categories-uc';
+import type { FailureError } from '@/core/error/failures';
+import { duplicateNameFailure, textFailure } from '@/domain/validators/field-failures';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
+import { failureText } from '@/presentation/ui-message';
 import {
   AddChallengeCategoryEdit,
   AddChallengeCategoryError,
@@ -69,14 +73,34 @@ export class AddChallengeCategoryCubit extends Cubit<AddChallengeCategoryState> 
   }
 
   /**
+   * Why a name cannot be stored for the category `id` (empty: a new one): outside its length
+   * rule, or the name of another category of the list.
+   */
+  nameFailure(id: string, name: string): FailureError | null {
+    return (
+      textFailure(
+        fieldRules.challengeCategory.name,
+        tr('add_challenge_category_page.category_name'),
+        name,
+      ) ?? duplicateNameFailure(name, this.list, id)
+    );
+  }
+
+  /**
    * Stores a new category (empty id) or a new name; answers whether it was stored, so that a
-   * failed rename stays a rename.
+   * failed rename stays a rename. A name its rules refuse is not sent.
    */
   async addOrEditCategory(id: string, name: string, isEdit: boolean): Promise<boolean> {
+    const refused = this.nameFailure(id, name);
+    if (refused) {
+      this.emit(new AddChallengeCategoryError(refused.message));
+      this.emitList();
+      return false;
+    }
     this.emit(new AddChallengeCategoryLoading());
-    const result = await this.useCases.addCategory.call({ id, name });
+    const result = await this.useCases.addCategory.call({ id, name: name.trim() });
     if (result.isErr()) {
-      this.emit(new AddChallengeCategoryError(tr('error.an_error_occurred')));
+      this.emit(new AddChallengeCategoryError(failureText(result.error)));
       this.emitList();
       return false;
     }
@@ -106,7 +130,7 @@ export class AddChallengeCategoryCubit extends Cubit<AddChallengeCategoryState> 
     if (!undo) this.list = this.list.filter((c) => c.id !== category.id);
     const result = await this.useCases.deleteCategory.call({ id: category.id, undo });
     const succeeded = result.isOk();
-    if (!succeeded) this.emit(new AddChallengeCategoryError(tr('error.an_error_occurred')));
+    if (result.isErr()) this.emit(new AddChallengeCategoryError(failureText(result.error)));
     if (succeeded === undo) this.insertAt(index, category);
     this.emitList();
     return succeeded;

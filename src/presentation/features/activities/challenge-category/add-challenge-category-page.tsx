@@ -2,7 +2,7 @@ import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { HelperText, useTheme } from 'react-native-paper';
 
 import type { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
 import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
@@ -40,6 +40,8 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
   const state = useBlocState(cubit);
   const [text, setText] = useState('');
   const [editingId, setEditingId] = useState('');
+  // The rule's message shows once something was typed (or a save was tried).
+  const [touched, setTouched] = useState(false);
   const textRef = useRef(text);
   useEffect(() => {
     textRef.current = text;
@@ -61,6 +63,7 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
     } else if (next instanceof AddChallengeCategoryItemAdded) {
       if (next.isEdit) {
         setText('');
+        setTouched(false);
         return;
       }
       const typed = textRef.current;
@@ -69,7 +72,10 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
         t('add_challenge_category_page.added_with_success', { name: next.category.name }),
       ).then(() => {
         // Whatever was typed meanwhile is kept.
-        if (textRef.current === typed) setText('');
+        if (textRef.current === typed) {
+          setText('');
+          setTouched(false);
+        }
       });
     }
   });
@@ -77,7 +83,10 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
   const isLoading = state instanceof AddChallengeCategoryLoading;
   const isEditing = editingId !== '';
 
+  const nameError = touched ? (cubit.nameFailure(editingId, text)?.message ?? null) : null;
+
   const submit = async () => {
+    setTouched(true);
     const id = editingId;
     const stored = await cubit.addOrEditCategory(id, text, id !== '');
     // A failed rename stays a rename, so pressing again does not add a second category.
@@ -91,6 +100,7 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
     if (editingId === category.id) {
       setEditingId('');
       setText('');
+      setTouched(false);
     }
     void cubit.deleteCategory(index, category, false).then((deleted) => {
       if (!deleted) return;
@@ -117,9 +127,12 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
             placeholder={t('add_challenge_category_page.add_category_input_hint')}
             placeholderTextColor={colors.onSurfaceVariant}
             value={text}
-            onChangeText={setText}
+            onChangeText={(next) => {
+              setText(next);
+              setTouched(true);
+            }}
             onSubmitEditing={() => {
-              if (!isLoading) void submit();
+              if (!isLoading && !nameError) void submit();
             }}
             style={[
               styles.input,
@@ -131,11 +144,16 @@ export function AddChallengeCategoryPage({ createCubit, onClose }: AddChallengeC
             <PrimaryButton
               testID="challenge-category-submit"
               text={isEditing ? t('save') : t('add_challenge_category_page.add')}
-              onPressed={isLoading ? null : () => void submit()}
+              onPressed={isLoading || nameError ? null : () => void submit()}
               height={48}
             />
           </View>
         </View>
+        {nameError ? (
+          <HelperText type="error" visible testID="challenge-category-error">
+            {nameError}
+          </HelperText>
+        ) : null}
         {list ? (
           <FlatList
             testID="challenge-category-list"

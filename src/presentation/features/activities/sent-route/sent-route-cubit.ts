@@ -10,6 +10,7 @@ import { UiEvent } from '@/presentation/base-classes/event';
 import { saveFailureMessage } from './save-failure';
 import { SentPageServices } from './sent-page-services';
 import { reviewCommentMaxLength, SentRouteState, SentRouteStateAction } from './sent-route-state';
+import { clipVisible } from '@/domain/validators/field-rules';
 
 export interface SentRouteCubitOptions {
   /** The local time a send is recorded at. */
@@ -68,7 +69,7 @@ export class SentRouteCubit extends BaseLocator(Cubit<SentRouteState>) {
 
   onCommentChanged(comment: string): void {
     // The back end refuses longer comments; a paste past the limit keeps what fits.
-    this.emit(this.state.copyWith({ comment: comment.slice(0, reviewCommentMaxLength) }));
+    this.emit(this.state.copyWith({ comment: clipVisible(comment, reviewCommentMaxLength) }));
   }
 
   setAnonymous(value: boolean | null | undefined): void {

@@ -155,8 +155,9 @@ describe('SentRoutePage', () => {
       fireEvent.press(getByTestId('sent-route-comment'));
       const page = pushed.pop()!;
       const editor = render(<OverlayHarness>{page.node}</OverlayHarness>);
-      // The editor page refuses more than the back end accepts.
-      expect(editor.getByTestId('text-edit-field').props.maxLength).toBe(2000);
+      // The editor page takes no more than the back end accepts, in characters a person sees.
+      fireEvent.changeText(editor.getByTestId('text-edit-field'), '🧗'.repeat(2001));
+      expect(editor.getByTestId('text-edit-field').props.value).toBe('🧗'.repeat(2000));
       editor.unmount();
       await act(async () => page.resolve('x'.repeat(length)));
       if (counted) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { Description } from '@/presentation/components/description';
+import { LengthCounter } from '@/presentation/components/text-fields/length-counter';
 import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { AttemptStyle, RouteType } from '@/core/enums';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
@@ -21,7 +22,6 @@ import { SentForm, SentPageFrame, SentRating, SentSectionTitle } from './sent-pa
 import { SentRouteCubit } from './sent-route-cubit';
 import { AppSwitch } from '@/presentation/components/views/app-switch';
 import {
-  reviewCommentCounterFrom,
   reviewCommentMaxLength,
   SentRouteStateAction,
   type SentRouteState,
@@ -168,14 +168,11 @@ export function SentRouteViewBody({
               maxLength={reviewCommentMaxLength}
             />
           </View>
-          {state.comment.length >= reviewCommentCounterFrom ? (
-            <Text
-              testID="sent-route-comment-counter"
-              style={[styles.counter, { color: colors.onSurfaceVariant }]}
-            >
-              {`${state.comment.length} / ${reviewCommentMaxLength}`}
-            </Text>
-          ) : null}
+          <LengthCounter
+            testID="sent-route-comment-counter"
+            text={state.comment}
+            max={reviewCommentMaxLength}
+          />
         </>
       ) : null}
     </SentForm>
@@ -184,6 +181,5 @@ export function SentRouteViewBody({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12 },
   comment: { marginTop: 12 },
 });

@@ -1,14 +1,13 @@
 import { dequal } from 'dequal';
+import { fieldRules } from '@/domain/validators/field-rules';
 import type { Grade } from '@/domain/entities/reference/grade';
 import type { SentRouteMessage } from '@/domain/entities/review/sent-route-message';
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { UiEvent } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
 
-/** The longest review comment the back end takes. */
-export const reviewCommentMaxLength = 2000;
-/** From this length on the comment box shows how much is left. */
-export const reviewCommentCounterFrom = 1800;
+/** The longest review comment the back end takes, in characters a person sees. */
+export const reviewCommentMaxLength = fieldRules.review.comment.max;
 
 export const SentRouteStateActionValues = ['Loading', 'OpenAttemptsInfoPage', 'Close'] as const;
 /**

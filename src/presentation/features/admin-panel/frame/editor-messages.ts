@@ -1,10 +1,10 @@
 import type { PopUpMenuOption } from '@/core/enums';
 import type { Failure } from '@/core/error/failures';
-import { FailureError, UnknownFailure } from '@/core/error/failures';
 import { tr, type TranslationKey } from '@/localization/i18n';
 import {
   AlertMessage,
   ErrorMessage,
+  failureText,
   SuccessMessage,
   UIMessageAction,
 } from '@/presentation/ui-message';
@@ -37,11 +37,7 @@ export function changesSavedMessage(): SuccessMessage {
 
 /** A failure's own text, or the general one for failures that carry none. */
 export function failureMessage(failure: Failure): ErrorMessage {
-  // An unclassified failure's own text is English only: the user gets the translated general one.
-  const own = failure instanceof FailureError && !(failure instanceof UnknownFailure);
-  return new ErrorMessage({
-    message: own ? failure.message : tr('error.an_error_occurred'),
-  });
+  return new ErrorMessage({ message: failureText(failure) });
 }
 
 export function anErrorOccurredMessage(): ErrorMessage {

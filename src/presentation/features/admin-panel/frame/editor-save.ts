@@ -1,7 +1,7 @@
 import { err, type Result } from 'neverthrow';
 
 import type { PopUpMenuOption } from '@/core/enums';
-import type { FailureError } from '@/core/error/failures';
+import { ImageUploadFailure, NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import type { UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import type { PickedImage } from '@/lib/image-picker';
 import type { TranslationKey } from '@/localization/i18n';
@@ -29,7 +29,7 @@ export interface EditorSave<S extends EditorState<S, A>, A, T> {
   allowed: boolean;
   option: PopUpMenuOption;
   pageTitleKey: TranslationKey;
-  store: (start: S) => Promise<Result<T, FailureError>>;
+  store: (start: S) => Promise<Result<T, Failure>>;
   /** What the state takes over from the stored item, next to the success message. */
   saved: (value: T) => Partial<Parameters<S['copyWith']>[0]>;
 }
@@ -73,17 +73,20 @@ export async function runEditorSave<S extends EditorState<S, A>, A, T>(
 
 /**
  * Uploads a newly picked photo first and stores the item with its address. A photo that did not
- * arrive stops the save: the item would keep the old one.
+ * arrive stops the save (the item would keep the old one) and says so; offline says that.
  */
 export async function storeWithPhoto<T extends { copyWith(patch: { imageUrl: string }): T }>(
   uploadImageUc: UploadImageUc,
   item: T,
   imageFile: PickedImage | null,
   path: () => string,
-  store: (item: T) => Promise<Result<T, FailureError>>,
-): Promise<Result<T, FailureError>> {
+  store: (item: T) => Promise<Result<T, Failure>>,
+): Promise<Result<T, Failure>> {
   if (!imageFile) return store(item);
   const upload = await uploadImageUc.call({ imageFile, path: path() });
-  if (upload.isErr()) return err(upload.error);
+  if (upload.isErr()) {
+    const offline = upload.error instanceof NetworkNotFoundFailure;
+    return err(offline ? upload.error : new ImageUploadFailure());
+  }
   return store(item.copyWith({ imageUrl: upload.value }));
 }

@@ -10,7 +10,9 @@ import {
   GymAssetRepositoryToken,
   type GymAssetRepository,
 } from '@/domain/repository/gym-asset-repository';
-import { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { fieldRules } from '@/domain/validators/field-rules';
+import type { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
@@ -48,7 +50,7 @@ export class HoldsColorEditState implements Fields {
     this.isEditable = props.isEditable;
   }
 
-  /** A name of 3 to 20 characters, touched or not. */
+  /** A name within its rule that no other colour has, touched or not. */
   get isSaveEnabled(): boolean {
     return this.isEditable && this.colorName.isValid;
   }
@@ -62,23 +64,25 @@ export class HoldsColorEditState implements Fields {
   }
 }
 
-export const holdsColorNameLimits = { min: 3, max: 20 } as const;
-
-/** Shows one hold colour, or edits its name and colour and saves it. */
+/**
+ * Shows one hold colour, or edits its name and colour and saves it. `siblings` are the colours
+ * of the list it was opened from: a name one of them has is refused.
+ */
 export class HoldsColorEditCubit extends Cubit<HoldsColorEditState> {
   constructor(
     color: HoldsColor,
     isEditable: boolean,
     private readonly repository: GymAssetRepository = locator.get(GymAssetRepositoryToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
+    siblings: () => readonly HoldsColor[] = () => [],
   ) {
     super(
       new HoldsColorEditState({
         color,
-        colorName: MinMaxValidator.pure(
+        colorName: UniqueNameValidator.ofList(
           tr('admin_holds_color.holds_color_name'),
-          holdsColorNameLimits.min,
-          holdsColorNameLimits.max,
+          fieldRules.holdsColor.name,
+          listedIn(siblings, color.id),
           color.name,
         ),
         action: HoldsColorEditStateAction.Idle,

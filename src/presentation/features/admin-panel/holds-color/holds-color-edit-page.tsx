@@ -19,13 +19,23 @@ import {
 export interface HoldsColorEditPageProps {
   color: HoldsColor;
   isEditable: boolean;
+  /** The list's colours, whose names a new name must differ from. */
+  siblings?: () => readonly HoldsColor[];
   createCubit?: () => HoldsColorEditCubit;
 }
 
 /** One hold colour: its name at the top, the wheel in the middle, Save at the bottom. */
-export function HoldsColorEditPage({ color, isEditable, createCubit }: HoldsColorEditPageProps) {
+export function HoldsColorEditPage({
+  color,
+  isEditable,
+  siblings,
+  createCubit,
+}: HoldsColorEditPageProps) {
   const { t } = useTranslation();
-  const cubit = useCubit(createCubit ?? (() => new HoldsColorEditCubit(color, isEditable)));
+  const cubit = useCubit(
+    createCubit ??
+      (() => new HoldsColorEditCubit(color, isEditable, undefined, undefined, siblings)),
+  );
   const state = useBlocState(cubit);
   useEditorMessages(
     cubit,
@@ -71,9 +81,10 @@ export function HoldsColorEditPage({ color, isEditable, createCubit }: HoldsColo
 HoldsColorEditPage.routeEdit = (
   pageHost: PageHostPort,
   color?: HoldsColor | null,
+  siblings: () => readonly HoldsColor[] = () => [],
 ): Promise<HoldsColor | undefined> =>
   pageHost.push<HoldsColor>(() => (
-    <HoldsColorEditPage color={color ?? HoldsColor.empty} isEditable />
+    <HoldsColorEditPage color={color ?? HoldsColor.empty} isEditable siblings={siblings} />
   ));
 
 /** Shows a colour without taking input; no result. */

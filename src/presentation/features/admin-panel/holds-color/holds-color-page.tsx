@@ -23,7 +23,9 @@ export function HoldsColorPage() {
   useReferenceListPage(cubit, {
     view: (host, color) => void HoldsColorEditPage.routeView(host, color),
     edit: (host, color) =>
-      void HoldsColorEditPage.routeEdit(host, color).then((c) => cubit.updateColor(c)),
+      void HoldsColorEditPage.routeEdit(host, color, () => cubit.state.items).then((c) =>
+        cubit.updateColor(c),
+      ),
     deleteNames: (color) => ({ question: color.name, success: color.name }),
     remove: (color) => cubit.deleteHoldsColor(color),
   });

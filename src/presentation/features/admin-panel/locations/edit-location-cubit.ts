@@ -10,7 +10,8 @@ import {
 } from '@/domain/repository/gym-asset-repository';
 import { UploadImageUcToken, type UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
-import { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { fieldRules } from '@/domain/validators/field-rules';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
@@ -43,11 +44,13 @@ export class EditLocationState extends PhotoEditorState<EditLocationStateAction>
   }
 }
 
-export const locationNameLimits = { min: 1, max: 25 } as const;
 /** Locations show as small pictures: the photo is stored this many pixels wide. */
 export const locationPhotoWidth = 50;
 
-/** Shows one location, or edits its name, type and photo and saves it. */
+/**
+ * Shows one location, or edits its name, type and photo and saves it. `siblings` are the
+ * locations of the list it was opened from: a name one of them has is refused.
+ */
 export class EditLocationCubit extends Cubit<EditLocationState> {
   constructor(
     location: Location,
@@ -56,15 +59,16 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
     private readonly uploadImageUc: UploadImageUc = locator.get(UploadImageUcToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
     private readonly resizer: ImageResizer = expoImageResizer,
+    siblings: () => readonly Location[] = () => [],
   ) {
     super(
       new EditLocationState({
         location,
         action: EditLocationStateAction.idle,
-        locationName: MinMaxValidator.pure(
+        locationName: UniqueNameValidator.ofList(
           tr('admin_edit_location.location_name'),
-          locationNameLimits.min,
-          locationNameLimits.max,
+          fieldRules.location.name,
+          listedIn(siblings, location.id),
           location.name,
         ),
         isSaveButtonEnabled: false,

@@ -26,15 +26,34 @@ import { showRouteTypeBottomSheet } from './route-type-sheet';
 export interface EditLocationPageProps {
   location: Location;
   isEditable: boolean;
+  /** The list's locations, whose names a new name must differ from. */
+  siblings?: () => readonly Location[];
   createCubit?: () => EditLocationCubit;
 }
 
 /** One location: name, type and photo; Save in edit mode. */
-export function EditLocationPage({ location, isEditable, createCubit }: EditLocationPageProps) {
+export function EditLocationPage({
+  location,
+  isEditable,
+  siblings,
+  createCubit,
+}: EditLocationPageProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const overlay = useOverlayContext();
-  const cubit = useCubit(createCubit ?? (() => new EditLocationCubit(location, isEditable)));
+  const cubit = useCubit(
+    createCubit ??
+      (() =>
+        new EditLocationCubit(
+          location,
+          isEditable,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          siblings,
+        )),
+  );
   const state = useBlocState(cubit);
   useEditorMessages(
     cubit,
@@ -97,8 +116,11 @@ export function EditLocationPage({ location, isEditable, createCubit }: EditLoca
 EditLocationPage.routeEdit = (
   pageHost: PageHostPort,
   location: Location,
+  siblings: () => readonly Location[] = () => [],
 ): Promise<Location | undefined> =>
-  pageHost.push<Location>(() => <EditLocationPage location={location} isEditable />);
+  pageHost.push<Location>(() => (
+    <EditLocationPage location={location} isEditable siblings={siblings} />
+  ));
 
 /** Shows a location without taking input. */
 EditLocationPage.routeView = (pageHost: PageHostPort, location: Location): Promise<unknown> =>

@@ -31,7 +31,9 @@ export function LocationsPage() {
   useReferenceListPage(cubit, {
     view: (host, location) => void EditLocationPage.routeView(host, location),
     edit: (host, location) =>
-      void EditLocationPage.routeEdit(host, location).then((saved) => cubit.onNewLocation(saved)),
+      void EditLocationPage.routeEdit(host, location, () => cubit.state.items).then((saved) =>
+        cubit.onNewLocation(saved),
+      ),
     deleteNames: (location) => ({ question: location.name, success: location.name }),
     remove: (location) => cubit.deleteLocation(location),
   });

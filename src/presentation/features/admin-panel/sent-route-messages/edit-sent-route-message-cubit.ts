@@ -10,7 +10,8 @@ import {
 } from '@/domain/repository/sent-route-message-repository';
 import { UploadImageUcToken, type UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
-import { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { fieldRules } from '@/domain/validators/field-rules';
+import { listedIn, UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
@@ -45,9 +46,10 @@ export class EditSentRouteMessageState
   }
 }
 
-export const sentRouteMessageLimits = { min: 1, max: 100 } as const;
-
-/** Shows one sent-route message, or edits its text and picture and saves it. */
+/**
+ * Shows one sent-route message, or edits its text and picture and saves it. `siblings` are the
+ * messages of the list it was opened from: a text one of them has is refused.
+ */
 export class EditSentRouteMessageCubit extends Cubit<EditSentRouteMessageState> {
   constructor(
     sentRouteMessage: SentRouteMessage,
@@ -58,15 +60,19 @@ export class EditSentRouteMessageCubit extends Cubit<EditSentRouteMessageState> 
     private readonly uploadImageUc: UploadImageUc = locator.get(UploadImageUcToken),
     private readonly permissions: PermissionsManager = locator.get(PermissionsManagerToken),
     private readonly now: () => Date = () => new Date(),
+    siblings: () => readonly SentRouteMessage[] = () => [],
   ) {
     super(
       new EditSentRouteMessageState({
         sentRouteMessage,
         action: EditSentRouteMessageStateAction.idle,
-        locationName: MinMaxValidator.pure(
+        locationName: UniqueNameValidator.ofList(
           tr('admin_edit_sent_route_message.message_name'),
-          sentRouteMessageLimits.min,
-          sentRouteMessageLimits.max,
+          fieldRules.sentRouteMessage.message,
+          listedIn(
+            () => siblings().map((m) => ({ id: m.id, name: m.message })),
+            sentRouteMessage.id,
+          ),
           sentRouteMessage.message,
         ),
         isSaveButtonEnabled: false,

@@ -20,6 +20,8 @@ import {
 export interface EditSentRouteMessagePageProps {
   sentRouteMessage: SentRouteMessage;
   isEditable: boolean;
+  /** The list's messages, whose texts a new text must differ from. */
+  siblings?: () => readonly SentRouteMessage[];
   createCubit?: () => EditSentRouteMessageCubit;
 }
 
@@ -27,12 +29,23 @@ export interface EditSentRouteMessagePageProps {
 export function EditSentRouteMessagePage({
   sentRouteMessage,
   isEditable,
+  siblings,
   createCubit,
 }: EditSentRouteMessagePageProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const cubit = useCubit(
-    createCubit ?? (() => new EditSentRouteMessageCubit(sentRouteMessage, isEditable)),
+    createCubit ??
+      (() =>
+        new EditSentRouteMessageCubit(
+          sentRouteMessage,
+          isEditable,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          siblings,
+        )),
   );
   const state = useBlocState(cubit);
   useEditorMessages(
@@ -92,9 +105,14 @@ EditSentRouteMessagePage.route = (
   pageHost: PageHostPort,
   sentRouteMessage: SentRouteMessage,
   isEditable: boolean,
+  siblings: () => readonly SentRouteMessage[] = () => [],
 ): Promise<SentRouteMessage | undefined> =>
   pageHost.push<SentRouteMessage>(() => (
-    <EditSentRouteMessagePage sentRouteMessage={sentRouteMessage} isEditable={isEditable} />
+    <EditSentRouteMessagePage
+      sentRouteMessage={sentRouteMessage}
+      isEditable={isEditable}
+      siblings={siblings}
+    />
   ));
 
 const styles = StyleSheet.create({

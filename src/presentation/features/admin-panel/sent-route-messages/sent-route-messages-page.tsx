@@ -24,8 +24,8 @@ export function SentRouteMessagesPage() {
   useReferenceListPage(cubit, {
     view: (host, message) => void EditSentRouteMessagePage.route(host, message, false),
     edit: (host, message) =>
-      void EditSentRouteMessagePage.route(host, message, true).then((saved) =>
-        cubit.onNewMessage(saved),
+      void EditSentRouteMessagePage.route(host, message, true, () => cubit.state.items).then(
+        (saved) => cubit.onNewMessage(saved),
       ),
     deleteNames: (message) => ({
       question: `"${message.message}"`,

@@ -7,6 +7,7 @@ import type { PermissionsManager } from '@/domain/managers/permissions-manager';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
 import type { UploadImageUc } from '@/domain/usecases/upload-image-uc';
 import { ImageUploadPaths } from '@/domain/utils/image-upload-paths';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { Cubit } from '@/lib/bloc';
 import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
@@ -22,7 +23,6 @@ export enum MockSetterStateAction {
   loading = 'loading',
 }
 
-export const mockSetterNameLimits = { min: 1, max: 25 } as const;
 /** Setter photos show as avatars: stored this many pixels wide. */
 export const mockSetterPhotoWidth = 500;
 
@@ -85,16 +85,14 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
       new MockSetterState({
         minifiedAccount: account,
         action: MockSetterStateAction.idle,
-        firstName: MinMaxValidator.pure(
+        firstName: MinMaxValidator.ofRule(
           tr('register_page.first_name'),
-          mockSetterNameLimits.min,
-          mockSetterNameLimits.max,
+          fieldRules.mockSetter.firstName,
           account.firstName,
         ),
-        lastName: MinMaxValidator.pure(
+        lastName: MinMaxValidator.ofRule(
           tr('register_page.last_name'),
-          mockSetterNameLimits.min,
-          mockSetterNameLimits.max,
+          fieldRules.mockSetter.lastName,
           account.lastName,
         ),
         imageFile: null,
@@ -142,8 +140,13 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
       option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
       pageTitleKey: 'admin_mock_setter.add_mock_setter_title',
       // A photo that did not arrive stops the save, which would keep the old one.
-      store: ({ minifiedAccount, imageFile }) =>
-        storeWithPhoto(
+      store: ({ minifiedAccount: typed, imageFile }) => {
+        // Sent as the back end keeps them: names without surrounding blanks.
+        const minifiedAccount = typed.copyWith({
+          firstName: typed.firstName.trim(),
+          lastName: typed.lastName.trim(),
+        });
+        return storeWithPhoto(
           this.uploadImageUc,
           minifiedAccount,
           imageFile,
@@ -152,7 +155,8 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
             isNew
               ? this.gymAssetRepository.addMockSetter(account)
               : this.gymAssetRepository.editMockSetter(account),
-        ),
+        );
+      },
       saved: (minifiedAccount) => ({ minifiedAccount, imageFile: null }),
     });
   }

@@ -6,7 +6,10 @@ import type { UserPermissions } from '@/domain/entities/account/user-permissions
 import type { PermissionsManager } from '@/domain/managers/permissions-manager';
 import type { UserManager } from '@/domain/managers/user-manager';
 import type { AdminRepository } from '@/domain/repository/admin-repository';
-import { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { numberFailure } from '@/domain/validators/field-failures';
+import { fieldRules } from '@/domain/validators/field-rules';
+import type { MinMaxValidator } from '@/domain/validators/min-max-validator';
+import { UniqueNameValidator } from '@/domain/validators/unique-name-validator';
 import { Cubit } from '@/lib/bloc';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
@@ -32,8 +35,6 @@ export enum UserPermissionsAction {
   Idle = 'Idle',
   Loading = 'Loading',
 }
-
-export const roleNameLimits = { min: 3, max: 20 } as const;
 
 interface Fields {
   permissionsGroup: readonly PermissionsGroup[];
@@ -74,11 +75,14 @@ export class UserPermissionsState implements Fields {
   }
 }
 
-function nameValidator(name: string): MinMaxValidator {
-  return new MinMaxValidator({
+/** A role name within its rule that no other role has (the role itself aside). */
+function nameValidator(name: string, roles: readonly UserRole[], ownId: number): MinMaxValidator {
+  const rule = fieldRules.role.name;
+  return new UniqueNameValidator({
     name: tr('admin_user_permissions.role_name'),
-    min: roleNameLimits.min,
-    max: roleNameLimits.max,
+    min: rule.min,
+    max: rule.max,
+    list: { items: roles, ownId },
     value: name,
     isPure: false,
   });
@@ -95,12 +99,14 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
     private readonly adminRepository: AdminRepository,
     private readonly userManager: UserManager,
     private readonly permissionsManager: PermissionsManager,
+    /** The roles of the list, whose names a role's name must differ from. */
+    private readonly roles: () => readonly UserRole[] = () => [],
   ) {
     const allowed = edit && permissionsManager.userPermissions.editUserPermission;
     super(
       new UserPermissionsState({
         permissionsGroup: [],
-        userRoleName: nameValidator(''),
+        userRoleName: nameValidator('', roles(), roleId),
         edit: allowed,
         action: UserPermissionsAction.Idle,
         userRole: UserRole.empty,
@@ -145,7 +151,7 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
     this.emit(
       this.state.copyWith({
         permissionsGroup: this.permissionGroup(role.permissions),
-        userRoleName: nameValidator(role.name),
+        userRoleName: nameValidator(role.name, this.roles(), role.id),
         userRole: role,
         action: UserPermissionsAction.Idle,
       }),
@@ -174,7 +180,7 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
     this.emit(
       this.state.copyWith({
         action: UserPermissionsAction.Idle,
-        userRoleName: nameValidator(name),
+        userRoleName: nameValidator(name, this.roles(), role.id),
         userRole: renamed,
       }),
     );
@@ -192,9 +198,21 @@ export class UserPermissionsCubit extends Cubit<UserPermissionsState> {
     );
   }
 
+  /** A count within its range is stored; a larger one is refused with its message. */
   onCountPermissionChanged(text: string, row: Permission): void {
     if (!this.state.edit) return;
     const count = parseCount(text);
+    const refused = numberFailure(
+      fieldRules.role.monthlyCount,
+      tr('admin_user_roles.count'),
+      count,
+    );
+    if (refused) {
+      this.emit(
+        this.state.copyWith({ message: new Event(new ErrorMessage({ message: refused.message })) }),
+      );
+      return;
+    }
     this.emit(
       this.state.copyWith({
         permissionsGroup: changeRows(this.state.permissionsGroup, row.userPermissionType, (r) =>

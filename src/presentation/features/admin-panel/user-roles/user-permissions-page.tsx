@@ -41,6 +41,7 @@ export function UserPermissionsPage({
   createCubit,
   listCubit,
 }: UserPermissionsPageProps) {
+  const list = useSharedCubit(listCubit ?? (() => locator.get(UserRoleListCubitToken)));
   const cubit = useCubit(
     createCubit ??
       (() =>
@@ -50,9 +51,9 @@ export function UserPermissionsPage({
           locator.get(AdminRepositoryToken),
           locator.get(UserManagerToken),
           locator.get(PermissionsManagerToken),
+          () => list.state.userRoles,
         )),
   );
-  const list = useSharedCubit(listCubit ?? (() => locator.get(UserRoleListCubitToken)));
   return <UserPermissionsView cubit={cubit} list={list} roleId={roleId} isEdit={isEdit} />;
 }
 

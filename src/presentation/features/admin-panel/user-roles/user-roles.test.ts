@@ -816,7 +816,7 @@ describe('the mock-setter editor', () => {
     await cubit.saveChanges();
     expect(assets.editMockSetter).not.toHaveBeenCalled();
     expect(cubit.state.message.content).toEqual(
-      expect.objectContaining({ isError: true, message: tr('error.an_error_occurred') }),
+      expect.objectContaining({ isError: true, message: tr('error.photo_upload_failed') }),
     );
     expect(cubit.state.action).toBe('idle');
     expect(cubit.state.imageFile).not.toBeNull();

@@ -14,6 +14,7 @@ import { Cubit } from '@/lib/bloc';
 import type { PickedImage } from '@/lib/image-picker';
 import { locator } from '@/lib/locator';
 import { tr } from '@/localization/i18n';
+import { failureText } from '@/presentation/ui-message';
 
 import {
   AddEventDetailsNextButtonState,
@@ -25,6 +26,7 @@ import {
   type AddEventState,
 } from './add-event-state';
 import { cloneEvent } from './clone-event';
+import { eventFieldFailure } from './event-field-rules';
 
 export interface AddEventCubitDeps {
   addEventUC: Pick<AddEventUC, 'call'>;
@@ -111,6 +113,15 @@ export class AddEventCubit extends Cubit<AddEventState> {
   /** Saves the event; the result tells the page whether to close with it. */
   async createEvent(): Promise<boolean> {
     if (this.saving) return false;
+    // A value a step left outside its rules is named, and nothing is sent.
+    const refused = eventFieldFailure(this._event);
+    if (refused) {
+      this.emitError(refused.message);
+      return false;
+    }
+    // Sent as the back end keeps them: names without surrounding blanks.
+    this._event.title = this._event.title.trim();
+    this._event.shortName = this._event.shortName.trim();
     this.saving = true;
     this.emit(new AddEventLoading());
     try {
@@ -119,7 +130,7 @@ export class AddEventCubit extends Cubit<AddEventState> {
         coverImage: this.coverPhotoFile,
       });
       if (result.isErr()) {
-        this.emit(new AddEventError(result.error.message));
+        this.emit(new AddEventError(failureText(result.error)));
         // The bottom button is usable again for another try.
         this.emit(new AddEventDetailsNextButtonState(true));
         return false;

@@ -52,8 +52,7 @@ export function validateData(holders: WizardHolders, option: number): boolean {
     case EventOption.gradePoints:
       return holders.get('grades', (a) => new GradesScoreCubit(a)).areInputsValid();
     case EventOption.price:
-      holders.get('price', (a) => new AddEventPriceCubit(a));
-      return true;
+      return holders.get('price', (a) => new AddEventPriceCubit(a)).areInputsValid();
     case EventOption.categories:
       holders.get('categories', (a) => new AddCompetitionCategoryCubit(a));
       return true;

@@ -5,6 +5,7 @@ import { Cubit } from '@/lib/bloc';
 import { tr } from '@/localization/i18n';
 
 import type { AddEventCubit } from '../add-event/add-event-cubit';
+import { categoryFailures, firstCategoryFailure } from '../add-event/event-field-rules';
 
 export class AddCompetitionCategoryInit {}
 export class AddCompetitionCategoryInitial {
@@ -54,6 +55,14 @@ export class AddCompetitionCategoryCubit extends Cubit<AddCompetitionCategorySta
       );
       return false;
     }
+    // The other rules of the table: length, a name of its own, a multiplier in its range.
+    const refused = firstCategoryFailure(
+      categoryFailures(category, null, competition?.filteredCategories ?? []),
+    );
+    if (refused) {
+      this.emit(new AddCompetitionCategoryError(refused.message));
+      return false;
+    }
     if (category.gender === Genders.Undefined) {
       this.emit(
         new AddCompetitionCategoryError(
@@ -64,11 +73,13 @@ export class AddCompetitionCategoryCubit extends Cubit<AddCompetitionCategorySta
     }
     if (!competition) return false;
     const found = competition.filteredCategories.find((c) => c.id === category.id);
+    // Kept as the back end keeps them: without surrounding blanks.
+    const trimmed = { name: category.name.trim(), details: category.details.trim() };
     if (found) {
       competition.cat = competition.cat.filter((c) => c !== found);
-      competition.cat.push(category.copyWith({ id: found.id, eventId: found.eventId }));
+      competition.cat.push(category.copyWith({ ...trimmed, id: found.id, eventId: found.eventId }));
     } else {
-      competition.cat.push(category.copyWith({}));
+      competition.cat.push(category.copyWith(trimmed));
     }
     this.emit(new AddCompetitionCategoryInitial(this.event));
     return true;

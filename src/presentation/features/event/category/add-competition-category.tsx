@@ -47,7 +47,12 @@ function AddCompetitionCategoryBody({ cubit }: { cubit: AddCompetitionCategoryCu
     }
   });
   const openForm = (category: CompCategory) =>
-    void showAddCompetitionCategoryModal(overlay, category, (c) => cubit.addNewCategory(c));
+    void showAddCompetitionCategoryModal(
+      overlay,
+      category,
+      (c) => cubit.addNewCategory(c),
+      cubit.addEventCubit.event.categories,
+    );
   const remove = async (position: number, category: CompCategory) => {
     if (await cubit.deleteCategory(position, category, false)) {
       Snackbars.showUndoSnackbar(overlay, () => {

@@ -18,14 +18,10 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { headerStyle } from '@/presentation/theme/constants';
 import { openSans } from '@/presentation/theme/fonts';
 
-import { CompCategoryDetailsCell } from './comp-category-details-cell';
+import { parseNumber } from '@/domain/validators/field-rules';
 
-/** A multiplier typed with a point; anything else is 1. */
-export function parseMultiplier(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 1.0;
-  return Number(trimmed);
-}
+import { categoryFailures, firstCategoryFailure } from '../add-event/event-field-rules';
+import { CompCategoryDetailsCell } from './comp-category-details-cell';
 
 export function genderOfCodes(codes: ReadonlySet<number>): Genders {
   if (codes.has(0) && codes.has(1)) return Genders.All;
@@ -45,9 +41,11 @@ const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(
 
 function CategoryForm({
   initial,
+  siblings,
   onSave,
 }: {
   initial: CompCategory;
+  siblings: readonly CompCategory[];
   onSave: (category: CompCategory) => boolean;
 }) {
   const { t } = useTranslation();
@@ -58,6 +56,18 @@ function CategoryForm({
   const [multiplier, setMultiplier] = useState(decimalText(initial.multiplier));
   const [details, setDetails] = useState(initial.details);
   const [codes, setCodes] = useState(() => codesOfGender(initial.gender));
+  // A field's rule shows under it once it was edited, or every one after a refused save.
+  const [edited, setEdited] = useState({
+    name: false,
+    multiplier: false,
+    details: false,
+    all: false,
+  });
+  const failures = categoryFailures(category, multiplier, siblings);
+  const shown = (field: 'name' | 'multiplier' | 'details') =>
+    edited.all || edited[field] ? (failures[field]?.message ?? null) : null;
+  const touch = (field: 'name' | 'multiplier' | 'details') =>
+    setEdited((e) => ({ ...e, [field]: true }));
   const toggle = (code: number) => {
     const next = new Set(codes);
     if (next.has(code)) next.delete(code);
@@ -79,8 +89,10 @@ function CategoryForm({
           label={t('add_competition.category_page.name')}
           value={name}
           maxLines={1}
+          errorText={shown('name')}
           onChanged={(text) => {
             setName(text);
+            touch('name');
             setCategory(category.copyWith({ name: text }));
           }}
         />
@@ -92,9 +104,13 @@ function CategoryForm({
           value={multiplier}
           maxLines={1}
           keyboardType="decimal-pad"
+          errorText={shown('multiplier')}
           onChanged={(text) => {
             setMultiplier(text);
-            setCategory(category.copyWith({ multiplier: parseMultiplier(text) }));
+            touch('multiplier');
+            // A text that is no number keeps the last one: its message says why.
+            const value = parseNumber(text);
+            if (value !== null) setCategory(category.copyWith({ multiplier: value }));
           }}
         />
       </View>
@@ -103,8 +119,10 @@ function CategoryForm({
           testID="category-details"
           label={t('add_competition.category_page.details')}
           value={details}
+          errorText={shown('details')}
           onChanged={(text) => {
             setDetails(text);
+            touch('details');
             setCategory(category.copyWith({ details: text }));
           }}
         />
@@ -134,6 +152,10 @@ function CategoryForm({
         height={48}
         width="100%"
         onPressed={() => {
+          if (firstCategoryFailure(failures)) {
+            setEdited((e) => ({ ...e, all: true }));
+            return;
+          }
           if (onSave(category)) sheet.close();
         }}
       />
@@ -141,14 +163,18 @@ function CategoryForm({
   );
 }
 
-/** The category form; `onSave` stores it and answers whether the form may close. */
+/**
+ * The category form; `onSave` stores it and answers whether the form may close. `siblings`
+ * are the competition's categories, whose names a new name must differ from.
+ */
 export function showAddCompetitionCategoryModal(
   overlay: OverlayContext,
   category: CompCategory,
   onSave: (category: CompCategory) => boolean,
+  siblings: readonly CompCategory[] = [],
 ): Promise<void> {
   return showAppBottomSheet<void>(
-    () => <CategoryForm initial={category} onSave={onSave} />,
+    () => <CategoryForm initial={category} siblings={siblings} onSave={onSave} />,
     overlay,
     true,
   ).then(() => undefined);

@@ -2,6 +2,7 @@ import type { Event } from '@/domain/entities/event/event';
 import { Cubit } from '@/lib/bloc';
 
 import type { AddEventCubit } from '../add-event/add-event-cubit';
+import { descriptionFailure } from '../add-event/event-field-rules';
 
 export class AddEventDescriptionInit {}
 export class AddEventDescriptionInitial {
@@ -34,8 +35,13 @@ export class AddEventDescriptionCubit extends Cubit<AddEventDescriptionState> {
     this._addEventCubit.enableNextButton(this.areInputsValid());
   }
 
+  /** A first line with something on it, and no more text than the back end takes (said why). */
   areInputsValid(): boolean {
-    return !isDescriptionEmpty(this._addEventCubit.event.description);
+    const { event } = this._addEventCubit;
+    if (isDescriptionEmpty(event.description)) return false;
+    const tooLong = descriptionFailure(event);
+    if (tooLong) this._addEventCubit.emitError(tooLong.message);
+    return tooLong === null;
   }
 
   setDescription(description: string): void {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { fieldRules } from '@/domain/validators/field-rules';
 import { useBlocState } from '@/lib/bloc';
 import { Description } from '@/presentation/components/description';
 import { Text } from '@/presentation/components/texts/app-text';
@@ -39,6 +40,7 @@ function AddEventDescriptionFragmentBody({ cubit }: { cubit: AddEventDescription
           hintText={null}
           onChange={(text) => cubit.setDescription(text)}
           isRich
+          maxLength={fieldRules.event.description.max}
           height={200}
         />
       </View>

@@ -4,17 +4,13 @@ import { Cubit } from '@/lib/bloc';
 import { tr } from '@/localization/i18n';
 
 import type { AddEventCubit } from '../add-event/add-event-cubit';
+import { shortNameFailure, titleFailure } from '../add-event/event-field-rules';
 
 export class AddEventDetailsInit {}
 export class AddEventDetailsInitial {
   constructor(readonly event: Event) {}
 }
 export type AddEventDetailsState = AddEventDetailsInit | AddEventDetailsInitial;
-
-/** Names shorter than this are refused. */
-export const minNameLength = 3;
-
-const longEnough = (text: string) => text.trim().length >= minNameLength;
 
 /** The details step: name, short name, start and end of the wizard's event. */
 export class AddEventDetailsCubit extends Cubit<AddEventDetailsState> {
@@ -32,9 +28,9 @@ export class AddEventDetailsCubit extends Cubit<AddEventDetailsState> {
     this._addEventCubit.enableNextButton(this.areInputsValid());
   }
 
+  /** The names within their rules (their messages show under the fields), the dates in order. */
   areInputsValid(): boolean {
-    if (!longEnough(this.event.title)) return false;
-    if (!longEnough(this.event.shortName)) return false;
+    if (titleFailure(this.event) || shortNameFailure(this.event)) return false;
     const end = this.event.endDate;
     if (!end) return true;
     if (this.event.startDate.isAfter(end)) {

@@ -12,6 +12,7 @@ import { headerStyle } from '@/presentation/theme/constants';
 import { openSans } from '@/presentation/theme/fonts';
 
 import { useStepHolder } from '../add-event/wizard-holders';
+import { shortNameFailure, titleFailure } from '../add-event/event-field-rules';
 import { AddEventDetailsCubit, AddEventDetailsInitial } from './add-event-details-cubit';
 import { DateButton } from './date-button';
 
@@ -38,6 +39,8 @@ function DetailsView({ cubit }: { cubit: AddEventDetailsCubit }) {
   const [shortName, setShortName] = useState(event.shortName);
   const [start, setStart] = useState(event.startDate);
   const [end, setEnd] = useState<DateTime | null>(event.endDate);
+  // A field's rule shows under it once the field was edited.
+  const [edited, setEdited] = useState({ name: false, shortName: false });
   const organizer = event.minifiedOrganizers[0];
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -70,8 +73,10 @@ function DetailsView({ cubit }: { cubit: AddEventDetailsCubit }) {
           value={name}
           keyboardAction="next"
           maxLines={1}
+          errorText={edited.name ? (titleFailure(event)?.message ?? null) : null}
           onChanged={(text) => {
             setName(text);
+            setEdited((e) => ({ ...e, name: true }));
             cubit.onTitleChanged(text);
           }}
         />
@@ -83,8 +88,10 @@ function DetailsView({ cubit }: { cubit: AddEventDetailsCubit }) {
           value={shortName}
           keyboardAction="done"
           maxLines={1}
+          errorText={edited.shortName ? (shortNameFailure(event)?.message ?? null) : null}
           onChanged={(text) => {
             setShortName(text);
+            setEdited((e) => ({ ...e, shortName: true }));
             cubit.onShortNameChanged(text);
           }}
         />

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import type { FailureError } from '@/core/error/failures';
 import type { CompGrade } from '@/domain/entities/competition/comp-grade';
+import { typedNumberFailure } from '@/domain/validators/field-failures';
+import { fieldRules, parseNumber } from '@/domain/validators/field-rules';
+import { tr } from '@/localization/i18n';
 import { GradeModule } from '@/presentation/components/badges';
 import {
   BottomSheetDialogMarker,
@@ -16,24 +20,52 @@ import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { Text } from '@/presentation/components/texts/app-text';
 import { openSans } from '@/presentation/theme/fonts';
 
-/** Whole points; anything that is not a whole number is 0. */
-export function parsePoints(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+/** Why a points text cannot be taken (no whole number, or outside its range), or null. */
+export function pointsFailure(text: string): FailureError | null {
+  return typedNumberFailure(
+    fieldRules.competition.gradePoints,
+    tr('error.field_names.points'),
+    text,
+  );
 }
 
-/** A decimal with a point; anything else is 0. */
-export function parseFlash(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : 0.0;
+/** Why a flash text cannot be taken (no number, or outside above 0 up to 1), or null. */
+export function flashFailure(text: string): FailureError | null {
+  return typedNumberFailure(
+    fieldRules.competition.flash,
+    tr('flash_score_bottom_sheet.flash'),
+    text,
+  );
+}
+
+/**
+ * A number field of a sheet: its rule's message under it, and the sheet closes with the value
+ * only once the text is one its rule takes (with a point or a comma).
+ */
+function useRuledNumber(initial: string, failureOf: (text: string) => FailureError | null) {
+  const sheet = useSheetControl<number>();
+  const [text, setText] = useState(initial);
+  const [tried, setTried] = useState(false);
+  const failure = failureOf(text);
+  return {
+    text,
+    setText: (next: string) => {
+      setText(next);
+      setTried(true);
+    },
+    errorText: tried ? (failure?.message ?? null) : null,
+    save: () => {
+      setTried(true);
+      if (!failure) sheet.close(parseNumber(text)!);
+    },
+  };
 }
 
 export const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 function GradeScoreSheet({ lowest, highest }: { lowest: CompGrade; highest: CompGrade }) {
   const { t } = useTranslation();
-  const sheet = useSheetControl<number>();
-  const [text, setText] = useState(highest.points !== 0 ? String(highest.points) : '');
+  const field = useRuledNumber(highest.points !== 0 ? String(highest.points) : '', pointsFailure);
   return (
     <View style={styles.sheet}>
       <View style={styles.marker}>
@@ -52,11 +84,12 @@ function GradeScoreSheet({ lowest, highest }: { lowest: CompGrade; highest: Comp
           <PrimaryOutlineTextField
             testID="grade-points-field"
             label={t('grade_score_bottom_sheet.points')}
-            value={text}
+            value={field.text}
             keyboardType="number-pad"
             maxLines={1}
-            onChanged={setText}
-            onSubmitEditing={() => sheet.close(parsePoints(text))}
+            errorText={field.errorText}
+            onChanged={field.setText}
+            onSubmitEditing={field.save}
           />
         </View>
       </View>
@@ -65,7 +98,7 @@ function GradeScoreSheet({ lowest, highest }: { lowest: CompGrade; highest: Comp
         text={t('save')}
         height={48}
         width="100%"
-        onPressed={() => sheet.close(parsePoints(text))}
+        onPressed={field.save}
       />
     </View>
   );
@@ -86,8 +119,7 @@ export function showGradeScoreBottomSheet(
 function FlashScoreSheet({ flash }: { flash: number }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const sheet = useSheetControl<number>();
-  const [text, setText] = useState(decimalText(flash));
+  const field = useRuledNumber(decimalText(flash), flashFailure);
   return (
     <View style={styles.sheet}>
       <View style={styles.marker}>
@@ -104,11 +136,12 @@ function FlashScoreSheet({ flash }: { flash: number }) {
           <PrimaryOutlineTextField
             testID="flash-field"
             label={t('flash_score_bottom_sheet.flash')}
-            value={text}
+            value={field.text}
             keyboardType="decimal-pad"
             maxLines={1}
-            onChanged={setText}
-            onSubmitEditing={() => sheet.close(parseFlash(text))}
+            errorText={field.errorText}
+            onChanged={field.setText}
+            onSubmitEditing={field.save}
           />
         </View>
       </View>
@@ -117,7 +150,7 @@ function FlashScoreSheet({ flash }: { flash: number }) {
         text={t('save')}
         height={48}
         width="100%"
-        onPressed={() => sheet.close(parseFlash(text))}
+        onPressed={field.save}
       />
     </View>
   );

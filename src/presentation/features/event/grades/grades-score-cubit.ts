@@ -5,6 +5,8 @@ import {
 } from '@/domain/repository/gym-asset-repository';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { numberFailure } from '@/domain/validators/field-failures';
+import { fieldRules } from '@/domain/validators/field-rules';
 import { tr } from '@/localization/i18n';
 
 import type { AddEventCubit } from '../add-event/add-event-cubit';
@@ -114,6 +116,15 @@ export class GradesScoreCubit extends Cubit<GradesScoreState> {
     }
     if (!competition || competition.gr.length === 0 || competition.gr.some((g) => g.points === 0)) {
       this.emit(new GradesScoreError(tr('add_competition.grades.grades_validator')));
+      return false;
+    }
+    // Points the back end refuses (below 0, beyond its limit) are named too.
+    const label = tr('error.field_names.points');
+    const refused = competition.gr
+      .map((g) => numberFailure(fieldRules.competition.gradePoints, label, g.points))
+      .find(Boolean);
+    if (refused) {
+      this.emit(new GradesScoreError(refused.message));
       return false;
     }
     return true;

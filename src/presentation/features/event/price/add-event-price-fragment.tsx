@@ -38,6 +38,7 @@ function AddEventPriceFragmentBody({ cubit }: { cubit: AddEventPriceCubit }) {
           position={i}
           editable
           editor={cubit}
+          showErrors={state.showErrors}
           onRemove={(p) => cubit.onDeleteFeeEntry(p)}
         />
       ))}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { HelperText, IconButton, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { DateFormats } from '@/core/util/date-helper';
@@ -10,16 +10,10 @@ import { useOverlayContext } from '@/presentation/components/overlay';
 import { Text } from '@/presentation/components/texts/app-text';
 import { openSans } from '@/presentation/theme/fonts';
 
+import type { FeeFailures } from '../add-event/event-field-rules';
 import { showDateRangePicker } from '../pickers/date-time-pickers';
 
 const dayMs = 86_400_000;
-
-/** A price typed with a point; anything else (empty, a comma, letters) is 0. */
-export function parsePrice(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0.0;
-  return Number(trimmed);
-}
 
 const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
@@ -31,14 +25,20 @@ export function feePeriodBounds(now: DateTime): { first: DateTime; last: DateTim
 /** What an editable cell does with its fee. */
 export interface FeeEditor {
   setFeeTitle(fee: FeeEntryPost, title: string): void;
-  setFeePrice(fee: FeeEntryPost, price: number): void;
+  /** The price field's text as typed. */
+  setFeePrice(fee: FeeEntryPost, typed: string): void;
   setFeePeriod(fee: FeeEntryPost, start: DateTime, end: DateTime): void;
+  /** What the rules refuse of the fee. */
+  feeErrors(fee: FeeEntryPost): FeeFailures;
 }
+
+const noErrors: FeeFailures = { title: null, price: null, period: null };
 
 const readOnly: FeeEditor = {
   setFeeTitle: () => undefined,
   setFeePrice: () => undefined,
   setFeePeriod: () => undefined,
+  feeErrors: () => noErrors,
 };
 
 export function FeesEntryPostCell({
@@ -47,12 +47,15 @@ export function FeesEntryPostCell({
   editable,
   onRemove,
   editor = readOnly,
+  showErrors = false,
 }: {
   fee: FeeEntryPost;
   position: number;
   editable: boolean;
   onRemove: (position: number) => void;
   editor?: FeeEditor;
+  /** Every rule's message, not only those of the fields edited here. */
+  showErrors?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -60,6 +63,9 @@ export function FeesEntryPostCell({
   const [price, setPrice] = useState(() => decimalText(fee.priceValue));
   const [title, setTitle] = useState(fee.title);
   const [, redraw] = useState(0);
+  const [edited, setEdited] = useState({ title: false, price: false });
+  const errors = editable ? editor.feeErrors(fee) : noErrors;
+  const shown = (field: 'title' | 'price') => (showErrors || edited[field] ? errors[field] : null);
   const lineColor = fee.priceValue === 0 ? colors.onSurfaceVariant : colors.secondary;
   const period = `${DateFormats.toMonthFormat(fee.startDate)} - ${DateFormats.toMonthFormat(fee.endDate)}`;
 
@@ -98,6 +104,7 @@ export function FeesEntryPostCell({
             value={title}
             onChangeText={(text) => {
               setTitle(text);
+              setEdited((e) => ({ ...e, title: true }));
               editor.setFeeTitle(fee, text);
             }}
             style={[styles.titleInput, { color: colors.onSurface }]}
@@ -127,7 +134,8 @@ export function FeesEntryPostCell({
               inputMode="decimal"
               onChangeText={(text) => {
                 setPrice(text);
-                editor.setFeePrice(fee, parsePrice(text));
+                setEdited((e) => ({ ...e, price: true }));
+                editor.setFeePrice(fee, text);
                 redraw((n) => n + 1);
               }}
               style={[styles.priceInput, { color: colors.onSurface, borderColor: colors.outline }]}
@@ -139,6 +147,13 @@ export function FeesEntryPostCell({
             </Text>
           )}
         </View>
+        {[shown('title'), shown('price'), errors.period].map((failure, i) =>
+          failure ? (
+            <HelperText key={i} type="error" visible testID={`fee-error-${position}-${i}`}>
+              {failure.message}
+            </HelperText>
+          ) : null,
+        )}
       </View>
       {editable ? (
         <IconButton

@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 import { Genders } from '@/core/enums';
 import {
   ImageUploadFailure,
+  NetworkNotFoundFailure,
   ServerFailure,
   UserAlreadyInATeamFailure,
 } from '@/core/error/failures';
@@ -82,6 +83,8 @@ describe('the team checks', () => {
   };
   test.each([
     ['abc', 0, 0, false, '', 'event_register.team.team_name_validation'],
+    ['    ', 0, 0, false, '', 'event_register.team.team_name_validation'],
+    ['🧗🧗🧗🧗', 2, 2, true, '', null],
     ['a'.repeat(21), 2, 2, true, '', 'event_register.team.team_name_validation'],
     ['abcd', 1, 0, false, '', 'event_register.team.not_enough_people'],
     ['a'.repeat(20), 2, 1, false, '', 'event_register.team.set_a_category'],
@@ -131,8 +134,9 @@ describe('RegisterTeamCubit', () => {
 
   test.each([
     [new UserAlreadyInATeamFailure(), 'event_register.team.already_in_a_team'],
-    [new ImageUploadFailure(), 'error.an_error_occurred'],
-    [new ServerFailure(), 'error.an_error_occurred'],
+    [new ImageUploadFailure(), 'error.photo_upload_failed'],
+    [new ServerFailure(), 'error.server_error_occurred'],
+    [new NetworkNotFoundFailure(), 'error.network_not_found'],
   ] as const)(
     'a failed save (%s) reports %s and keeps the event without a team',
     async (f, key) => {
@@ -196,7 +200,7 @@ describe('RegisterIndividualCubit', () => {
     const states: unknown[] = [];
     cubit.stream.subscribe((s) => states.push(s));
     await cubit.registerUser();
-    expect(states).toContainEqual(new RegisterIndividualError(tr('error.an_error_occurred')));
+    expect(states).toContainEqual(new RegisterIndividualError(tr('error.server_error_occurred')));
     expect(event.competition!.cU!.categoryId).toBe('a');
     await cubit.registerUser();
     expect(states).toContainEqual(new RegisterIndividualSuccess(tr('event_register.edit_success')));

@@ -8,6 +8,7 @@ import {
   type RegisterCompetitionIndividuallyUc,
 } from '@/domain/usecases/register-competition-individually-uc';
 import { tr } from '@/localization/i18n';
+import { failureText } from '@/presentation/ui-message';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 
@@ -108,7 +109,8 @@ export class RegisterIndividualCubit extends Cubit<RegisterIndividualState> {
       eventId: this.event.id,
     });
     if (result.isErr()) {
-      this.emit(new RegisterIndividualError(tr('error.an_error_occurred')));
+      // The failure's own reason: no connection is not a refusal.
+      this.emit(new RegisterIndividualError(failureText(result.error)));
       this.emit(this.form());
       return;
     }

@@ -105,7 +105,7 @@ describe('the individual registration', () => {
     expect(loading()).toBeTruthy();
     await register.answer(err(new NetworkNotFoundFailure()));
     expect(loading()).toBeNull();
-    expect(screen.getByText(tr('error.an_error_occurred'))).toBeTruthy();
+    expect(screen.getByText(tr('error.network_not_found'))).toBeTruthy();
     expect(button('Women')).toBeTruthy();
     expect(event.competition!.cU).toBeNull();
 

@@ -7,14 +7,13 @@ import { CompEventTeamMember } from '@/domain/entities/competition/comp-event-te
 import type { Event } from '@/domain/entities/event/event';
 import { UserManagerToken, type UserManager } from '@/domain/managers/user-manager';
 import { CreateTeamUcToken, type CreateTeamUc } from '@/domain/usecases/create-team-uc';
+import { fieldRules, textProblem } from '@/domain/validators/field-rules';
 import { MinMaxValidator } from '@/domain/validators/min-max-validator';
 import { tr } from '@/localization/i18n';
+import { failureText } from '@/presentation/ui-message';
 import { Cubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import type { PickedImage } from '@/lib/image-picker';
-
-export const TEAM_NAME_MIN = 4;
-export const TEAM_NAME_MAX = 20;
 
 export class RegisterTeamLoading {
   readonly kind = 'loading';
@@ -85,8 +84,8 @@ export function teamCheckKey(
   | 'event_register.team.set_a_category'
   | 'event_register.team.add_a_photo'
   | null {
-  const length = team.name.length;
-  if (length < TEAM_NAME_MIN || length > TEAM_NAME_MAX) {
+  // Trimmed and counted as the back end counts: four blanks are no name.
+  if (textProblem(fieldRules.team.name, team.name) !== null) {
     return 'event_register.team.team_name_validation';
   }
   if (team.members.some(isEmptySlot)) return 'event_register.team.not_enough_people';
@@ -109,10 +108,9 @@ export class RegisterTeamCubit extends Cubit<RegisterTeamState> {
     private readonly createTeamUc: Pick<CreateTeamUc, 'call'> = locator.get(CreateTeamUcToken),
   ) {
     super(new RegisterTeamLoading());
-    this.nameValidator = MinMaxValidator.pure(
+    this.nameValidator = MinMaxValidator.ofRule(
       tr('event_register.team.team_name'),
-      TEAM_NAME_MIN,
-      TEAM_NAME_MAX,
+      fieldRules.team.name,
     );
     const competition = event.competition;
     const own = competition?.t ?? null;
@@ -200,6 +198,8 @@ export class RegisterTeamCubit extends Cubit<RegisterTeamState> {
       this.emit(new RegisterTeamError(tr(key)));
       return;
     }
+    // Sent as the back end keeps it: without surrounding blanks.
+    this._compTeam.name = this._compTeam.name.trim();
     this.emit(new RegisterTeamLoading());
     const result = await this.createTeamUc.call({
       team: this._compTeam,
@@ -208,15 +208,14 @@ export class RegisterTeamCubit extends Cubit<RegisterTeamState> {
     });
     if (result.isErr() || !result.value) {
       const failure = result.isErr() ? result.error : null;
-      this.emit(
-        new RegisterTeamError(
-          tr(
-            failure instanceof UserAlreadyInATeamFailure
-              ? 'event_register.team.already_in_a_team'
-              : 'error.an_error_occurred',
-          ),
-        ),
-      );
+      // Each failure says what went wrong: a member already in a team, no connection, the photo.
+      const message =
+        failure instanceof UserAlreadyInATeamFailure
+          ? tr('event_register.team.already_in_a_team')
+          : failure
+            ? failureText(failure)
+            : tr('error.an_error_occurred');
+      this.emit(new RegisterTeamError(message));
       this.emit(this.form());
       return;
     }
