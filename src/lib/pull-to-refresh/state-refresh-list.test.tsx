@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { swipeAlong } from '@test-support/gestures';
-import { createRef } from 'react';
-import type { RefreshIndicatorHandle } from './custom-refresh-indicator';
 import { groupedChildren } from './grouped-children';
 import type { IndicatorStateChange } from './indicator-state';
 import { RefreshData } from './refresh-data';
@@ -119,53 +118,120 @@ describe('StateRefreshList', () => {
     expect(states.at(-1)).toBe('idle');
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+});
 
-  test('after an error result a good load shows the list again, an empty one the empty view', async () => {
-    const results = [
-      new RefreshData({ isError: true, items: [] }),
-      new RefreshData({ isError: false, items: ['a'] }),
-      new RefreshData({ isError: false, items: [] }),
-    ];
-    let call = 0;
-    const handle = createRef<RefreshIndicatorHandle>();
-    render(
-      <PaperProvider>
-        <StateRefreshList
-          indicatorRef={handle}
-          errorView={<Text>error view</Text>}
-          emptyView={<Text>empty view</Text>}
-          onRefresh={async () => results[call++]}
-          itemCount={1}
-          itemBuilder={() => <Text>a</Text>}
-        />
-      </PaperProvider>,
-    );
+/**
+ * A page over the list: its rows are what its loads return (a failed one keeps them), and it
+ * may add a row of its own.
+ */
+function Page({ results, added = [] }: { results: RefreshData<string>[]; added?: string[] }) {
+  const [rows, setRows] = useState<readonly string[]>([]);
+  const onRefresh = async () => {
+    const next = results.shift()!;
+    if (!next.isError) setRows(next.items);
+    return next;
+  };
+  const shown = [...rows, ...added];
+  return (
+    <PaperProvider>
+      <StateRefreshList
+        errorView={<Text>error view</Text>}
+        emptyView={<Text>empty view</Text>}
+        onRefresh={onRefresh}
+        itemCount={shown.length}
+        itemBuilder={(i) => <Text>{shown[i]}</Text>}
+        errorMessage="The rows may be out of date."
+      />
+    </PaperProvider>
+  );
+}
+
+const cleanUps: (() => void)[] = [];
+const afterTest = (fn: () => void) => cleanUps.push(fn);
+afterEach(() => cleanUps.splice(0).forEach((fn) => fn()));
+
+const ok = (...items: string[]) => new RefreshData({ isError: false, items });
+const failed = (...items: string[]) => new RefreshData({ isError: true, items });
+/** A finger pulling the shown child down 200 and letting go, then the indicator's round trip. */
+async function pull(child: 'list' | 'error' | 'empty') {
+  swipeAlong(screen.getByTestId(`state-refresh-list-${child}`), [0, 50, 100, 150, 200]);
+  await advance(2500);
+}
+
+describe('StateRefreshList recovers and follows its rows', () => {
+  test.each([
+    ['error', failed()],
+    ['empty', ok()],
+  ] as const)(
+    'a pull on the %s view loads again, exactly like a pull on the list',
+    async (view, first) => {
+      const results = [first, ok('a', 'b')];
+      render(<Page results={results} />);
+      await advance(2500);
+      expect(screen.getByText(`${view} view`)).toBeTruthy();
+      await pull(view);
+      expect(results).toHaveLength(0);
+      expect(screen.queryByText(`${view} view`)).toBeNull();
+      expect(screen.getByText('a')).toBeTruthy();
+      expect(screen.getByText('b')).toBeTruthy();
+    },
+  );
+
+  test('a row added to an empty list shows at once, without a load', async () => {
+    const results = [ok()];
+    const view = render(<Page results={results} />);
     await advance(2500);
-    expect(screen.getByText('error view')).toBeTruthy();
-    const reload = () =>
-      act(async () => {
-        const done = handle.current!.refresh();
-        await jest.advanceTimersByTimeAsync(2500);
-        await done;
-      });
-    await reload();
-    expect(screen.queryByText('error view')).toBeNull();
-    expect(screen.getByText('a')).toBeTruthy();
-    await reload();
     expect(screen.getByText('empty view')).toBeTruthy();
-    expect(screen.queryByText('a')).toBeNull();
+    view.rerender(<Page results={results} added={['new row']} />);
+    expect(screen.queryByText('empty view')).toBeNull();
+    expect(screen.getByText('new row')).toBeTruthy();
   });
 
-  test('an error result shows the error view', async () => {
-    render(
-      <List
-        items={['a']}
-        onRefresh={async () => new RefreshData({ isError: true, items: ['a'] })}
-      />,
+  test('a pull that fails keeps the rows, with the failure told above them', async () => {
+    render(<Page results={[ok('a'), failed('a'), ok('a', 'b')]} />);
+    await advance(2500);
+    expect(screen.queryByTestId('refresh-error-notice')).toBeNull();
+    await pull('list');
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText('error view')).toBeNull();
+    expect(screen.getByTestId('refresh-error-notice')).toHaveTextContent(
+      /^The rows may be out of date\./,
     );
+    // The next good load clears it.
+    await pull('list');
+    expect(screen.queryByTestId('refresh-error-notice')).toBeNull();
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+
+  test('without rows a failed load shows the error view, whatever items its result carries', async () => {
+    render(<Page results={[failed('stale')]} />);
     await advance(2500);
     expect(screen.getByText('error view')).toBeTruthy();
-    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  test.each([
+    ['error', failed(), 'refresh.retry'],
+    ['empty', ok(), 'refresh.reload'],
+  ] as const)('on the web the %s view offers its retry as a button', async (view, first, words) => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    afterTest(() => web.restore());
+    const results = [first, ok('a')];
+    render(<Page results={results} />);
+    await advance(2500);
+    const retry = screen.getByTestId(`refresh-${view}-retry`);
+    expect(retry).toHaveTextContent(words);
+    fireEvent.press(retry);
+    await advance(2500);
+    expect(results).toHaveLength(0);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  test('phones show no retry button: the error view says to pull', async () => {
+    render(<Page results={[failed()]} />);
+    await advance(2500);
+    expect(screen.queryByTestId('refresh-error-retry')).toBeNull();
+    expect(screen.getByText('pull_to_retry')).toBeTruthy();
   });
 });
 

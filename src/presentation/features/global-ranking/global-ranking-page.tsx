@@ -7,12 +7,13 @@ import { Genders } from '@/core/enums';
 import type { SingleRank } from '@/domain/entities/ranking/single-rank';
 import { useBlocState, useSharedCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import { RefreshStateView, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { DefaultListHeader } from '@/presentation/components/lists';
 import { LoadingState } from '@/presentation/components/placeholders';
+import { ErrorState } from '@/presentation/components/states';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
 
@@ -90,11 +91,17 @@ function RankingList({
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <Text testID="ranking-empty" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
-          {failed
-            ? `${t('error.an_error_occurred')} ${t('pull_to_retry')}`
-            : t('global_ranking_page.no_ranking_available')}
-        </Text>
+        failed ? (
+          <RefreshStateView kind="error" testID="ranking-error">
+            <ErrorState.empty />
+          </RefreshStateView>
+        ) : (
+          <RefreshStateView kind="empty" testID="ranking-empty">
+            <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>
+              {t('global_ranking_page.no_ranking_available')}
+            </Text>
+          </RefreshStateView>
+        )
       }
       contentContainerStyle={styles.content}
       onEndReached={onEndReached}
@@ -148,7 +155,7 @@ function RankingListHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
