@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { errorLogger } from '@/core/util/logger';
+import { IndicatorState } from './indicator-state';
 import { PullGesture } from './pull-gesture';
 import type { RefreshIndicatorEngine } from './refresh-indicator-engine';
 
@@ -79,7 +80,29 @@ export function usePullRetry(): (() => void) | null {
   return () => startRefresh(engine);
 }
 
+/** The indicators with a load asked for once they are back. */
+const waiting = new WeakSet<RefreshIndicatorEngine>();
+
+/**
+ * Loads as a released pull would. Asked while the indicator still shows the last load's end
+ * (the error view appears with it), it loads once the indicator is back; asked while a pull or
+ * a load is under way, it does nothing more.
+ */
 export function startRefresh(engine: RefreshIndicatorEngine): void {
-  if (!engine.acceptsDrag) return;
-  engine.refresh().catch((e: unknown) => errorLogger().error(`Refresh failed: ${String(e)}`));
+  const run = () =>
+    engine.refresh().catch((e: unknown) => errorLogger().error(`Refresh failed: ${String(e)}`));
+  if (engine.acceptsDrag) {
+    void run();
+    return;
+  }
+  const c = engine.controller;
+  if (waiting.has(engine)) return;
+  if (c.state !== IndicatorState.complete && c.state !== IndicatorState.hiding) return;
+  waiting.add(engine);
+  const stop = c.addListener(() => {
+    if (!engine.isDisposed && !engine.acceptsDrag) return;
+    stop();
+    waiting.delete(engine);
+    if (!engine.isDisposed) void run();
+  });
 }

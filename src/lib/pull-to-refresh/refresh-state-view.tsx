@@ -1,4 +1,11 @@
-import type { ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -20,24 +27,65 @@ export type RefreshStateKind = 'error' | 'empty';
  */
 export function RetryControl({
   kind,
+  textColor,
   testID = `refresh-${kind}-retry`,
 }: {
   kind: RefreshStateKind;
+  /** A text button in this colour, for a coloured bar; a filled or outlined one without. */
+  textColor?: string;
   testID?: string;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const retry = usePullRetry();
   if (Platform.OS !== 'web' || !retry) return null;
+  const mode = textColor ? 'text' : kind === 'error' ? 'contained' : 'outlined';
+  // An outlined button takes the page's text colour: the primary one vanishes on dark pages.
+  const text = textColor ?? (mode === 'outlined' ? colors.onBackground : undefined);
   return (
-    <Button mode={kind === 'error' ? 'contained' : 'outlined'} onPress={retry} testID={testID}>
+    <Button mode={mode} textColor={text} onPress={retry} testID={testID}>
       {kind === 'error' ? t('refresh.retry') : t('refresh.reload')}
     </Button>
   );
 }
 
+/** What a state view inside a pull area may draw under its message instead of at the foot. */
+interface FooterSlot {
+  readonly footer: ReactElement;
+  /** The view draws the footer itself; the returned function gives it back. */
+  claim(): () => void;
+}
+
+const FooterSlotContext = createContext<FooterSlot | null>(null);
+
 /**
- * A page's error or empty view inside its pull area: the view, then how to load again (the hint
- * to pull where a finger can, the control on the web).
+ * For an error or empty view: the hint and the control to load again, to draw under its
+ * message; null outside a refreshable list. A view that draws it spares the list from drawing
+ * it at the foot of the page, far from the message.
+ */
+export function useRefreshStateFooter(): ReactElement | null {
+  const slot = useContext(FooterSlotContext);
+  useLayoutEffect(() => slot?.claim(), [slot]);
+  return slot?.footer ?? null;
+}
+
+/** The hint to pull where a finger can; the control on the web. */
+function StateFooter({ kind }: { kind: RefreshStateKind }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.footer}>
+      {kind === 'error' && canTouch() ? (
+        <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>{t('pull_to_retry')}</Text>
+      ) : null}
+      <RetryControl kind={kind} />
+    </View>
+  );
+}
+
+/**
+ * A page's error or empty view inside its pull area, with how to load again: under the view's
+ * message where the view draws it (`useRefreshStateFooter`), else at the foot.
  */
 export function RefreshStateView({
   kind,
@@ -48,20 +96,28 @@ export function RefreshStateView({
   children: ReactElement;
   testID?: string;
 }) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
+  const [claims, setClaims] = useState(0);
+  const slot = useMemo<FooterSlot>(
+    () => ({
+      footer: <StateFooter kind={kind} />,
+      claim: () => {
+        setClaims((n) => n + 1);
+        return () => setClaims((n) => n - 1);
+      },
+    }),
+    [kind],
+  );
   return (
-    <View style={styles.fill} testID={testID}>
-      <View style={styles.fill}>{children}</View>
-      <View style={styles.footer}>
-        {kind === 'error' && canTouch() ? (
-          <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>
-            {t('pull_to_retry')}
-          </Text>
+    <FooterSlotContext.Provider value={slot}>
+      <View style={styles.fill} testID={testID}>
+        <View style={styles.fill}>{children}</View>
+        {claims === 0 ? (
+          <View style={styles.foot}>
+            <StateFooter kind={kind} />
+          </View>
         ) : null}
-        <RetryControl kind={kind} />
       </View>
-    </View>
+    </FooterSlotContext.Provider>
   );
 }
 
@@ -113,7 +169,7 @@ export function RefreshErrorNotice({
         {message ?? t('error.an_error_occurred')}
         {canTouch() ? ` ${t('pull_to_retry')}` : ''}
       </Text>
-      <RetryControl kind="error" testID={`${testID}-retry`} />
+      <RetryControl kind="error" textColor={colors.onErrorContainer} testID={`${testID}-retry`} />
     </View>
   );
 }
@@ -121,7 +177,8 @@ export function RefreshErrorNotice({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  footer: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingBottom: 32 },
+  footer: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  foot: { paddingBottom: 32 },
   hint: { textAlign: 'center', fontSize: 14 },
   notice: {
     flexDirection: 'row',

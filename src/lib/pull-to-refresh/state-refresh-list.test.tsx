@@ -227,6 +227,34 @@ describe('StateRefreshList recovers and follows its rows', () => {
     expect(screen.getByText('a')).toBeTruthy();
   });
 
+  test('the button pressed while the indicator still shows the failed load loads once it is back', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    afterTest(() => web.restore());
+    const onRefresh = jest
+      .fn<Promise<RefreshData<string>>, []>()
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(ok('a'));
+    render(
+      <PaperProvider>
+        <StateRefreshList
+          errorView={<Text>error view</Text>}
+          emptyView={<Text>empty view</Text>}
+          onRefresh={onRefresh}
+          itemCount={0}
+          itemBuilder={() => <Text>a</Text>}
+        />
+      </PaperProvider>,
+    );
+    await advance(500);
+    expect(screen.getByText('error view')).toBeTruthy();
+    expect(screen.getByTestId('check-mark')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh-error-retry'));
+    fireEvent.press(screen.getByTestId('refresh-error-retry'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await advance(4000);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   test('phones show no retry button: the error view says to pull', async () => {
     render(<Page results={[failed()]} />);
     await advance(2500);
