@@ -7,7 +7,11 @@ import { Genders } from '@/core/enums';
 import type { SingleRank } from '@/domain/entities/ranking/single-rank';
 import { useBlocState, useSharedCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { RefreshStateView, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import {
+  RefreshStateView,
+  useIndicatorScrollProps,
+  useRefreshStateFooter,
+} from '@/lib/pull-to-refresh';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryIcon } from '@/presentation/components/icons';
@@ -79,8 +83,6 @@ function RankingList({
   header: React.ReactElement;
   onEndReached: () => void;
 }) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
   return (
     <FlatList
@@ -97,9 +99,7 @@ function RankingList({
           </RefreshStateView>
         ) : (
           <RefreshStateView kind="empty" testID="ranking-empty">
-            <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>
-              {t('global_ranking_page.no_ranking_available')}
-            </Text>
+            <NoRanking />
           </RefreshStateView>
         )
       }
@@ -107,6 +107,20 @@ function RankingList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
     />
+  );
+}
+
+function NoRanking() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const footer = useRefreshStateFooter();
+  return (
+    <View>
+      <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>
+        {t('global_ranking_page.no_ranking_available')}
+      </Text>
+      {footer}
+    </View>
   );
 }
 

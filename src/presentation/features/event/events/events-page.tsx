@@ -13,6 +13,7 @@ import {
   RefreshStack,
   RefreshStateScroll,
   useIndicatorScrollProps,
+  useRefreshStateFooter,
 } from '@/lib/pull-to-refresh';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
@@ -52,19 +53,11 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
       <EventsList events={state.eventList} onEventSelected={onSelected} />
     ) : action === EventsStateAction.Failed ? (
       <RefreshStateScroll kind="error" testID="events-error">
-        <View style={styles.centred}>
-          <Text style={[styles.messageText, { color: colors.error }]}>
-            {t('events_page.load_failed')}
-          </Text>
-        </View>
+        <CentredMessage text={t('events_page.load_failed')} color={colors.error} />
       </RefreshStateScroll>
     ) : (
       <RefreshStateScroll kind="empty" testID="events-empty">
-        <View style={styles.centred}>
-          <Text style={[styles.messageText, { color: colors.onSurface }]}>
-            {t('events_page.no_events')}
-          </Text>
-        </View>
+        <CentredMessage text={t('events_page.no_events')} color={colors.onSurface} />
       </RefreshStateScroll>
     );
   return (
@@ -85,6 +78,17 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
           />
         )}
       </View>
+    </View>
+  );
+}
+
+/** What the last load found, with how to load again under it. */
+function CentredMessage({ text, color }: { text: string; color: string }) {
+  const footer = useRefreshStateFooter();
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.messageText, { color }]}>{text}</Text>
+      {footer}
     </View>
   );
 }
@@ -112,6 +116,6 @@ export function EventsList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingVertical: 8, paddingBottom: 80 },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 24 },
   messageText: { fontSize: 16, textAlign: 'center', ...openSans(400) },
 });
