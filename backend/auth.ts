@@ -48,40 +48,86 @@ export async function checkPassword(password: string, stored: string | null): Pr
   return crypto.timingSafeEqual(expected, actual) && stored !== null;
 }
 
+/** One sign-in taken by the throttle: it counts as a failure until it is told it succeeded. */
+export interface SignInAttempt {
+  succeeded(): void;
+  failed(): void;
+}
+
+interface Tried {
+  at: number;
+  pending: boolean;
+}
+
 /**
- * Failed sign-ins per account: after `maxFailures` within `windowMs` the account takes no
- * sign-in (not even the right password) until the oldest of them has left the window.
+ * Sign-in attempts per account and per client address. An attempt is counted when it starts,
+ * before its password is checked, so that guesses sent at once are held to the limit as surely
+ * as guesses sent one after the other. Once an account has `perAccount` attempts (running or
+ * failed) within `windowMs`, or an address `perAddress`, it takes no sign-in, not even with the
+ * right password, until the oldest of them has left the window. A success costs nothing and
+ * starts the account's count again; the address keeps its failures.
  */
 export class SignInThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly tried = new Map<string, Tried[]>();
 
   constructor(
-    readonly maxFailures = 10,
+    readonly perAccount = 10,
+    readonly perAddress = 50,
     readonly windowMs = 15 * 60 * 1000,
     private readonly now: () => number = Date.now,
   ) {}
 
-  private recent(key: string): number[] {
+  private recent(key: string): Tried[] {
     const since = this.now() - this.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (list.length === 0) this.failures.delete(key);
-    else this.failures.set(key, list);
+    const list = (this.tried.get(key) ?? []).filter((t) => t.pending || t.at > since);
+    if (list.length === 0) this.tried.delete(key);
+    else this.tried.set(key, list);
     return list;
   }
 
-  /** Seconds until the account may try again; 0 when it may now. */
-  retryAfterSeconds(key: string): number {
+  private waitSeconds(key: string, limit: number): number {
     const list = this.recent(key);
-    if (list.length < this.maxFailures) return 0;
-    return Math.max(1, Math.ceil((list[0] + this.windowMs - this.now()) / 1000));
+    if (list.length < limit) return 0;
+    const oldest = Math.min(...list.map((t) => t.at));
+    return Math.max(1, Math.ceil((oldest + this.windowMs - this.now()) / 1000));
   }
 
-  failed(key: string): void {
-    this.failures.set(key, [...this.recent(key), this.now()]);
+  // Keys of one-off guesses would otherwise stay for good.
+  private sweep(): void {
+    if (this.tried.size < 10_000) return;
+    for (const key of [...this.tried.keys()]) this.recent(key);
   }
 
-  succeeded(key: string): void {
-    this.failures.delete(key);
+  /**
+   * Takes an attempt for the account and the address, or answers the seconds to wait when
+   * either is at its limit (then nothing is counted).
+   */
+  begin(account: string, address: string): SignInAttempt | { retryAfterSeconds: number } {
+    this.sweep();
+    const accountKey = `account:${account}`;
+    const addressKey = `address:${address}`;
+    const wait = Math.max(
+      this.waitSeconds(accountKey, this.perAccount),
+      this.waitSeconds(addressKey, this.perAddress),
+    );
+    if (wait > 0) return { retryAfterSeconds: wait };
+    const mine: Tried = { at: this.now(), pending: true };
+    for (const key of [accountKey, addressKey]) this.tried.set(key, [...this.recent(key), mine]);
+    const remove = (key: string, drop: (t: Tried) => boolean) => {
+      const left = this.recent(key).filter((t) => !drop(t));
+      if (left.length > 0) this.tried.set(key, left);
+      else this.tried.delete(key);
+    };
+    return {
+      failed: () => {
+        mine.at = this.now();
+        mine.pending = false;
+      },
+      succeeded: () => {
+        remove(accountKey, (t) => t === mine || !t.pending);
+        remove(addressKey, (t) => t === mine);
+      },
+    };
   }
 }
 

@@ -437,6 +437,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       type: 0,
       competition: null,
       createdBy: DEMO_STAFF_ID,
+      editOnlyOrganizerIds: [],
       deleted: false,
     },
     {
@@ -468,6 +469,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
       type: 0,
       competition: null,
       createdBy: 'usr-bianca',
+      editOnlyOrganizerIds: [],
       deleted: false,
     },
     {
@@ -545,6 +547,7 @@ export function seedDemoGym(settings: StandInSettings, now: Date = new Date()): 
         divideBySenders: false,
       },
       createdBy: DEMO_STAFF_ID,
+      editOnlyOrganizerIds: [],
       deleted: false,
     },
   ];

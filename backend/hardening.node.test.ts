@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { checkPassword, hashPassword, SignInThrottle } from './auth';
+import { checkPassword, hashPassword, type SignInAttempt, SignInThrottle } from './auth';
 import { DEFAULT_SETTINGS } from './settings';
 import { type RunningStandIn, startStandIn } from './stand-in';
 
@@ -51,6 +51,29 @@ describe('sign-in', () => {
     expect((await signIn(member.email, member.password)).status).toBe(200);
   });
 
+  it.each([
+    ['one account', 10, (_: number) => member.email],
+    ['accounts of one address', 50, (i: number) => `guess${i}@example.ro`],
+  ])(
+    '100 wrong guesses sent at once for %s: at most %i are checked, the rest get 429',
+    async (_name, limit, emailOf) => {
+      const scrypt = jest.spyOn(crypto, 'scrypt');
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, (_, i) => signIn(emailOf(i), `wrong-${i}`)),
+      );
+      const checked = scrypt.mock.calls.length;
+      scrypt.mockRestore();
+      const refused = answers.filter((a) => a.status === 429);
+      expect(checked).toBeGreaterThan(0);
+      expect(checked).toBeLessThanOrEqual(limit);
+      expect(answers.filter((a) => a.status === 400).length).toBe(checked);
+      expect(refused.length).toBe(100 - checked);
+      for (const a of refused) expect(Number(a.headers.get('retry-after'))).toBeGreaterThan(0);
+      // Held to the limit: not even the right password gets through now.
+      expect((await signIn(member.email, member.password)).status).toBe(429);
+    },
+  );
+
   it('answers other requests while passwords are being checked', async () => {
     const doneAt: number[] = [];
     const checks = Array.from({ length: 12 }, (_, i) =>
@@ -80,20 +103,39 @@ describe('checkPassword', () => {
 });
 
 describe('SignInThrottle', () => {
-  it('lets the account in again once its oldest failure has left the window', () => {
+  it('counts attempts while they run; the account is let in again once its oldest failure has left the window', () => {
     let now = 0;
-    const throttle = new SignInThrottle(3, 1000, () => now);
-    throttle.failed('a');
+    const throttle = new SignInThrottle(3, 5, 1000, () => now);
+    const take = (account: string) => throttle.begin(account, '10.0.0.1') as SignInAttempt;
+    take('a').failed();
     now = 400;
-    throttle.failed('a');
-    expect(throttle.retryAfterSeconds('a')).toBe(0);
-    throttle.failed('a');
-    expect(throttle.retryAfterSeconds('a')).toBe(1);
-    expect(throttle.retryAfterSeconds('b')).toBe(0);
+    take('a').failed();
+    const running = take('a');
+    // Two failures and one still being checked fill the account's limit.
+    expect(throttle.begin('a', '10.0.0.2')).toEqual({ retryAfterSeconds: 1 });
+    expect(throttle.begin('b', '10.0.0.1')).not.toHaveProperty('retryAfterSeconds');
     now = 999;
-    expect(throttle.retryAfterSeconds('a')).toBeGreaterThan(0);
+    running.failed();
+    expect(throttle.begin('a', '10.0.0.2')).toHaveProperty('retryAfterSeconds');
     now = 1000;
-    expect(throttle.retryAfterSeconds('a')).toBe(0);
+    expect(throttle.begin('a', '10.0.0.2')).not.toHaveProperty('retryAfterSeconds');
+  });
+
+  it("a success starts the account's count again; its address keeps the failures", () => {
+    const throttle = new SignInThrottle(2, 4, 1000, () => 0);
+    const take = (account: string) => throttle.begin(account, '10.0.0.1') as SignInAttempt;
+    take('a').failed();
+    take('b').failed();
+    take('a').succeeded();
+    take('a').failed();
+    // One failure since the success: the account may try again, from anywhere.
+    expect(throttle.begin('a', '10.0.0.9')).not.toHaveProperty('retryAfterSeconds');
+    // Three failures of the address and one running attempt: the address is at its limit.
+    const running = take('c');
+    expect(throttle.begin('d', '10.0.0.1')).toHaveProperty('retryAfterSeconds');
+    expect(throttle.begin('d', '10.0.0.9')).not.toHaveProperty('retryAfterSeconds');
+    running.succeeded();
+    expect(throttle.begin('d', '10.0.0.1')).not.toHaveProperty('retryAfterSeconds');
   });
 });
 

@@ -208,7 +208,23 @@ export interface GymEvent {
   type: number;
   competition: Competition | null;
   createdBy: string;
+  /**
+   * Organisers named by an editor who could not delete the event: they edit and cancel it, and
+   * may not delete it. The creator and every other organiser run it in full.
+   */
+  editOnlyOrganizerIds: string[];
   deleted: boolean;
+}
+
+/**
+ * Whether the user runs the event in full, as an organiser: its creator and the organisers
+ * named by someone who could delete it (not those in `editOnlyOrganizerIds`).
+ */
+export function runsEvent(event: GymEvent, userId: string): boolean {
+  return (
+    event.createdBy === userId ||
+    (event.organizers.some((o) => o.id === userId) && !event.editOnlyOrganizerIds.includes(userId))
+  );
 }
 
 export interface TeamMember {

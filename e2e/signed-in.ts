@@ -7,22 +7,28 @@ const accounts: Record<DemoAccount, { email: string; password: string }> = {
   staff: { email: 'staff@varnik.test', password: 'staff-demo-2026' },
 };
 
-/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
-export async function storeSignedInUser(
-  page: Page,
-  baseURL: string,
-  who: DemoAccount,
-): Promise<void> {
+/** A session token of a demo account, signed in over the stand-in's API. */
+export async function apiToken(baseURL: string, who: DemoAccount): Promise<string> {
   const form = new FormData();
   form.set('username', accounts[who].email);
   form.set('password', accounts[who].password);
   const auth = (await (
     await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
   ).json()) as { token: string };
+  return auth.token;
+}
+
+/** Signs in over the stand-in's API and stores the user the way the app keeps it. */
+export async function storeSignedInUser(
+  page: Page,
+  baseURL: string,
+  who: DemoAccount,
+): Promise<void> {
+  const token = await apiToken(baseURL, who);
   const info = await (
     await fetch(new URL('api/loginWithTokenV2/', baseURL), {
       method: 'POST',
-      headers: { Authorization: `Token ${auth.token}` },
+      headers: { Authorization: `Token ${token}` },
     })
   ).text();
   await page.addInitScript((record) => {

@@ -1,9 +1,14 @@
 import { checkPassword, hashPassword } from '../auth';
 import { newId, type User } from '../store';
-import { minifiedAccountJson, subscriptionStatusJson, userDataJson } from '../wire/accounts';
+import {
+  listedAccountJson,
+  minifiedAccountJson,
+  subscriptionStatusJson,
+  userDataJson,
+} from '../wire/accounts';
 import { type JsonMap, ok, refused } from '../wire/common';
 import { forceUpdateJson, notificationJson } from '../wire/misc';
-import { type Api, requireSelf } from './context';
+import { type Api, can, requireSelf } from './context';
 import { BadInput } from './fields';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -31,23 +36,28 @@ export const MAX_SUBSCRIPTION_LENGTH = 64;
 export function registerAccountEndpoints(api: Api): void {
   const { store, sessions, google, settings, signInThrottle } = api.ctx;
 
-  api.open('POST', 'token-auth/', 'form', async ({ fields, reply }): Promise<JsonMap> => {
+  api.open('POST', 'token-auth/', 'form', async ({ fields, reply, req }): Promise<JsonMap> => {
     const email = fields.required('username');
     const password = fields.text('password');
-    // Bursts of failures for one account (known or not) are refused before any check.
-    const key = email.trim().toLowerCase();
-    const wait = signInThrottle.retryAfterSeconds(key);
-    if (wait > 0) {
-      reply.code(429).header('Retry-After', String(wait));
+    // Counted before the check, per account (known or not) and per client address, so that
+    // guesses sent at once cannot pass the limit while earlier ones are still being checked.
+    const attempt = signInThrottle.begin(email.trim().toLowerCase(), req.ip);
+    if ('retryAfterSeconds' in attempt) {
+      reply.code(429).header('Retry-After', String(attempt.retryAfterSeconds));
       return { non_field_errors: ['Too many failed sign-ins. Try again later.'] };
     }
     const user = store.userByEmail(email);
-    if (!(await checkPassword(password, user?.passwordHash ?? null)) || !user) {
-      signInThrottle.failed(key);
+    let matches = false;
+    try {
+      matches = (await checkPassword(password, user?.passwordHash ?? null)) && !!user;
+    } finally {
+      if (!matches) attempt.failed();
+    }
+    if (!user || !matches) {
       reply.code(400);
       return { non_field_errors: ['Unable to log in with provided credentials.'] };
     }
-    signInThrottle.succeeded(key);
+    attempt.succeeded();
     return { token: sessions.issue(user.id) };
   });
 
@@ -147,7 +157,8 @@ export function registerAccountEndpoints(api: Api): void {
     account: userDataJson(user, role, token),
   }));
 
-  api.authorized('GET', 'account/searchUser', 'query', ({ fields }) => {
+  api.authorized('GET', 'account/searchUser', 'query', (call) => {
+    const { fields } = call;
     const text = (fields.optText('s') ?? '').trim().toLowerCase();
     // Short words would match nearly every member ("a a"): the minimum holds for each word,
     // and shorter ones are left out of the search.
@@ -164,7 +175,16 @@ export function registerAccountEndpoints(api: Api): void {
     found.sort(
       (x, y) => x.lastName.localeCompare(y.lastName) || x.firstName.localeCompare(y.firstName),
     );
-    return ok(found.slice(0, SEARCH_PAGE_SIZE).map(minifiedAccountJson));
+    // Members look for teammates by name and photo; staff who move users to roles see the
+    // address they picked.
+    const staff = can(call, 'cUR');
+    return ok(
+      found
+        .slice(0, SEARCH_PAGE_SIZE)
+        .map((u) =>
+          staff || u.id === call.user.id ? minifiedAccountJson(u) : listedAccountJson(u),
+        ),
+    );
   });
 
   api.authorized('PUT', 'account/locale', 'form', (call) => {
@@ -246,6 +266,14 @@ export function registerAccountEndpoints(api: Api): void {
     store.ratings = store.ratings.filter((r) => r.userId !== user.id);
     store.challengeResults = store.challengeResults.filter((r) => r.userId !== user.id);
     store.registrations = store.registrations.filter((r) => r.userId !== user.id);
+    // Team places go too. A team left short of its competition's size is dissolved, so that
+    // its other members may register again; an empty one always is.
+    store.teams = store.teams.flatMap((team) => {
+      if (!team.members.some((m) => m.id === user.id)) return [team];
+      const members = team.members.filter((m) => m.id !== user.id);
+      const size = store.events.get(team.eventId)?.competition?.teamSize ?? 0;
+      return members.length === 0 || members.length < size ? [] : [{ ...team, members }];
+    });
     return ok(null);
   });
 

@@ -7,6 +7,7 @@ import {
   type Organizer,
   type PermissionFlag,
   type Registration,
+  runsEvent,
   type Send,
   type Store,
   type Team,
@@ -31,23 +32,58 @@ export const USER_ALREADY_IN_A_TEAM = 117;
 const EVENT_WRITE_RIGHTS: PermissionFlag[] = ['aE', 'eUE', 'aCmp', 'eUCmp'];
 const EVENT_DELETE_RIGHTS: PermissionFlag[] = ['aE', 'dUE', 'aCmp', 'dUCmp'];
 
-function isOwn(event: GymEvent, user: User): boolean {
-  return event.createdBy === user.id || event.organizers.some((o) => o.id === user.id);
+const competitionKind = (type: number) => type === 1;
+const addRight = (type: number): PermissionFlag => (competitionKind(type) ? 'aCmp' : 'aE');
+const editRight = (type: number): PermissionFlag => (competitionKind(type) ? 'eUCmp' : 'eUE');
+const deleteRight = (type: number): PermissionFlag => (competitionKind(type) ? 'dUCmp' : 'dUE');
+
+// Every right below is read from the event as stored, never from the record a save sends: an
+// organiser list in a request grants nothing by itself. The creator and the organisers named by
+// someone who could delete the event run it in full; the organisers an editor without that
+// right named (the app names the editor itself on every save) edit and cancel it, no more.
+
+const organises = (event: GymEvent, userId: string) =>
+  event.createdBy === userId || event.organizers.some((o) => o.id === userId);
+
+function mayEdit(call: Call, event: GymEvent): boolean {
+  return organises(event, call.user.id) || can(call, editRight(event.type));
 }
 
-// Organisers run their own events; anyone else needs the right for the event's kind.
-function requireEdit(call: Call, event: GymEvent): void {
-  const competition = event.type === 1;
-  if (!isOwn(event, call.user) && !can(call, competition ? 'eUCmp' : 'eUE')) {
-    throw new ForbiddenOnOthers();
-  }
+function mayDelete(call: Call, event: GymEvent): boolean {
+  return runsEvent(event, call.user.id) || can(call, deleteRight(event.type));
 }
 
-function requireDelete(call: Call, event: GymEvent): void {
-  const competition = event.type === 1;
-  if (!isOwn(event, call.user) && !can(call, competition ? 'dUCmp' : 'dUE')) {
-    throw new ForbiddenOnOthers();
+/**
+ * Turning an event into a competition (or back) is adding one of the new kind to one's own
+ * event, or editing another user's event of that kind.
+ */
+function mayChangeKind(call: Call, stored: GymEvent, type: number): boolean {
+  return (
+    can(call, editRight(type)) || (runsEvent(stored, call.user.id) && can(call, addRight(type)))
+  );
+}
+
+/**
+ * Who holds which standing among the organisers a save leaves. Those already there keep
+ * theirs; a newcomer runs the event in full only when the saver could delete it, both as
+ * stored and as saved. A saver without that right cannot drop a full organiser either.
+ */
+function settleOrganizers(call: Call, stored: GymEvent | undefined, saved: GymEvent): void {
+  const saver = call.user.id;
+  const fullSaver =
+    !stored ||
+    runsEvent(stored, saver) ||
+    (can(call, deleteRight(stored.type)) && can(call, deleteRight(saved.type)));
+  if (stored && !fullSaver) {
+    const dropped = stored.organizers.filter(
+      (o) => runsEvent(stored, o.id) && !saved.organizers.some((n) => n.id === o.id),
+    );
+    saved.organizers = [...dropped, ...saved.organizers];
   }
+  const before = new Set(stored?.organizers.map((o) => o.id));
+  saved.editOnlyOrganizerIds = saved.organizers
+    .filter((o) => (before.has(o.id) ? !runsEvent(stored!, o.id) : !fullSaver))
+    .map((o) => o.id);
 }
 
 // ---- reading a saved event (the app's own event record, sent as one JSON text)
@@ -192,6 +228,7 @@ function readEvent(
     type,
     competition: type === 1 ? competition : null,
     createdBy: existing?.createdBy ?? user.id,
+    editOnlyOrganizerIds: [],
     deleted: false,
   };
 }
@@ -301,17 +338,23 @@ export function registerEventEndpoints(api: Api): void {
     if (typeof id === 'string' && id !== '' && (!existing || existing.deleted)) {
       throw missingItem(call, ['eUE', 'eUCmp'], `No event "${id}"`);
     }
-    if (existing) requireEdit(call, existing);
-    else requirePermission(call, head?.type === 1 ? 'aCmp' : 'aE');
+    if (existing) {
+      if (!mayEdit(call, existing)) throw new ForbiddenOnOthers();
+    } else requirePermission(call, head?.type === 1 ? 'aCmp' : 'aE');
     const event = readEvent(store, text, existing, call.user);
-    if (existing && existing.type !== event.type) requireEdit(call, event);
+    if (existing && existing.type !== event.type && !mayChangeKind(call, existing, event.type)) {
+      throw new Forbidden(
+        `Your role does not allow this (${editRight(event.type)} or ${addRight(event.type)} on your own event)`,
+      );
+    }
+    settleOrganizers(call, existing, event);
     store.events.set(event.id, event);
     return ok(event.id);
   });
 
   api.restricted(EVENT_WRITE_RIGHTS, 'POST', 'event/setStatus', 'fields', (call) => {
     const event = liveEvent(call, call.fields.required('eventId'), ['eUE', 'eUCmp']);
-    requireEdit(call, event);
+    if (!mayEdit(call, event)) throw new ForbiddenOnOthers();
     const status = call.fields.intIn('s', 0, 1);
     event.status = status;
     return ok(null);
@@ -319,7 +362,7 @@ export function registerEventEndpoints(api: Api): void {
 
   api.restricted(EVENT_DELETE_RIGHTS, 'POST', 'event/deleteEvent', 'fields', (call) => {
     const event = liveEvent(call, call.fields.required('eventId'), ['dUE', 'dUCmp']);
-    requireDelete(call, event);
+    if (!mayDelete(call, event)) throw new ForbiddenOnOthers();
     event.deleted = true;
     return ok(null);
   });

@@ -39,6 +39,23 @@ export function minifiedAccountModel(user: User): MinifiedAccountModel {
 
 export const minifiedAccountJson = (user: User) => minifiedAccountModel(user).toJson() as JsonMap;
 
+/** The short form without the e-mail address, which the app then reads as the empty text. */
+class AccountWithoutEmailModel extends MinifiedAccountModel {
+  override toJson() {
+    const { email: _left, ...rest } = super.toJson();
+    return rest;
+  }
+}
+
+/**
+ * A member as lists that other members see name them (rankings, reviews, the timeline):
+ * e-mail addresses stay with the account itself and with staff who manage accounts.
+ */
+export const listedAccountModel = (user: User): MinifiedAccountModel =>
+  new AccountWithoutEmailModel({ ...minifiedAccountModel(user) });
+
+export const listedAccountJson = (user: User) => listedAccountModel(user).toJson() as JsonMap;
+
 function permissionsEntity(p: Permissions): UserPermissions {
   const props: Record<string, unknown> = {
     id: p.id,

@@ -1,16 +1,17 @@
 import { CompRankEntryModel } from '@/data/models/competition/comp-rank-entry-model';
 import { CompUserModel } from '@/data/models/competition/comp-user-model';
 import { GetRankingDataModel } from '@/data/models/competition/get-ranking-data-model';
-import type {
-  CompCategory,
-  Competition,
-  GymEvent,
-  Registration,
-  Store,
-  Team,
-  User,
+import {
+  type CompCategory,
+  type Competition,
+  type GymEvent,
+  type Registration,
+  runsEvent,
+  type Store,
+  type Team,
+  type User,
 } from '../store';
-import { minifiedAccountModel } from './accounts';
+import { listedAccountModel } from './accounts';
 import { isoText, type JsonMap } from './common';
 import { compCategoryJson, compCategoryModel, gradeJson } from './reference';
 
@@ -82,7 +83,7 @@ export function rankingJson(
           teamName: e.name,
           teamScore: e.score,
           teamImageUrl: e.image,
-          members: e.members.map(minifiedAccountModel),
+          members: e.members.map(listedAccountModel),
         }),
     ),
   }).toJson() as JsonMap;
@@ -130,7 +131,9 @@ export function eventJson(store: Store, e: GymEvent, userId: string): JsonMap {
       lN: o.lastName,
       pU: o.pictureUrl,
     })),
-    isOrganizer: e.organizers.some((o) => o.id === userId),
+    // What the dashboard offers organisers (editing, cancelling, deleting) is for those who
+    // run the event in full; an organiser an editor named without the delete right is not one.
+    isOrganizer: runsEvent(e, userId),
     scheduleList: [],
     feesList: e.fees.map((f) => ({
       id: f.id,

@@ -2,7 +2,7 @@ import { TimelineRouteModel } from '@/data/models/timeline/timeline-route-model'
 import { TimelineRouteSentModel } from '@/data/models/timeline/timeline-route-sent-model';
 import { UserRouteInfoModel } from '@/data/models/timeline/user-route-info-model';
 import type { Notification, Send, Store } from '../store';
-import { minifiedAccountModel } from './accounts';
+import { listedAccountModel } from './accounts';
 import { isoText, type JsonMap } from './common';
 import { setterModel } from './reference';
 
@@ -32,7 +32,7 @@ export function timelineItemJson(store: Store, send: Send): JsonMap | null {
   });
   return new TimelineRouteSentModel({
     id: send.id,
-    userModel: minifiedAccountModel(user),
+    userModel: listedAccountModel(user),
     userRouteInfoModel: new UserRouteInfoModel({
       id: String(send.id),
       userId: user.id,

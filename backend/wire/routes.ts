@@ -3,7 +3,7 @@ import { SentRouteMessageModel } from '@/data/models/review/sent-route-message-m
 import { RouteEntryModel } from '@/data/models/route/route-entry-model';
 import { TopoUserRouteInfoModel } from '@/data/models/route/topo-user-route-info-model';
 import type { Route, SentRouteMessage, Store, User } from '../store';
-import { minifiedAccountJson, minifiedAccountModel } from './accounts';
+import { listedAccountModel, minifiedAccountJson } from './accounts';
 import { isoText, type JsonMap } from './common';
 import { gradeJson } from './reference';
 
@@ -74,7 +74,7 @@ export function routeDetailsJson(store: Store, route: Route, userId: string): Js
         rating: r.rating,
         anon: r.anon,
         // An anonymous review never names its author.
-        user: !r.anon && author ? minifiedAccountModel(author) : null,
+        user: !r.anon && author ? listedAccountModel(author) : null,
         dateCreated: isoText(r.dateCreated),
       }).toJson() as JsonMap;
     });

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { FakeBrowserHistory } from '@test-support/fake-browser-history';
 
+import { LayerStack } from './layer-stack';
+import { LayerStackContext } from './layer-stack-context';
 import type { PageHostPort } from './navigation-service';
 import { PageHost, useHostedPage } from './page-host';
 
@@ -76,5 +79,55 @@ describe('PageHost', () => {
     rerender('/home/account');
     await expect(result).resolves.toBe('draft!');
     expect(screen.queryByText('draft')).toBeNull();
+  });
+});
+
+describe('PageHost on the layer stack', () => {
+  // The wizard's step, outside the view: it steps back once before it lets the page go.
+  const steps = { current: 1 };
+  const stepBack = () => {
+    if (steps.current === 0) return false;
+    steps.current -= 1;
+    return true;
+  };
+  function WizardStep() {
+    const host = useHostedPage();
+    host?.setBackResult('unsaved');
+    host?.setBackHandler(stepBack);
+    return <Text>wizard</Text>;
+  }
+
+  it('gives each page the browser Back: the top page closes, a wizard steps back, then leaves with its back result', async () => {
+    const browser = new FakeBrowserHistory();
+    const stack = new LayerStack({ browser, loadId: 'l' });
+    stack.attach();
+    let port: PageHostPort | undefined;
+    render(
+      <LayerStackContext.Provider value={stack}>
+        <PageHost onReady={(p) => (port = p)} pathname="/home">
+          <Text>router</Text>
+        </PageHost>
+      </LayerStackContext.Provider>,
+    );
+    let wizard: Promise<unknown> = Promise.resolve();
+    let editor: Promise<unknown> = Promise.resolve();
+    act(() => {
+      wizard = port!.push(() => <WizardStep />);
+    });
+    act(() => {
+      editor = port!.push(() => <Editor text="draft" />);
+    });
+    await act(() => browser.userGo(-1));
+    await expect(editor).resolves.toBe('draft!');
+    expect(screen.getByText('wizard')).toBeTruthy();
+
+    await act(() => browser.userGo(-1));
+    expect(steps.current).toBe(0);
+    expect(screen.getByText('wizard')).toBeTruthy();
+    await act(() => browser.userGo(-1));
+    await expect(wizard).resolves.toBe('unsaved');
+    expect(screen.queryByText('wizard')).toBeNull();
+    expect(browser.index).toBe(0);
+    expect(browser.routerSaw).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { SignInGate } from '@/presentation/features/main/gates';
 export default function Route() {
   return (
     <SignInGate>
-      <ServerErrorPage />
+      <ServerErrorPage serverDown />
     </SignInGate>
   );
 }

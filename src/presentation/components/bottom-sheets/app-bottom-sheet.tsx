@@ -68,6 +68,7 @@ export function presentSheet<T>(
         settled = true;
         result = value;
       }
+      entry.leave();
       if (animateClose) animateClose();
       else entry.close();
     },
@@ -92,9 +93,8 @@ export function presentSheet<T>(
     {
       onBack: () => {
         control.close();
-        return true;
+        return 'close';
       },
-      ownsBrowserEntry: true,
     },
   );
   return entry.closed.then(() => result);

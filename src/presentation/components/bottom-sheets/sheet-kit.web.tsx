@@ -1,16 +1,9 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { loadOnce } from '@/lib/lazy/load-once';
 import { lazyPart, PartBoundary } from '@/presentation/components/error-boundary/part-boundary';
 
 import type * as Kit from './sheet-kit-loaded';
@@ -18,72 +11,71 @@ import type * as Kit from './sheet-kit-loaded';
 // The sheet library (with the gesture and animation libraries under it) loads with the first
 // sheet opened, not with the app: on the web it would be about a quarter of the start bundle.
 // Until the library is there nothing shows; a close meanwhile simply takes the sheet off. A
-// library that fails to arrive leaves nothing in its place, and the next sheet asks again.
-const loadKit = () => import('./sheet-kit-loaded');
-const LazyReorderableList = lazy(() =>
-  loadKit().then((kit) => ({ default: kit.ReorderableList as ComponentType<object> })),
-);
-const LazyReorderableDrag = lazy(() => loadKit().then((kit) => ({ default: kit.ReorderableDrag })));
-const LazySwipeableRow = lazy(() =>
-  loadKit().then((kit) => ({ default: kit.SwipeableRow as ComponentType<object> })),
-);
+// library that fails to arrive leaves no sheet, and the next sheet asks again.
+const kit = loadOnce(() => import('./sheet-kit-loaded'));
+const loadKit = () => kit.load();
 
 export const LibrarySheet = lazyPart<ComponentProps<typeof Kit.LibrarySheet>>(() =>
-  loadKit().then((kit) => kit.LibrarySheet),
+  loadKit().then((k) => k.LibrarySheet),
 );
 
 export const SheetScrollView = lazyPart<ComponentProps<typeof Kit.SheetScrollView>>(() =>
-  loadKit().then((kit) => kit.SheetScrollView),
+  loadKit().then((k) => k.SheetScrollView),
 );
 
 export const ResumableZoom = lazyPart<ComponentProps<typeof Kit.ResumableZoom>>(() =>
-  loadKit().then((kit) => kit.ResumableZoom),
+  loadKit().then((k) => k.ResumableZoom),
 );
 
-export const ReorderableList = function ReorderableList(props: object) {
-  return (
-    <PartBoundary>
-      <Suspense fallback={null}>
-        <LazyReorderableList {...props} />
-      </Suspense>
-    </PartBoundary>
-  );
-} as unknown as typeof Kit.ReorderableList;
-
-export function ReorderableDrag(props: ComponentProps<typeof Kit.ReorderableDrag>) {
-  return (
-    <PartBoundary>
-      <Suspense fallback={null}>
-        <LazyReorderableDrag {...props} />
-      </Suspense>
-    </PartBoundary>
-  );
+/**
+ * A control of the kit inside a page's form (a reorderable list, a swipeable row, the colour
+ * wheel): `placeholder` stands in until the library is there; a library that fails to arrive
+ * leaves Try again in its place, and the form around it stays.
+ */
+function kitControl<P extends object>(
+  pick: (loaded: typeof Kit) => ComponentType<P>,
+  placeholder: ComponentType<P> = () => null,
+): ComponentType<P> {
+  function KitControl(props: P) {
+    const [Control, setControl] = useState<ComponentType<P> | undefined>(() =>
+      kit.loaded ? pick(kit.loaded) : undefined,
+    );
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Control || failed) return;
+      let live = true;
+      loadKit().then(
+        (k) => live && setControl(() => pick(k)),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Control, failed]);
+    const Placeholder = placeholder;
+    if (failed) return <Retry onPress={() => setFailed(false)} />;
+    if (!Control) return <Placeholder {...props} />;
+    return (
+      <PartBoundary key={attempt} fallback={<Retry onPress={() => setAttempt((n) => n + 1)} />}>
+        <Control {...props} />
+      </PartBoundary>
+    );
+  }
+  return KitControl;
 }
 
-export const SwipeableRow = function SwipeableRow(props: object) {
-  return (
-    <PartBoundary>
-      <Suspense fallback={null}>
-        <LazySwipeableRow {...props} />
-      </Suspense>
-    </PartBoundary>
-  );
-} as unknown as typeof Kit.SwipeableRow;
+export const ReorderableList = kitControl<object>(
+  (k) => k.ReorderableList as ComponentType<object>,
+) as unknown as typeof Kit.ReorderableList;
 
-/** A part whose script failed to download offers a retry; the form around it stays. */
-class RetryBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return <Retry onPress={this.props.onRetry} />;
-  }
-}
+export const ReorderableDrag = kitControl<ComponentProps<typeof Kit.ReorderableDrag>>(
+  (k) => k.ReorderableDrag,
+);
+
+export const SwipeableRow = kitControl<object>(
+  (k) => k.SwipeableRow as ComponentType<object>,
+) as unknown as typeof Kit.SwipeableRow;
 
 function Retry({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
@@ -96,20 +88,9 @@ function Retry({ onPress }: { onPress: () => void }) {
   );
 }
 
-const lazyWheel = () => lazy(() => loadKit().then((kit) => ({ default: kit.ColorWheel })));
-
-export function ColorWheel(props: ComponentProps<typeof Kit.ColorWheel>) {
-  // A failed load is asked for again on retry: a new lazy component, a new boundary.
-  const [attempt, setAttempt] = useState(() => ({ n: 0, Wheel: lazyWheel() }));
-  const { Wheel } = attempt;
-  return (
-    <RetryBoundary
-      key={attempt.n}
-      onRetry={() => setAttempt((a) => ({ n: a.n + 1, Wheel: lazyWheel() }))}
-    >
-      <Suspense fallback={<View style={{ minHeight: 320 }} />}>
-        <Wheel {...props} />
-      </Suspense>
-    </RetryBoundary>
-  );
-}
+export const ColorWheel = kitControl<ComponentProps<typeof Kit.ColorWheel>>(
+  (k) => k.ColorWheel,
+  function WheelSpace() {
+    return <View style={{ minHeight: 320 }} />;
+  },
+);

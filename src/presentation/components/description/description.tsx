@@ -9,7 +9,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { openRichText } from '@/presentation/features/text-editor/delta';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 
-import { loadTextEditorPage } from './editor-page-loader';
+import { EditorPage } from './editor-page';
 
 export interface DescriptionProps {
   /** The text the box starts from; a rich-text document as JSON when `isRich`. */
@@ -65,9 +65,9 @@ export function Description({
     if (!pageHost || opening.current) return;
     opening.current = true;
     try {
-      const loaded = loadTextEditorPage();
-      const TextEditorPage = loaded instanceof Promise ? await loaded : loaded;
-      const result = await pageHost.push<string>(TextEditorPage.route(current, isRich, maxLength));
+      const result = await pageHost.push<string>((close) => (
+        <EditorPage text={current} rich={isRich} maxLength={maxLength} close={close} />
+      ));
       if (typeof result === 'string') {
         setCurrent(result);
         onChange(result);

@@ -64,7 +64,7 @@ export class ConfirmationDialog {
   /** Completes once the dialog has closed and `onClose` has run. */
   showConfirmationDialog(context: OverlayContext): Promise<void> {
     let closed = false;
-    let back: () => void = () => {};
+    let back: () => boolean = () => true;
     const close = (finished: boolean) => {
       if (closed) return;
       closed = true;
@@ -84,11 +84,8 @@ export class ConfirmationDialog {
         />
       ),
       {
-        onBack: () => {
-          back();
-          return true;
-        },
-        ownsBrowserEntry: true,
+        // Busy with the confirmed work, the dialog stays.
+        onBack: () => (back() ? 'close' : 'stay'),
       },
     );
     return entry.closed;
@@ -100,8 +97,8 @@ interface ViewProps {
   onCancel: () => void;
   /** The dialog closes itself: the end of a confirm. */
   onDone: () => void;
-  /** The back button cancels until a confirm and does nothing after it. */
-  registerBack: (handler: () => void) => void;
+  /** The back button cancels until a confirm and does nothing after it; true when it cancelled. */
+  registerBack: (handler: () => boolean) => void;
 }
 
 /** Runs a confirm: the work's stream, the step it shows and the timers that close the dialog. */
@@ -164,7 +161,9 @@ function ConfirmationDialogView({ dialog, onCancel, onDone, registerBack }: View
 
   useEffect(() => () => run.dispose(), [run]);
   const cancel = () => {
-    if (!run.isConfirmed) onCancel();
+    if (run.isConfirmed) return false;
+    onCancel();
+    return true;
   };
   useEffect(() => registerBack(cancel));
 

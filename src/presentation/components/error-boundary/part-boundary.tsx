@@ -1,13 +1,14 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 
 import { errorLogger } from '@/core/util/logger';
+import { loadOnce } from '@/lib/lazy/load-once';
 
 interface BoundaryProps {
   /** What stands in for the part once it has failed; nothing by default. */
@@ -38,26 +39,32 @@ export class PartBoundary extends Component<BoundaryProps, { failed: boolean }> 
 }
 
 /**
- * A lazily loaded part with its own boundary: until its code is there, and if it fails to
- * arrive, nothing shows in its place. A failed load is asked for again when the part is next
- * shown (React keeps a lazy component's failure for good, so a fresh one is made).
+ * A lazily loaded decoration (an animation's player) with its own boundary: until its code is
+ * there, and if it fails to arrive, nothing shows in its place. A failed load is asked for again
+ * when the part is next shown.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const make = () => lazy(() => load().then((part) => ({ default: part })));
-  let Lazy = make();
-  const onError = () => {
-    Lazy = make();
-  };
+  const code = loadOnce(load);
   function LazyPart(props: P) {
-    return (
-      <PartBoundary onError={onError}>
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
+    const [Part, setPart] = useState<ComponentType<P> | undefined>(() => code.loaded);
+    useEffect(() => {
+      if (Part) return;
+      let live = true;
+      code.load().then(
+        (part) => live && setPart(() => part),
+        (error: unknown) => errorLogger().error(`A part did not load: ${String(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Part]);
+    return Part ? (
+      <PartBoundary>
+        <Part {...props} />
       </PartBoundary>
-    );
+    ) : null;
   }
   return LazyPart;
 }

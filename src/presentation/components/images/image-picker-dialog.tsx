@@ -136,20 +136,17 @@ export const ImagePickerDialog = {
     { onPicked, aspectRatio, picker }: ImagePickerDialogOptions,
   ): Promise<void> {
     let result: { cropped: PickedImage; picked: PickedImage } | null = null;
-    const handle = context.push(
-      (control) => (
-        <ImagePickerAlertDialog
-          picker={picker}
-          aspectRatio={aspectRatio}
-          onDismiss={control.close}
-          onFinished={(r) => {
-            result = r;
-            control.close();
-          }}
-        />
-      ),
-      { ownsBrowserEntry: true },
-    );
+    const handle = context.push((control) => (
+      <ImagePickerAlertDialog
+        picker={picker}
+        aspectRatio={aspectRatio}
+        onDismiss={control.close}
+        onFinished={(r) => {
+          result = r;
+          control.close();
+        }}
+      />
+    ));
     await handle.closed;
     const done = result as { cropped: PickedImage; picked: PickedImage } | null;
     if (done) onPicked(done.cropped, done.picked);
@@ -211,20 +208,17 @@ export const ImagePickerNoCropDialog = {
   ): Promise<void> {
     let reported = false;
     let file: PickedImage | null = null;
-    const handle = context.push(
-      (control) => (
-        <NoCropDialog
-          picker={picker}
-          onDismiss={control.close}
-          onFinished={(f) => {
-            reported = true;
-            file = f;
-            control.close();
-          }}
-        />
-      ),
-      { ownsBrowserEntry: true },
-    );
+    const handle = context.push((control) => (
+      <NoCropDialog
+        picker={picker}
+        onDismiss={control.close}
+        onFinished={(f) => {
+          reported = true;
+          file = f;
+          control.close();
+        }}
+      />
+    ));
     await handle.closed;
     if (reported) onPicked(file);
   },

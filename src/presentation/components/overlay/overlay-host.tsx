@@ -8,8 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { setPopInterceptor, setStepScheduler } from '@/navigation/page-host';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { LayerBack, LayerEnv, LayerHandle } from '@/navigation/layer-stack';
+import { LayerStackContext, useOwnLayerStack } from '@/navigation/layer-stack-context';
 
 import { GestureRoot } from './gesture-root';
 
@@ -21,20 +22,25 @@ export interface OverlayEntryControl {
 
 export interface OverlayEntryOptions {
   /**
-   * The system back button (Escape on the web): return true when handled, false to let it pass
-   * to the entry or page below. Without a handler the back press closes the entry.
+   * A bar (a snackbar): it lies above the pages but is no layer of its own, owns no browser
+   * history entry, and a back action passes it by.
    */
-  onBack?: () => boolean;
+  bar?: boolean;
   /**
-   * A layer the user sees as a page of its own (a sheet, a dialog, the full-screen photo): in
-   * the browser it owns a history entry, so Back closes it, and only it. Bars do not.
+   * A back action (the system back button, browser Back, Escape) fell on the entry: it closes
+   * (the default, which takes the entry off) or stays (a dialog busy with its work).
    */
-  ownsBrowserEntry?: boolean;
+  onBack?: () => LayerBack;
 }
 
 export interface OverlayEntryHandle extends OverlayEntryControl {
   /** Completes once the entry has been taken off. */
   readonly closed: Promise<void>;
+  /**
+   * The entry is on its way out (a sheet sliding down): it takes no more back actions and
+   * gives up its history entry now, so what opens next is not laid over it.
+   */
+  leave(): void;
 }
 
 /**
@@ -53,131 +59,6 @@ interface Entry {
   id: number;
   render: (control: OverlayEntryControl) => ReactNode;
   control: OverlayEntryControl;
-  options: OverlayEntryOptions;
-}
-
-const isWeb = Platform.OS === 'web' && typeof window !== 'undefined';
-const markerKey = '__varnikOverlay';
-const markerOf = (state: unknown): number | undefined => {
-  const marker = (state as Record<string, unknown> | null)?.[markerKey];
-  return typeof marker === 'number' ? marker : undefined;
-};
-
-/** The router's own key in a history entry's state, which our entries copy. */
-const routerKeyOf = (state: unknown): unknown => (state as Record<string, unknown> | null)?.id;
-
-/**
- * The browser history entries of the open layers, oldest first. A layer that closes by itself
- * steps back off its entry; history steps are asynchronous, so what happens meanwhile is
- * ordered: a layer opened before the step lands waits for it, and a navigation pushed before
- * it lands (a sheet's item opening a page) is stepped forward to again rather than undone.
- */
-class BrowserEntries {
-  private stack: { id: number; open: boolean; onPop: () => void }[] = [];
-  /**
-   * Our own step in flight: the router entry it is to land on (null: any) and the lowest
-   * layer it steps off, whose entry and those above it it must leave.
-   */
-  private pending: { routerKey: unknown; above: number } | null = null;
-  private waiting: (() => void)[] = [];
-
-  /** Runs now, or once our step in flight has landed. */
-  afterSteps(run: () => void): void {
-    if (this.pending) this.waiting.push(run);
-    else run();
-  }
-
-  private readonly open = new Map<number, { id: number; open: boolean; onPop: () => void }>();
-
-  add(id: number, onPop: () => void): void {
-    const entry = { id, open: true, onPop };
-    this.open.set(id, entry);
-    this.afterSteps(() => {
-      // Closed before its entry was made: nothing to make.
-      if (!entry.open) return;
-      this.stack.push(entry);
-      const state = (window.history.state ?? {}) as Record<string, unknown>;
-      window.history.pushState({ ...state, [markerKey]: id }, '', window.location.href);
-    });
-  }
-
-  /** The layer closed by itself: its entry (with closed ones under it) is stepped off. */
-  closed(id: number): void {
-    const entry = this.open.get(id);
-    if (!entry) return;
-    this.open.delete(id);
-    entry.open = false;
-    if (this.stack.includes(entry)) this.stepOffClosed();
-  }
-
-  /**
-   * Steps off the entries of the closed layers on top, one step at a time; then runs what
-   * waited for it.
-   */
-  private stepOffClosed(): void {
-    if (this.pending) return;
-    const top = this.stack[this.stack.length - 1];
-    if (top && !top.open) {
-      let count = 0;
-      let above = top.id;
-      while (this.stack.length > 0 && !this.stack[this.stack.length - 1].open) {
-        above = this.stack.pop()!.id;
-        count++;
-      }
-      // Only from its own entry: a navigation meanwhile has left it behind, and a step back
-      // would undo that navigation.
-      if (markerOf(window.history.state) === top.id) {
-        this.pending = { routerKey: routerKeyOf(window.history.state), above };
-        window.history.go(-count);
-        return;
-      }
-    }
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const run of waiting) run();
-  }
-
-  /** A browser Back (or forward) step: the layers above the entry reached close. */
-  onPop(event: PopStateEvent): boolean {
-    const pending = this.pending;
-    if (pending) {
-      const wrongEntry =
-        (markerOf(event.state) ?? 0) >= pending.above ||
-        (pending.routerKey !== null && routerKeyOf(event.state) !== pending.routerKey);
-      if (wrongEntry) {
-        // The step went back from a page pushed in the meantime: forward to it again.
-        this.pending = { routerKey: null, above: Number.POSITIVE_INFINITY };
-        window.history.forward();
-        return true;
-      }
-      this.pending = null;
-      this.stepOffClosed();
-      return true;
-    }
-    const marker = markerOf(event.state) ?? 0;
-    let closedAny = false;
-    while (this.stack.length > 0 && this.stack[this.stack.length - 1].id > marker) {
-      const entry = this.stack.pop()!;
-      if (entry.open) {
-        entry.open = false;
-        this.open.delete(entry.id);
-        closedAny = true;
-        entry.onPop();
-      }
-    }
-    return closedAny;
-  }
-}
-
-let activeEntries: BrowserEntries | null = null;
-
-/**
- * Runs a router step once the layers' own history steps have landed: a page opened as a sheet
- * closes would otherwise be undone by the sheet's step back.
- */
-export function afterOverlayHistory(run: () => void): void {
-  if (activeEntries) activeEntries.afterSteps(run);
-  else run();
 }
 
 const OverlayReactContext = createContext<OverlayContext | null>(null);
@@ -186,23 +67,30 @@ const OverlayReactContext = createContext<OverlayContext | null>(null);
  * Hosts the overlays of everything inside it; mount it once inside the theme provider. It is
  * also the gesture handler root, so pages and sheets inside it can use gesture-handler.
  */
-export function OverlayHost({ children }: { children?: ReactNode }) {
+export function OverlayHost({
+  children,
+  layerEnv,
+}: {
+  children?: ReactNode;
+  /** What the layers listen to: the browser's history or the back button by default. */
+  layerEnv?: () => LayerEnv;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef<readonly Entry[]>([]);
   const nextId = useRef(1);
+  const layers = useOwnLayerStack(layerEnv);
 
   const update = useCallback((next: readonly Entry[]) => {
     entriesRef.current = next;
     setEntries(next);
   }, []);
 
-  const browserEntries = useMemo(() => (isWeb ? new BrowserEntries() : null), []);
-
   const context = useMemo<OverlayContext>(
     () => ({
       push(render, options = {}) {
         const id = nextId.current++;
         let done = false;
+        let layer: LayerHandle | null = null;
         let resolveClosed: () => void = () => {};
         const closed = new Promise<void>((resolve) => {
           resolveClosed = resolve;
@@ -213,74 +101,60 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
             done = true;
             update(entriesRef.current.filter((e) => e.id !== id));
             resolveClosed();
-            browserEntries?.closed(id);
+            layer?.closed();
           },
         };
-        if (options.ownsBrowserEntry && browserEntries) {
-          // Back took the entry already: the layer closes the way its own back does.
-          browserEntries.add(id, () => {
-            if (!options.onBack?.()) control.close();
+        update([...entriesRef.current, { id, render, control }]);
+        if (!options.bar) {
+          const onBack = options.onBack;
+          layer = layers.open({
+            onBack: () => {
+              if (onBack) return onBack();
+              control.close();
+              return 'close';
+            },
+            // Gone with the page under it: closed its own way (a sheet slides down), or at once
+            // when it would stay.
+            dismiss: () => {
+              if (onBack?.() !== 'close') control.close();
+            },
+            escape: true,
           });
         }
-        update([...entriesRef.current, { id, render, control, options }]);
-        return { close: control.close, closed };
+        return { close: control.close, closed, leave: () => layer?.closed() };
       },
     }),
-    [update, browserEntries],
+    [update, layers],
   );
 
   useEffect(() => {
-    if (!browserEntries) return undefined;
-    activeEntries = browserEntries;
-    setPopInterceptor((event) => browserEntries.onPop(event));
-    setStepScheduler((run) => browserEntries.afterSteps(run));
-    return () => {
-      if (activeEntries === browserEntries) activeEntries = null;
-      setPopInterceptor(null);
-      setStepScheduler(null);
-    };
-  }, [browserEntries]);
-
-  useEffect(() => {
-    // The back button (Escape on the web) goes to the topmost entry that takes it.
-    const back = (): boolean => {
-      for (const entry of [...entriesRef.current].reverse()) {
-        if (!entry.options.onBack) {
-          entry.control.close();
-          return true;
-        }
-        if (entry.options.onBack()) return true;
-      }
-      return false;
-    };
-    const sub = BackHandler.addEventListener('hardwareBackPress', back);
+    // Escape closes the topmost dialog or sheet, as the back button does.
     const doc = Platform.OS === 'web' ? globalThis.document : undefined;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && back()) e.preventDefault();
+      if (e.key === 'Escape' && layers.escape()) e.preventDefault();
     };
     // Captured: a focused text input stops the key from bubbling up to the document.
     doc?.addEventListener('keydown', onKey, true);
-    return () => {
-      sub.remove();
-      doc?.removeEventListener('keydown', onKey, true);
-    };
-  }, []);
+    return () => doc?.removeEventListener('keydown', onKey, true);
+  }, [layers]);
 
   return (
-    <OverlayReactContext.Provider value={context}>
-      <GestureRoot style={styles.fill}>
-        {children}
-        {entries.length > 0 ? (
-          <View style={styles.layer} pointerEvents="box-none">
-            {entries.map((entry) => (
-              <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                {entry.render(entry.control)}
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </GestureRoot>
-    </OverlayReactContext.Provider>
+    <LayerStackContext.Provider value={layers}>
+      <OverlayReactContext.Provider value={context}>
+        <GestureRoot style={styles.fill}>
+          {children}
+          {entries.length > 0 ? (
+            <View style={styles.layer} pointerEvents="box-none">
+              {entries.map((entry) => (
+                <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                  {entry.render(entry.control)}
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </GestureRoot>
+      </OverlayReactContext.Provider>
+    </LayerStackContext.Provider>
   );
 }
 

@@ -51,7 +51,7 @@ function show(
       />
     ),
     // The back button leaves a bar alone and goes to the page.
-    { onBack: () => false },
+    { bar: true },
   );
   return {
     dismiss: () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -34,14 +34,15 @@ export function GlobalRankingFilterPage({
   // The browser's Back closes a hosted page by itself: it takes the filter shown with it.
   useEffect(() => hosted?.setBackResult(state.filter), [hosted, state.filter]);
   useUiEvents(cubit, (s) => [onUiEvent(s.action, () => onClose(cubit.state.filter))]);
+  // Any back applies the filter shown, as the toolbar's arrow does; the host then closes the
+  // page with it.
   useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    hosted?.setBackHandler(() => {
       cubit.applyFilters();
-      return true;
+      return false;
     });
-    return () => sub.remove();
-  }, [cubit]);
+    return () => hosted?.setBackHandler(null);
+  }, [hosted, cubit]);
   const filter = state.filter;
   const overall = filter.filterType === GlobalRankingFilterType.Overall;
   return (

@@ -5,7 +5,7 @@ import {
   useRootNavigationState,
   useSegments,
 } from '@/navigation/router-api';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { locator } from '@/lib/locator';
@@ -15,18 +15,25 @@ import {
   type RouterPort,
 } from '@/navigation/navigation-service';
 import { addressLog, addressOf } from '@/navigation/address-log';
+import type { LayerStack } from '@/navigation/layer-stack';
+import { useLayerStack } from '@/navigation/layer-stack-context';
 import { PageHost } from '@/navigation/page-host';
-import { afterOverlayHistory, useOverlayContext } from '@/presentation/components/overlay';
+import { useOverlayContext } from '@/presentation/components/overlay';
 import { Snackbars } from '@/presentation/components/snackbars';
 
-// Each step waits for a closing layer's own history step, which would otherwise undo it.
-const expoRouterPort: RouterPort = {
-  push: (href) => afterOverlayHistory(() => router.push(href as never)),
-  replace: (href) => afterOverlayHistory(() => router.replace(href as never)),
-  back: () => afterOverlayHistory(() => router.back()),
-  canGoBack: () => router.canGoBack(),
-  dismissTo: (href) => afterOverlayHistory(() => router.dismissTo(href as never)),
-};
+/**
+ * The router's steps, each once the layers over the page have gone with their history
+ * entries: a step taken among them would land on a layer's entry, or be undone by its step back.
+ */
+function expoRouterPort(layers: LayerStack): RouterPort {
+  return {
+    push: (href) => layers.beforeRouterStep(() => router.push(href as never)),
+    replace: (href) => layers.beforeRouterStep(() => router.replace(href as never)),
+    back: () => layers.beforeRouterStep(() => router.back()),
+    canGoBack: () => router.canGoBack(),
+    dismissTo: (href) => layers.beforeRouterStep(() => router.dismissTo(href as never)),
+  };
+}
 
 /** Hands the router, the page host and the snackbars to the navigation service while mounted. */
 export function NavigatorBridge({ children }: { children: ReactNode }) {
@@ -34,6 +41,8 @@ export function NavigatorBridge({ children }: { children: ReactNode }) {
   const address = useCurrentAddress(pathname);
   useEffect(() => addressLog.record(address), [address]);
   const overlay = useOverlayContext();
+  const layers = useLayerStack();
+  const routerPort = useMemo(() => expoRouterPort(layers), [layers]);
   const hostRef = useRef<PageHostPort | null>(null);
   const onReady = useCallback((port: PageHostPort) => {
     hostRef.current = port;
@@ -52,7 +61,7 @@ export function NavigatorBridge({ children }: { children: ReactNode }) {
   useEffect(() => {
     const service = locator.get(NavigationServiceToken);
     return service.attach({
-      router: expoRouterPort,
+      router: routerPort,
       pageHost: {
         push: (render) => hostRef.current?.push(render) ?? Promise.resolve(undefined),
       },
@@ -62,7 +71,7 @@ export function NavigatorBridge({ children }: { children: ReactNode }) {
         showError: (text) => Snackbars.showErrorSnackbar(overlay, text),
       },
     });
-  }, [overlay]);
+  }, [overlay, routerPort]);
 
   return (
     <PageHost onReady={onReady} pathname={pathname}>

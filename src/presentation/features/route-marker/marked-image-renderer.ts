@@ -1,6 +1,9 @@
 import type { RefObject } from 'react';
+import { loadOnce } from '@/lib/lazy/load-once';
 import type { View } from 'react-native';
 import type { MarkedImageRenderer } from './holds-custom-painter';
+
+const viewShot = loadOnce(() => import('react-native-view-shot'));
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -10,7 +13,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  */
 export function markedImageRenderer(view: RefObject<View | null>): MarkedImageRenderer {
   return async (job) => {
-    const { captureRef } = await import('react-native-view-shot');
+    const { captureRef } = await viewShot.load();
     job.notifier.hideDimming(true);
     try {
       await nextFrame();

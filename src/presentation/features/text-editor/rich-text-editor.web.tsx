@@ -1,11 +1,11 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { lazyPage } from '@/presentation/components/placeholders';
+import { lazyView } from '@/presentation/components/placeholders';
 
 import type { RichTextEditorProps } from './rich-text-editor-types';
 
 // Quill is loaded the first time an editor opens, not with the app.
-export const RichTextEditor = lazyPage<RichTextEditorProps>(
+export const RichTextEditor = lazyView<RichTextEditorProps>(
   () => import('./rich-text-editor-dom').then((m) => m.default),
   function LoadingEditor(props) {
     return (

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ChallengeTypeCode } from '@/domain/entities/challenge/challenge';
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { useLayer } from '@/navigation/layer-stack-context';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
 import { PrimaryButton } from '@/presentation/components/buttons';
@@ -80,20 +81,12 @@ export function AddChallengeView({
     onUiEvent(s.page, (next) => showPage(Math.max(0, Math.min(next, pageCount - 1)))),
   ]);
 
-  // The system back button steps back a page before it leaves the form.
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
+  // A later page lies over the first like a layer: Back (the browser's or the phone's) steps
+  // back a page and stays in the form; on the first page it leaves the form.
+  useLayer(page > 0, () => {
+    cubit.navigateToPreviousPage(page);
+    return 'close';
   });
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (pageRef.current === 0) return false;
-      cubit.navigateToPreviousPage(pageRef.current);
-      return true;
-    });
-    return () => sub.remove();
-  }, [cubit]);
 
   const title = cubit.edit ? t('save') : t('add_challenge.title_create');
   const isLast = page === pageCount - 1;

@@ -55,7 +55,7 @@ export function SlidePage({ url, onClose }: { url: string; onClose: () => void }
 
 /** Pushes the photo page over everything; back or Escape closes it too. */
 export function showSlidePage(context: OverlayContext, url: string): void {
-  context.push(({ close }) => <SlidePage url={url} onClose={close} />, { ownsBrowserEntry: true });
+  context.push(({ close }) => <SlidePage url={url} onClose={close} />);
 }
 
 const styles = StyleSheet.create({

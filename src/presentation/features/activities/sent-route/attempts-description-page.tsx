@@ -47,10 +47,7 @@ export function AttemptsDescriptionPage({ onClose }: { onClose: () => void }) {
 
 /** Opens the page full screen above everything; back or Escape closes it. */
 AttemptsDescriptionPage.route = (context: OverlayContext): void => {
-  const entry = context.push(({ close }) => <AttemptsDescriptionPage onClose={close} />, {
-    ownsBrowserEntry: true,
-  });
-  void entry;
+  context.push(({ close }) => <AttemptsDescriptionPage onClose={close} />);
 };
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { DateTime } from '@/core/util/date-time';
 import { i18n, languageCodeOf, tr } from '@/localization/i18n';
 import type { OverlayContext } from '@/presentation/components/overlay';
-import { lazyPage } from '@/presentation/components/placeholders';
+import { lazyView } from '@/presentation/components/placeholders';
 import { readableOn } from '@/presentation/utils/color-utils';
 
 function DialogLoading() {
@@ -20,11 +20,11 @@ function DialogLoading() {
 
 // The picker library loads with the first picker, not with the wizard; a failed download shows
 // a retry in the dialog, and the backdrop still closes it with the form kept.
-const DateDialogContent = lazyPage(
+const DateDialogContent = lazyView(
   () => import('./paper-dates-dialogs').then((m) => m.DateDialogContent),
   DialogLoading,
 );
-const TimeDialogContent = lazyPage(
+const TimeDialogContent = lazyView(
   () => import('./paper-dates-dialogs').then((m) => m.TimeDialogContent),
   DialogLoading,
 );
@@ -97,7 +97,7 @@ export function showDatePicker(
       {
         onBack: () => {
           done(null);
-          return true;
+          return 'close';
         },
       },
     );
@@ -128,7 +128,7 @@ export function showTimePicker(
       {
         onBack: () => {
           done(null);
-          return true;
+          return 'close';
         },
       },
     );
@@ -163,7 +163,7 @@ export function showDateRangePicker(
       {
         onBack: () => {
           done(null);
-          return true;
+          return 'close';
         },
       },
     );
