@@ -282,4 +282,34 @@ test.describe('a row added to an empty list', () => {
     ).toBeVisible();
     await expect(list.getByText('Nothing here yet')).toHaveCount(0);
   });
+
+  test('shows at once in a role with no members', async ({ page }) => {
+    // The route setters' first page comes back empty; the move itself reaches the stand-in.
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/api/account/roles/users/') &&
+        url.searchParams.get('role_id') === '3',
+      (route) =>
+        route.request().method() === 'GET'
+          ? route.fulfill({
+              contentType: 'application/json',
+              body: nothing({ items: [], page: 1, items_per_page: 20 }),
+            })
+          : route.fallback(),
+    );
+    await signIn(page, 'staff', new URL('/onboarding', standIn!.url).toString());
+    await adminEntry(page, 'User roles');
+    await page.getByTestId('user-role-row-3').click();
+    const members = page.getByTestId('UserRoleDetailsPage');
+    await expect(members.getByText('Nobody has this role yet.')).toBeVisible();
+    await members.getByRole('button', { name: 'Add a user to this role' }).click();
+    const move = page.getByTestId('MoveUserToRolePage');
+    await move.getByTestId('move-user-user').click();
+    await page.getByTestId('teamName_textField').fill('Maria');
+    await page.getByRole('button', { name: 'Maria Ionescu', exact: true }).click();
+    await move.getByRole('button', { name: 'Move user' }).click();
+    await expect(move).toHaveCount(0, { timeout: 10_000 });
+    await expect(members.getByTestId('member-row-usr-maria')).toBeVisible();
+    await expect(members.getByText('Nobody has this role yet.')).toHaveCount(0);
+  });
 });
