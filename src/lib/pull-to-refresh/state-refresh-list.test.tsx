@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { swipeAlong } from '@test-support/gestures';
 import { groupedChildren } from './grouped-children';
 import type { IndicatorStateChange } from './indicator-state';
 import { RefreshData } from './refresh-data';
+import { useRefreshStateFooter } from './refresh-state-view';
 import { StateGroupedRefreshList } from './state-grouped-refresh-list';
 import { StateRefreshList } from './state-refresh-list';
 
@@ -120,11 +121,32 @@ describe('StateRefreshList', () => {
   });
 });
 
+/** An error or empty view that draws the retry under its text, as the pages' views do. */
+function Message({ text }: { text: string }) {
+  const footer = useRefreshStateFooter();
+  return (
+    <>
+      <Text>{text}</Text>
+      {footer}
+    </>
+  );
+}
+
+type ListKind = 'state-refresh-list' | 'state-grouped-refresh-list';
+
 /**
  * A page over the list: its rows are what its loads return (a failed one keeps them), and it
- * may add a row of its own.
+ * may add a row of its own. The grouped list is left with its own message for a failed reload.
  */
-function Page({ results, added = [] }: { results: RefreshData<string>[]; added?: string[] }) {
+function Page({
+  results,
+  added = [],
+  list = 'state-refresh-list',
+}: {
+  results: RefreshData<string>[];
+  added?: string[];
+  list?: ListKind;
+}) {
   const [rows, setRows] = useState<readonly string[]>([]);
   const onRefresh = async () => {
     const next = results.shift()!;
@@ -134,14 +156,29 @@ function Page({ results, added = [] }: { results: RefreshData<string>[]; added?:
   const shown = [...rows, ...added];
   return (
     <PaperProvider>
-      <StateRefreshList
-        errorView={<Text>error view</Text>}
-        emptyView={<Text>empty view</Text>}
-        onRefresh={onRefresh}
-        itemCount={shown.length}
-        itemBuilder={(i) => <Text>{shown[i]}</Text>}
-        errorMessage="The rows may be out of date."
-      />
+      {list === 'state-refresh-list' ? (
+        <StateRefreshList
+          errorView={<Message text="error view" />}
+          emptyView={<Message text="empty view" />}
+          onRefresh={onRefresh}
+          itemCount={shown.length}
+          itemBuilder={(i) => <Text>{shown[i]}</Text>}
+          errorMessage="The rows may be out of date."
+        />
+      ) : (
+        <StateGroupedRefreshList
+          errorSliver={<Message text="error view" />}
+          emptySliver={<Message text="empty view" />}
+          onRefresh={onRefresh}
+          elements={shown}
+          groupKeyOf={() => 1}
+          groupComparator={() => 0}
+          itemComparator={(a, b) => b.localeCompare(a)}
+          order="DESC"
+          groupSeparatorBuilder={() => <View />}
+          itemBuilder={(row) => <Text>{row}</Text>}
+        />
+      )}
     </PaperProvider>
   );
 }
@@ -153,12 +190,15 @@ afterEach(() => cleanUps.splice(0).forEach((fn) => fn()));
 const ok = (...items: string[]) => new RefreshData({ isError: false, items });
 const failed = (...items: string[]) => new RefreshData({ isError: true, items });
 /** A finger pulling the shown child down 200 and letting go, then the indicator's round trip. */
-async function pull(child: 'list' | 'error' | 'empty') {
-  swipeAlong(screen.getByTestId(`state-refresh-list-${child}`), [0, 50, 100, 150, 200]);
+async function pull(child: 'list' | 'error' | 'empty', list: ListKind = 'state-refresh-list') {
+  swipeAlong(screen.getByTestId(`${list}-${child}`), [0, 50, 100, 150, 200]);
   await advance(2500);
 }
 
-describe('StateRefreshList recovers and follows its rows', () => {
+describe.each([
+  ['state-refresh-list', 'The rows may be out of date.'],
+  ['state-grouped-refresh-list', 'error.an_error_occurred'],
+] as const)('%s recovers and follows its rows', (list, notice) => {
   test.each([
     ['error', failed()],
     ['empty', ok()],
@@ -166,10 +206,10 @@ describe('StateRefreshList recovers and follows its rows', () => {
     'a pull on the %s view loads again, exactly like a pull on the list',
     async (view, first) => {
       const results = [first, ok('a', 'b')];
-      render(<Page results={results} />);
+      render(<Page results={results} list={list} />);
       await advance(2500);
       expect(screen.getByText(`${view} view`)).toBeTruthy();
-      await pull(view);
+      await pull(view, list);
       expect(results).toHaveLength(0);
       expect(screen.queryByText(`${view} view`)).toBeNull();
       expect(screen.getByText('a')).toBeTruthy();
@@ -179,32 +219,30 @@ describe('StateRefreshList recovers and follows its rows', () => {
 
   test('a row added to an empty list shows at once, without a load', async () => {
     const results = [ok()];
-    const view = render(<Page results={results} />);
+    const view = render(<Page results={results} list={list} />);
     await advance(2500);
     expect(screen.getByText('empty view')).toBeTruthy();
-    view.rerender(<Page results={results} added={['new row']} />);
+    view.rerender(<Page results={results} added={['new row']} list={list} />);
     expect(screen.queryByText('empty view')).toBeNull();
     expect(screen.getByText('new row')).toBeTruthy();
   });
 
   test('a pull that fails keeps the rows, with the failure told above them', async () => {
-    render(<Page results={[ok('a'), failed('a'), ok('a', 'b')]} />);
+    render(<Page results={[ok('a'), failed('a'), ok('a', 'b')]} list={list} />);
     await advance(2500);
     expect(screen.queryByTestId('refresh-error-notice')).toBeNull();
-    await pull('list');
+    await pull('list', list);
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.queryByText('error view')).toBeNull();
-    expect(screen.getByTestId('refresh-error-notice')).toHaveTextContent(
-      /^The rows may be out of date\./,
-    );
+    expect(screen.getByTestId('refresh-error-notice')).toHaveTextContent(new RegExp(`^${notice}`));
     // The next good load clears it.
-    await pull('list');
+    await pull('list', list);
     expect(screen.queryByTestId('refresh-error-notice')).toBeNull();
     expect(screen.getByText('b')).toBeTruthy();
   });
 
   test('without rows a failed load shows the error view, whatever items its result carries', async () => {
-    render(<Page results={[failed('stale')]} />);
+    render(<Page results={[failed('stale')]} list={list} />);
     await advance(2500);
     expect(screen.getByText('error view')).toBeTruthy();
     expect(screen.queryByText('stale')).toBeNull();
@@ -217,7 +255,7 @@ describe('StateRefreshList recovers and follows its rows', () => {
     const web = jest.replaceProperty(Platform, 'OS', 'web');
     afterTest(() => web.restore());
     const results = [first, ok('a')];
-    render(<Page results={results} />);
+    render(<Page results={results} list={list} />);
     await advance(2500);
     const retry = screen.getByTestId(`refresh-${view}-retry`);
     expect(retry).toHaveTextContent(words);
@@ -226,13 +264,60 @@ describe('StateRefreshList recovers and follows its rows', () => {
     expect(results).toHaveLength(0);
     expect(screen.getByText('a')).toBeTruthy();
   });
+});
+
+describe('the retry of the error and empty views', () => {
+  const onWeb = (touchPoints = 0) => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const nav = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { maxTouchPoints: touchPoints },
+      configurable: true,
+    });
+    afterTest(() => {
+      web.restore();
+      if (nav) Object.defineProperty(globalThis, 'navigator', nav);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    });
+  };
+
+  test.each([
+    ['a phone', null, 'error', failed(), true, false],
+    ['a phone', null, 'empty', ok(), false, false],
+    ['a touch screen browser', 5, 'error', failed(), true, true],
+    ['a touch screen browser', 5, 'empty', ok(), false, true],
+    ['a desktop browser', 0, 'error', failed(), false, true],
+    ['a desktop browser', 0, 'empty', ok(), false, true],
+  ] as const)(
+    'on %s (touch points %s), the %s view: pull hint %s, button %s',
+    async (_, touchPoints, __, first, hint, button) => {
+      if (touchPoints !== null) onWeb(touchPoints);
+      render(<Page results={[first]} />);
+      await advance(2500);
+      expect(!!screen.queryByText('pull_to_retry')).toBe(hint);
+      expect(screen.queryAllByRole('button')).toHaveLength(button ? 1 : 0);
+    },
+  );
+
+  test('the button takes the words of the view it stands under, as the view changes', async () => {
+    onWeb();
+    render(<Page results={[failed(), ok()]} />);
+    await advance(2500);
+    expect(screen.getByRole('button')).toHaveTextContent('refresh.retry');
+    fireEvent.press(screen.getByRole('button'));
+    await advance(2500);
+    expect(screen.getByText('empty view')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent('refresh.reload');
+  });
 
   test('the button pressed while the indicator still shows the failed load loads once it is back', async () => {
     const web = jest.replaceProperty(Platform, 'OS', 'web');
     afterTest(() => web.restore());
+    let answer!: (r: RefreshData<string>) => void;
     const onRefresh = jest
       .fn<Promise<RefreshData<string>>, []>()
       .mockResolvedValueOnce(failed())
+      .mockReturnValueOnce(new Promise((r) => (answer = r)))
       .mockResolvedValueOnce(ok('a'));
     render(
       <PaperProvider>
@@ -251,6 +336,12 @@ describe('StateRefreshList recovers and follows its rows', () => {
     fireEvent.press(screen.getByTestId('refresh-error-retry'));
     fireEvent.press(screen.getByTestId('refresh-error-retry'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    await advance(4000);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    // Pressed again while that load runs: nothing more once it ends.
+    expect(screen.getByText('error view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh-error-retry'));
+    await act(async () => answer(failed()));
     await advance(4000);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
