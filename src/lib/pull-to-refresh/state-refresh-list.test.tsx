@@ -6,7 +6,12 @@ import { swipeAlong } from '@test-support/gestures';
 import { groupedChildren } from './grouped-children';
 import type { IndicatorStateChange } from './indicator-state';
 import { RefreshData } from './refresh-data';
-import { useRefreshStateFooter } from './refresh-state-view';
+import { CustomRefreshIndicator } from './custom-refresh-indicator';
+import {
+  RefreshStateView,
+  useRefreshStateFooter,
+  type RefreshStateKind,
+} from './refresh-state-view';
 import { StateGroupedRefreshList } from './state-grouped-refresh-list';
 import { StateRefreshList } from './state-refresh-list';
 
@@ -234,7 +239,10 @@ describe.each([
     await pull('list', list);
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.queryByText('error view')).toBeNull();
-    expect(screen.getByTestId('refresh-error-notice')).toHaveTextContent(new RegExp(`^${notice}`));
+    expect(screen.getByTestId('refresh-error-notice')).toHaveTextContent(
+      // A phone: the way to try again follows the message.
+      new RegExp(`^${notice} pull_to_retry$`),
+    );
     // The next good load clears it.
     await pull('list', list);
     expect(screen.queryByTestId('refresh-error-notice')).toBeNull();
@@ -307,6 +315,29 @@ describe('the retry of the error and empty views', () => {
     fireEvent.press(screen.getByRole('button'));
     await advance(2500);
     expect(screen.getByText('empty view')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent('refresh.reload');
+  });
+
+  test('a view that turns from the error into the empty one in place takes the new words', () => {
+    onWeb();
+    const Switching = ({ kind }: { kind: RefreshStateKind }) => (
+      <PaperProvider>
+        <CustomRefreshIndicator
+          loadOnStart={false}
+          onRefresh={async () => ok()}
+          child={
+            <RefreshStateView kind={kind}>
+              <Message text="nothing" />
+            </RefreshStateView>
+          }
+          builder={(children) => children.child}
+        />
+      </PaperProvider>
+    );
+    const view = render(<Switching kind="error" />);
+    expect(screen.getByRole('button')).toHaveTextContent('refresh.retry');
+    view.rerender(<Switching kind="empty" />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button')).toHaveTextContent('refresh.reload');
   });
 
