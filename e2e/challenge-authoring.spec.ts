@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { mouseDrag, swipeAway } from './helpers';
 
 const staff = { email: 'staff@varnik.test', password: 'staff-demo-2026' };
 /** A plain wall photo of 200 × 150: what the forms upload once its holds are marked. */
@@ -50,28 +51,6 @@ async function signInAsStaff(page: Page): Promise<void> {
 async function openAddOption(page: Page, option: string): Promise<void> {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByTestId(`add-activity-${option}`).click();
-}
-
-/** Drags with the mouse from one point to another in small steps, as a hand would. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      from.x + ((to.x - from.x) * i) / steps,
-      from.y + ((to.y - from.y) * i) / steps,
-    );
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-/** Swipes a row from its end towards its start with the mouse. */
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await drag(page, { x: box.x + box.width - 12, y }, { x: box.x + 4, y });
 }
 
 async function pickPhoto(page: Page): Promise<void> {
@@ -229,7 +208,13 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
   await expect(form.getByTestId('add-challenge-circuit-empty')).toBeVisible();
   await expect(next).toHaveText('Add challenge');
   await next.click();
-  await expect(page.getByText('Add at least one route to the circuit.')).toBeVisible();
+  // The empty circuit asks for what the refused save asks for.
+  await expect(form.getByTestId('add-challenge-circuit-empty')).toHaveText(
+    'Add at least one route to the circuit.',
+  );
+  await expect(page.getByTestId('snackbar-error')).toHaveText(
+    'Add at least one route to the circuit.',
+  );
 
   // Tick three boulders.
   await form.getByTestId('add-challenge-select-routes-tap').click();
@@ -258,7 +243,7 @@ test('a boulder circuit: three ticked routes, the last dragged first, listed in 
   // The last row's handle, dragged above the first row.
   const handle = (await form.getByTestId('circuit-row-2-handle').boundingBox())!;
   const first = (await row(0).boundingBox())!;
-  await drag(
+  await mouseDrag(
     page,
     { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 },
     { x: handle.x + handle.width / 2, y: first.y + 4 },

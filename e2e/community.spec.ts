@@ -66,7 +66,7 @@ test('the ranking tab: own place, paging, the filter, a climber’s details and 
   await signInAsMember(page);
   await homeTab(page, 'Ranking').click();
   const ranking = page.getByTestId('GlobalRankingPage');
-  await expect(ranking.getByTestId('header-ranking-title')).toHaveText('Monthly ranking');
+  await expect(ranking.getByTestId('header-ranking-title')).toHaveText('Current topo ranking');
   await expect(ranking.getByTestId('header-ranking-place')).toHaveText(/^\d+(st|nd|rd|th) place$/);
   await expect(ranking.getByTestId('header-ranking-points')).toHaveText(/points?$/);
   const rows = ranking.locator('[data-testid^="ranking-row-"]');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Drags the list down with a finger past the header's arming distance and lets go. */
 export async function pullToRefresh(page: Page, listTestId: string): Promise<void> {
@@ -19,16 +19,35 @@ export async function pullToRefresh(page: Page, listTestId: string): Promise<voi
   await touch('touchEnd', y + 200);
 }
 
-/** The same pull with the mouse: pressed near the top of the list, dragged down, let go. */
-export async function mouseDragDown(page: Page, listTestId: string): Promise<void> {
-  const box = (await page.getByTestId(listTestId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
+/** Drags with the mouse from one point to another in small steps, as a hand would. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x, y + i * 10);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** Swipes a row from its end towards its start with the mouse. */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await mouseDrag(page, { x: box.x + box.width - 12, y }, { x: box.x + 4, y });
+}
+
+/** A pull with the mouse: pressed near the top of the list, dragged down 200, let go. */
+export async function mouseDragDown(page: Page, listTestId: string): Promise<void> {
+  const box = (await page.getByTestId(listTestId).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await mouseDrag(page, from, { x: from.x, y: from.y + 200 });
 }

@@ -80,7 +80,7 @@ describe('the ranking tab', () => {
     expect(screen.getByText('12th place')).toBeTruthy();
     expect(screen.getByText('Maria P')).toBeTruthy();
     expect(screen.getByText('1st')).toBeTruthy();
-    expect(screen.getByText('Monthly ranking')).toBeTruthy();
+    expect(screen.getByText('Current topo ranking')).toBeTruthy();
   });
 
   it('an empty reply says there is no ranking, with no place in the header', async () => {

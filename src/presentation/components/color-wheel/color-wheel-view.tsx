@@ -39,6 +39,8 @@ export function ColorWheel({ color, onColorChanged, disabled = false, testID }: 
             openSans(400),
             { color: colors.onSurface, borderColor: colors.outline },
           ]}
+          // Shown, not edited, while the wheel only shows a colour: no typing, no focus stop.
+          inputProps={{ editable: !disabled, focusable: !disabled }}
           inputTitleStyle={{ display: 'none' }}
           iconColor={colors.onSurface}
         />

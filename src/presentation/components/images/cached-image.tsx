@@ -15,6 +15,8 @@ export interface CachedImageProps {
   width?: DimensionValue;
   testID?: string;
   accessibilityLabel?: string;
+  /** The photo's own size in pixels, once it has loaded. */
+  onImageSize?: (size: { width: number; height: number }) => void;
 }
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
@@ -33,6 +35,7 @@ export function CachedImage({
   width,
   testID = 'cached-image',
   accessibilityLabel,
+  onImageSize,
 }: CachedImageProps) {
   const { t } = useTranslation();
   const [state, setState] = useState<{ url: string; phase: LoadPhase }>({ url, phase: 'loading' });
@@ -79,7 +82,11 @@ export function CachedImage({
         contentFit={fit as ImageContentFit}
         contentPosition="center"
         style={{ width: width ?? '100%', height: height ?? '100%' }}
-        onLoad={() => settle('loaded')}
+        onLoad={(e) => {
+          settle('loaded');
+          const { width: w, height: h } = e.source;
+          if (w > 0 && h > 0) onImageSize?.({ width: w, height: h });
+        }}
         onError={() => settle('failed')}
       />
       {phase === 'loading' ? <LoadingState testID={`${testID}-loading`} /> : null}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { CachedImage, type ImageFit } from './cached-image';
 
@@ -74,5 +75,38 @@ export function RoutePreviewImage({ url, testID }: { url: string; testID?: strin
       width={54}
       testID={testID}
     />
+  );
+}
+
+/**
+ * A photo as wide as given, as high as its own proportions make it: nothing is cut off. Until it
+ * has loaded (or when it fails) the box keeps the proportions given.
+ */
+export function WidthFittedImage({
+  url,
+  width,
+  borderRadius = 0,
+  initialRatio = 0.5,
+  testID,
+}: {
+  url: string;
+  width: number;
+  borderRadius?: number;
+  /** Height over width before the photo has loaded. */
+  initialRatio?: number;
+  testID?: string;
+}) {
+  const [ratio, setRatio] = useState(initialRatio);
+  return (
+    <View testID={testID} style={{ borderRadius, overflow: 'hidden', alignSelf: 'center' }}>
+      <CachedImage
+        url={url}
+        fit="contain"
+        width={width}
+        height={Math.round(width * ratio)}
+        testID={testID ? `${testID}-image` : undefined}
+        onImageSize={(size) => setRatio(size.height / size.width)}
+      />
+    </View>
   );
 }

@@ -13,6 +13,7 @@ import {
   type SnackbarKind,
 } from './snackbar-config';
 import { openSans } from '@/presentation/theme/fonts';
+import { useCurrentSnackbarLift } from './snackbar-lift';
 
 /** Lets the code that showed a bar take it away early. */
 export interface SnackbarDismisser {
@@ -112,6 +113,7 @@ export function SnackbarView({
 }: SnackbarViewProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const lift = useCurrentSnackbarLift();
   const look = snackbarLook(kind, theme);
   const [bar] = useState(() => new BarController(snackbarDurationMs[kind]));
   const { slide, drag } = bar;
@@ -133,7 +135,7 @@ export function SnackbarView({
   const translateY = Animated.add(
     slide.interpolate({
       inputRange: [-1, 0, 1],
-      outputRange: [-hiddenOffset - 400, hiddenOffset + insets.bottom, 0],
+      outputRange: [-hiddenOffset - 400, hiddenOffset + insets.bottom + lift, 0],
     }),
     drag,
   );
@@ -158,6 +160,7 @@ export function SnackbarView({
         style={[
           styles.bar,
           floatingStyle,
+          lift > 0 ? { bottom: lift } : null,
           { backgroundColor: look.background, transform: [{ translateY }] },
         ]}
       >

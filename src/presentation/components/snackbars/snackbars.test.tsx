@@ -11,6 +11,8 @@ import type { OverlayContext } from '../overlay';
 import { swipeAlong } from '@test-support/gestures';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { Event } from '@/presentation/base-classes/event';
+import { StyleSheet } from 'react-native';
+import { useSnackbarLift } from './snackbar-lift';
 import { Snackbars } from './snackbars';
 
 jest.mock('lottie-react-native', () => {
@@ -147,5 +149,27 @@ describe('bars', () => {
     advance(1001);
     expect(screen.queryByText('Deleted!')).toBeNull();
     expect(undo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lift of a page with a button at its foot', () => {
+  function Page({ lift }: { lift: number }) {
+    useSnackbarLift(lift);
+    return null;
+  }
+  const bottomOf = () =>
+    StyleSheet.flatten(screen.getByTestId('snackbar-error').props.style).bottom as number;
+
+  test('bars sit above the button while the page is shown, at the edge once it has gone', () => {
+    let context: OverlayContext | null = null;
+    const view = render(
+      <OverlayHarness onContext={(c) => (context = c)}>
+        <Page lift={84} />
+      </OverlayHarness>,
+    );
+    act(() => Snackbars.showErrorSnackbar(context!, 'Name is missing'));
+    expect(bottomOf()).toBe(84);
+    view.rerender(<OverlayHarness onContext={(c) => (context = c)} />);
+    expect(bottomOf()).toBe(0);
   });
 });

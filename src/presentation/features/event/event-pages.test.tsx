@@ -15,7 +15,7 @@ import { RankingDetailsRoute } from '@/domain/entities/competition/ranking-detai
 import { Event } from '@/domain/entities/event/event';
 import { FeeEntryPost } from '@/domain/entities/event/fee-entry-post';
 import { MinifiedOrganizer } from '@/domain/entities/event/minified-organizer';
-import { tr } from '@/localization/i18n';
+import { i18n, tr } from '@/localization/i18n';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 
@@ -507,6 +507,14 @@ describe('the ranking details', () => {
     expect(screen.getByTestId('ranking-details-place').props.children).toBe(
       '2nd place - 12.5 points',
     );
+    await act(() => i18n.changeLanguage('ro-RO'));
+    try {
+      expect(screen.getByTestId('ranking-details-place').props.children).toBe(
+        'Locul 2 - 12.5 puncte',
+      );
+    } finally {
+      await act(() => i18n.changeLanguage('en-US'));
+    }
     await request.answer(routes(20));
     expect(screen.getByText('Route 1')).toBeTruthy();
     expect(screen.getAllByTestId('ranking-details-route')).toHaveLength(20);

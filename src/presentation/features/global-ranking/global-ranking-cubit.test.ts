@@ -114,7 +114,7 @@ describe('GlobalRankingCubit', () => {
     expect(calls).toHaveLength(1);
     cubit.onFilterChanged(female);
     expect(cubit.state.globalRank.rankList).toEqual([]);
-    expect(cubit.getFilterTitle()).toBe('Monthly ranking');
+    expect(cubit.getFilterTitle()).toBe('Current topo ranking');
     expect(calls[1].filter).toBe(female);
     expect(calls[1].page).toBe(1);
   });
@@ -153,7 +153,7 @@ describe('GlobalRankingCubit', () => {
 
   it.each([
     [GlobalRankingFilterType.Overall, 'Overall ranking'],
-    [GlobalRankingFilterType.CurrentTopo, 'Monthly ranking'],
+    [GlobalRankingFilterType.CurrentTopo, 'Current topo ranking'],
   ])('titles the header for %s', async (filterType, title) => {
     const { cubit, answer } = setUp();
     await answer(ok(page([], 1)));

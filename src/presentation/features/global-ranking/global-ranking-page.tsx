@@ -20,6 +20,7 @@ import { LoadingState } from '@/presentation/components/placeholders';
 import { ErrorState } from '@/presentation/components/states';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 
 import { GlobalRankingCubitToken, type GlobalRankingCubit } from './global-ranking-cubit';
 import type { GlobalRankingState } from './global-ranking-state';
@@ -84,6 +85,7 @@ function RankingList({
   onEndReached: () => void;
 }) {
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   return (
     <FlatList
       testID="ranking-list"
@@ -103,7 +105,7 @@ function RankingList({
           </RefreshStateView>
         )
       }
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: Math.max(24, clearance) }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
     />

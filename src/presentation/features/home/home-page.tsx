@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { languageCodeOf } from '@/localization/i18n';
 import { PrimaryFabButton } from '@/presentation/components/buttons';
+import { FabClearanceProvider } from '@/presentation/components/layout';
 import { lazyPage } from '@/presentation/components/placeholders';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
@@ -19,7 +20,6 @@ import { whenIdle } from '@/presentation/utils/when-idle';
 
 import { createHomePageCubit, type HomePageCubit } from './home-page-cubit';
 import type { HomeTabPage } from './home-page-state';
-import { HomeTabPlaceholder } from './home-tab-placeholder';
 
 // The menu tab is built once the app is idle (or when chosen): its code need not load at start.
 const MenuPage = lazyPage(() => import('@/presentation/features/menu').then((m) => m.MenuPage));
@@ -51,7 +51,7 @@ export interface HomePageProps {
   onTabAddress?: (name: string) => void;
   /** What the add button does. */
   onAddActivities?: () => void;
-  /** The page of a tab; tabs of pages still to come show a placeholder. */
+  /** The page of a tab. */
   renderTab?: (page: HomeTabPage) => ReactNode;
   createCubit?: (tab: string | null | undefined, languageCode: string | null) => HomePageCubit;
 }
@@ -59,7 +59,7 @@ export interface HomePageProps {
 // The address changes and the page stack stays: the same home page goes on showing.
 const writeTabAddress = (name: string) => router.setParams({ tab: name });
 
-/** The tab pages built so far; the others show a placeholder. */
+/** The page of each tab. */
 function appTabPage(page: HomeTabPage): ReactNode {
   switch (page) {
     case 'timeline':
@@ -123,8 +123,7 @@ export function HomeScreen({
     events: t('home_page.tab_events'),
     menu: t('home_page.tab_menu'),
   };
-  const page = (p: HomeTabPage) =>
-    renderTab?.(p) ?? <HomeTabPlaceholder title={titles[p]} testID={`home_placeholder_${p}`} />;
+  const page = (p: HomeTabPage) => renderTab?.(p) ?? null;
   // The first frame builds only the selected tab; the others follow as soon as the app is idle
   // (a tab chosen before then is built at once). Once built, a tab stays built.
   const selected = state.pages[state.index];
@@ -153,22 +152,25 @@ export function HomeScreen({
     </View>,
   ];
 
+  const fab = cubit.accessAddActivitiesBottomSheet;
   return (
     <View testID="HomePage" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.body}>
-        {state.pages.map((p, i) => (
-          // Every tab, once built, stays built and keeps its state while hidden.
-          <View
-            key={p}
-            testID={`home_tab_${p}`}
-            style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
-            accessibilityElementsHidden={i !== state.index}
-            importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
-          >
-            {built(p) ? page(p) : null}
-          </View>
-        ))}
-        {cubit.accessAddActivitiesBottomSheet ? (
+        <FabClearanceProvider value={fab ? fabClearance : 0}>
+          {state.pages.map((p, i) => (
+            // Every tab, once built, stays built and keeps its state while hidden.
+            <View
+              key={p}
+              testID={`home_tab_${p}`}
+              style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
+              accessibilityElementsHidden={i !== state.index}
+              importantForAccessibility={i === state.index ? 'auto' : 'no-hide-descendants'}
+            >
+              {built(p) ? page(p) : null}
+            </View>
+          ))}
+        </FabClearanceProvider>
+        {fab ? (
           <View style={styles.fab}>
             <PrimaryFabButton
               testID="home_add_button"
@@ -198,9 +200,15 @@ export function HomeScreen({
   );
 }
 
+const fabMargin = 16;
+/** Above the bar, high enough to stay clear of the bar's raised circle under the last tab. */
+const fabBottom = 30;
+/** The add button's height with its margin and a gap above the row that ends under it. */
+const fabClearance = fabBottom + 56 + 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: fabMargin, bottom: fabBottom },
 });

@@ -16,6 +16,7 @@ import { LoadingState } from '@/presentation/components/placeholders';
 import { PrimaryChoiceTextField } from '@/presentation/components/text-fields';
 import { PrimarySubHeader } from '@/presentation/components/texts';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import type { SettingsOption } from '@/presentation/features/account/menu-option';
 import { SettingsOptionList } from '@/presentation/features/account/settings-option-list';
 
@@ -49,6 +50,7 @@ export function MenuPageView({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const state = useBlocState(cubit);
+  const clearance = useFabClearance();
   // Read without consuming: the overlay stays while the sign-out runs.
   const signingOut = state.action.content === MenuAction.Loading;
   return (
@@ -58,7 +60,9 @@ export function MenuPageView({
         onChangeLog={() => navigation.toChangeLog()}
         onNotifications={() => navigation.toPushNotifications()}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(32, clearance) }]}
+      >
         {state.user ? (
           <UserProfileMenuItem user={state.user} onPress={() => cubit.openProfile()} />
         ) : null}

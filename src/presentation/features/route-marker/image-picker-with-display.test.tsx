@@ -74,13 +74,15 @@ beforeEach(() => {
 });
 
 describe('ImagePickerWithDisplay', () => {
-  test('a new item shows the prompt; an edited one its stored photo', () => {
+  test('a new item shows the prompt; an edited one its stored photo; the label says which', () => {
     field();
     expect(screen.getByText('Add photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add photo' })).toBeTruthy();
     screen.unmount();
     field({ imageUrl: 'http://photos/route.jpg' });
     expect(screen.queryByTestId('photo-prompt')).toBeNull();
     expect(screen.getByTestId('photo-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change image' })).toBeTruthy();
   });
 
   test('a marked photo is recompressed at 80 into a new file, shown and handed over', async () => {

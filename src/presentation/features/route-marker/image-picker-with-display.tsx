@@ -98,7 +98,7 @@ export function ImagePickerWithDisplay(props: ImagePickerWithDisplayProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('image_picker.add_photo')}
+      accessibilityLabel={t(shown ? 'image_picker.change_image' : 'image_picker.add_photo')}
       onPress={open}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.box, { height, backgroundColor: colors.surfaceVariant }]}

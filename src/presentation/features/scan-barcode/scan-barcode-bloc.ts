@@ -58,9 +58,10 @@ export class ScanBarcodeBloc extends Bloc<ScanBarcodeEvent, ScanBarcodeState> {
       const barCode = BarCode.dirty(text);
       emit(this.state.copyWith({ barCode, status: barCode.isValid }));
     });
-    // The field starts empty, and "submit" sends what it holds.
+    // The field starts with the stored number, so "submit" is ready to send it again.
     this.on(EditBarcodeEvent, (_, emit) => {
-      emit(this.state.copyWith({ barCode: BarCode.dirty(''), status: false, action: 'EditCode' }));
+      const barCode = BarCode.dirty(this.state.barCode.text);
+      emit(this.state.copyWith({ barCode, status: barCode.isValid, action: 'EditCode' }));
     });
     this.on(SubmitButtonPressed, async (_, emit) => {
       if (!this.state.status || this.submitting) return;

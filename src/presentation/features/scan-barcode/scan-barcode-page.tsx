@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -95,6 +96,8 @@ function EntryView({ bloc }: { bloc: ScanBarcodeBloc }) {
 export function CardCodeForm({ bloc }: { bloc: ScanBarcodeBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
+  // Starts with what "submit" would send: empty for a first number, the stored one to edit.
+  const [text, setText] = useState(() => state.barCode.text);
   return (
     <View style={styles.form}>
       <PrimaryOutlineTextField
@@ -102,8 +105,12 @@ export function CardCodeForm({ bloc }: { bloc: ScanBarcodeBloc }) {
         label={t('bar_code_page.card_number')}
         maxLines={1}
         keyboardAction="done"
+        value={text}
         onSubmitEditing={state.status ? () => void bloc.add(new SubmitButtonPressed()) : undefined}
-        onChanged={(text) => void bloc.add(new ScanBarCodeChanged(text))}
+        onChanged={(typed) => {
+          setText(typed);
+          void bloc.add(new ScanBarCodeChanged(typed));
+        }}
       />
       <PrimaryButton
         testID="cardNumber_submit_button"

@@ -83,14 +83,19 @@ test('no stored number, or an empty one, opens the entry view', async () => {
   expect((await bloc('4455')).b.state.action).toBe('None');
 });
 
-test('editing starts from an empty field and submits what is typed', async () => {
+test('editing starts from the stored number, ready to send it again, and submits what is typed', async () => {
   const { b, sent } = await bloc('4455');
   await b.add(new EditBarcodeEvent());
   expect(b.state.action).toBe('EditCode');
-  expect(b.state.status).toBe(false);
+  expect(b.state.status).toBe(true);
+  await b.add(new SubmitButtonPressed());
+  await b.add(new EditBarcodeEvent());
   await b.add(new ScanBarCodeChanged('667788'));
   await b.add(new SubmitButtonPressed());
-  expect(sent.map((p) => [p.barcode, p.userId])).toEqual([['667788', 'u-1']]);
+  expect(sent.map((p) => [p.barcode, p.userId])).toEqual([
+    ['4455', 'u-1'],
+    ['667788', 'u-1'],
+  ]);
   expect(b.state.action).toBe('None');
   expect(b.state.barCode.text).toBe('667788');
   expect(b.state.outcome.content?.message).toBe('Your card number has been saved.');
@@ -164,6 +169,24 @@ describe('the page', () => {
     );
     await settle();
     expect(screen.getByText('No membership found')).toBeTruthy();
+  });
+
+  test('the edit step shows the stored number in the field, with "submit" ready', async () => {
+    const x = deps('4455');
+    render(
+      <OverlayHarness>
+        <ScanBarCodePage create={() => new ScanBarcodeBloc(x.d)} />
+      </OverlayHarness>,
+    );
+    await settle();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Change card number' })),
+    );
+    await settle();
+    expect(screen.getByTestId('cardNumber_usernameInput_textField').props.value).toBe('4455');
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
   });
 
   test('a refused number shows its message once and keeps the entry view', async () => {

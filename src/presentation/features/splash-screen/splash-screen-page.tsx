@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
+import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 import { useBlocListener, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
@@ -20,7 +20,8 @@ const logo = require('../../../../assets/logo/ic_logo.png');
 export function SplashScreen() {
   const cubit = useCubit(() => new SplashScreenCubit());
   const { colors } = useTheme();
-  const { t } = useTranslation();
+  const config = FlavorConfig.instance;
+  const appName = config.isSet('appName') ? config.appName : 'Varnik';
   useBlocListener(cubit, (state) => {
     const navigation = locator.get(NavigationServiceToken);
     if (state instanceof SplashScreenForceUpdate) navigation.replaceForceUpdate(state.url);
@@ -34,7 +35,7 @@ export function SplashScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel={t('placeholder_page.home')}
+        accessibilityLabel={appName}
         testID="splash_logo"
       />
       <View style={styles.maker}>

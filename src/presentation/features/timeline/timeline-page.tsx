@@ -14,6 +14,7 @@ import { DefaultListHeader } from '@/presentation/components/lists';
 import { TimelinePlaceholder } from '@/presentation/components/placeholders';
 import { ErrorState, ListEmptyStateTitle } from '@/presentation/components/states';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 
 import { TimelineCubit } from './timeline-cubit';
 import { TimelineRouteSentCell } from './timeline-route-sent-cell';
@@ -97,6 +98,7 @@ function TimelineList({
   isLoading: boolean;
 }) {
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   const loadMore = useDebounced(onLoadMore, 100);
   // Built anew after each refresh: asks for more at once, so a full first page brings the next.
   useEffect(() => loadMore(), [loadMore]);
@@ -121,6 +123,7 @@ function TimelineList({
         if (!isLoading) loadMore();
       }}
       onEndReachedThreshold={0.5}
+      contentContainerStyle={{ paddingBottom: clearance }}
       ListFooterComponent={
         isLoading ? <ActivityIndicator testID="timeline-loading-more" style={styles.more} /> : null
       }

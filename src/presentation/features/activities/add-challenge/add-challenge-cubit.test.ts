@@ -157,7 +157,7 @@ describe('a boulder circuit', () => {
   const withIndexes = (routes: RouteEntry[]) =>
     routes.map((r, i) => r.copyWith({ boulderCircuitIndex: new Nullable(9 - i) }));
 
-  test('page 0 only moves on to the circuit; page 1 without routes refuses to save', async () => {
+  test('page 0 only moves on to the circuit; page 1 refuses no routes and saves one', async () => {
     const { cubit, save, message } = setUp({ type: 40 });
     fillValid(cubit);
     await cubit.navigateToNextPage(0);
@@ -166,6 +166,9 @@ describe('a boulder circuit', () => {
     await cubit.navigateToNextPage(1);
     expect(message()?.message).toBe(tr('add_challenge.error.insufficient_route_for_circuit'));
     expect(save).not.toHaveBeenCalled();
+    cubit.addSelectedBoulderCircuitRoutes([a]);
+    await cubit.navigateToNextPage(1);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   test('the circuit is sent in the order of the list, renumbered from 0', async () => {

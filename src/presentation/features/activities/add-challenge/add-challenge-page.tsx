@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ChallengeTypeCode } from '@/domain/entities/challenge/challenge';
@@ -11,7 +11,7 @@ import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-event
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { IndicatorBar, LoadingState } from '@/presentation/components/placeholders';
-import { Snackbars } from '@/presentation/components/snackbars';
+import { Snackbars, useSnackbarLift } from '@/presentation/components/snackbars';
 import { closeTopmostPage, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
 import { SuccessMessage, UIMessageAction } from '@/presentation/ui-message';
 import { AddChallengeBoulderCircuitCreation } from './add-challenge-boulder-circuit-creation';
@@ -49,7 +49,11 @@ export function AddChallengeView({
   const state = useBlocState(cubit);
   const [page, setPage] = useState(0);
   const [pageCount, setPageCount] = useState(1);
-  const [slide] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  // The form's messages show above its main button, which stays in sight to be pressed again.
+  const [footerHeight, setFooterHeight] = useState(0);
+  useSnackbarLift(footerHeight);
   // The page list only grows: a circuit form gets its second page once and keeps it.
   const isCircuit = state.challenge.type === ChallengeTypeCode.boulderCircuit;
   if (isCircuit && pageCount < 2) setPageCount(2);
@@ -60,10 +64,10 @@ export function AddChallengeView({
   });
   const showPage = (next: number) => {
     setPage(next);
-    slide.setValue(0.6);
-    Animated.timing(slide, {
-      toValue: 1,
+    Animated.timing(offset, {
+      toValue: next,
       duration: 300,
+      easing: Easing.ease,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   };
@@ -105,17 +109,34 @@ export function AddChallengeView({
         onAction={onClose}
         onBack={page > 0 ? () => cubit.navigateToPreviousPage(page) : undefined}
       />
-      <Animated.View style={[styles.fill, { opacity: slide }]}>
-        <View style={[styles.fill, page === 0 ? null : styles.hidden]}>
-          <AddChallengeRequiredInfo cubit={cubit} />
-        </View>
-        {pageCount > 1 ? (
-          <View style={[styles.fill, page === 1 ? null : styles.hidden]}>
-            <AddChallengeBoulderCircuitCreation cubit={cubit} />
-          </View>
-        ) : null}
-      </Animated.View>
-      <View style={styles.footer}>
+      {/* The pages side by side; only the buttons and back slide from one to the other. */}
+      <View
+        testID="add-challenge-pager"
+        style={styles.pager}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <Animated.View
+          style={[
+            styles.row,
+            {
+              width: width * pageCount,
+              transform: [{ translateX: Animated.multiply(offset, -Math.max(width, 1)) }],
+            },
+          ]}
+        >
+          {[AddChallengeRequiredInfo, AddChallengeBoulderCircuitCreation]
+            .slice(0, pageCount)
+            .map((Page, i) => (
+              <PagerPage key={i} index={i} shown={i === page} width={width}>
+                <Page cubit={cubit} />
+              </PagerPage>
+            ))}
+        </Animated.View>
+      </View>
+      <View
+        style={styles.footer}
+        onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}
+      >
         {isCircuit ? (
           <View style={styles.indicator}>
             <IndicatorBar length={pageCount} index={page} testID="add-challenge-indicator" />
@@ -133,9 +154,43 @@ export function AddChallengeView({
   );
 }
 
+/** One page of the form's pager; the page off screen takes no touch, focus or reading. */
+function PagerPage({
+  index,
+  shown,
+  width,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  width: number;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as Partial<HTMLElement> | null;
+    if (shown) element?.removeAttribute?.('inert');
+    else element?.setAttribute?.('inert', '');
+  }, [shown]);
+  return (
+    <View
+      ref={ref}
+      testID={`add-challenge-page-${index}`}
+      style={{ width }}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  pager: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
   footer: { padding: 12 },
   indicator: { marginBottom: 12 },
 });

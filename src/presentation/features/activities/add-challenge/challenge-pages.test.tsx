@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ServerFailure } from '@/core/error/failures';
 import { ChallengeCategory } from '@/domain/entities/challenge/challenge-category';
+import { EventPreview } from '@/domain/entities/event/event-preview';
 import { GymAssetCollection } from '@/domain/entities/gym-assets/gym-asset-collection';
 import { tr } from '@/localization/i18n';
 import { OverlayHarness } from '@test-support/overlay-harness';
@@ -100,10 +101,10 @@ describe('the challenge category page', () => {
 });
 
 describe('the challenge form', () => {
-  function formCubit(type: number) {
+  function formCubit(type: number, assets = GymAssetCollection.empty()) {
     return new AddChallengeCubit(null, type, {
       gymAssetRepository: {
-        assetsStreamController: new BehaviorSubject(GymAssetCollection.empty()) as never,
+        assetsStreamController: new BehaviorSubject(assets) as never,
       },
       gymTopoRepository: { getChallengeById: jest.fn(), getChallengeDetails: jest.fn() },
       userManager: { getLocalUserDataInfo: () => signedInUser() },
@@ -128,12 +129,48 @@ describe('the challenge form', () => {
     ).toBeNull();
   });
 
-  test('a circuit moves to its second page and back, and says when it has no routes', async () => {
+  test('an event chosen in the sheet is shown and kept; a sheet closed without a choice clears it', async () => {
+    const event = (id: string, name: string) =>
+      new EventPreview({ id, name, shortName: name, coverUrl: '', categories: [] });
+    const cubit = formCubit(
+      3,
+      new GymAssetCollection({
+        ...GymAssetCollection.empty(),
+        events: [event('e1', 'Spring Cup'), event('e2', 'Night Jam')],
+      }),
+    );
+    wrap(<AddChallengeView cubit={cubit} onClose={jest.fn()} />);
+    const field = () =>
+      screen.getByTestId('add-challenge-competition', { includeHiddenElements: true }).props.value;
+    const open = async () => {
+      fireEvent(screen.getByTestId('add-challenge-competition-tap'), 'pressIn', {
+        nativeEvent: { locationX: 0 },
+      });
+      await settle();
+    };
+
+    await open();
+    fireEvent.press(screen.getByText('Night Jam'));
+    await settle();
+    expect(field()).toBe('Night Jam');
+    expect(cubit.state.challenge).toMatchObject({ eventId: 'e2', eventName: 'Night Jam' });
+
+    await open();
+    fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+    await settle();
+    expect(field()).toBe('');
+    expect(cubit.state.challenge).toMatchObject({ eventId: null, eventName: null });
+  });
+
+  test('a circuit moves to its second page and back, and says what its save asks for', async () => {
     const cubit = formCubit(40);
     wrap(<AddChallengeView cubit={cubit} onClose={jest.fn()} />);
     cubit.navigateToBoulderCircuit();
     await settle();
-    expect(screen.getByTestId('add-challenge-circuit-empty')).toBeTruthy();
+    // The empty circuit and the refused save ask for the same thing: one route is enough.
+    expect(screen.getByTestId('add-challenge-circuit-empty')).toHaveTextContent(
+      tr('add_challenge.error.insufficient_route_for_circuit'),
+    );
     expect(screen.getByTestId('add-challenge-next')).toHaveTextContent(
       tr('add_challenge.add_challenge'),
     );

@@ -24,8 +24,14 @@ function isMissing(route: RouteEntry): boolean {
   return route.id === '' || route.entityStatus === EntityStatus.Deleted;
 }
 
+/**
+ * A row's key holds its place as well: a row that changes place is drawn afresh and measures
+ * itself again. In a browser a row only reports its size, not a move, so a row pushed down by
+ * an undo would keep the blank measure of a place the list had dropped, and could no longer be
+ * dragged.
+ */
 function keyOf(route: RouteEntry, index: number): string {
-  return isMissing(route) ? `missing-${route.boulderCircuitIndex ?? index}` : route.id;
+  return `${isMissing(route) ? `missing-${route.boulderCircuitIndex ?? index}` : route.id}@${index}`;
 }
 
 /**

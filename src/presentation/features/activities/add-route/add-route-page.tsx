@@ -216,7 +216,8 @@ function AddRouteBody({ cubit, state }: { cubit: AddRouteCubit; state: AddRouteS
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
+  // Scrolled to its end, Save stands clear above the bar of a message it brings.
+  body: { padding: 16, paddingBottom: 104 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import type { Challenge } from '@/domain/entities/challenge/challenge';
 import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-challenge-category';
 import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { SurfaceTextB } from '@/presentation/components/texts';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import { ChallengeListCell } from '../cells/challenge-list-cell';
 
 type Row =
@@ -34,6 +35,7 @@ export function ChallengeSliverTabList({
 }) {
   const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const rows = useMemo(() => {
     const out: Row[] = [{ kind: 'top', key: 'top' }];
@@ -90,7 +92,7 @@ export function ChallengeSliverTabList({
       renderItem={render}
       alwaysBounceVertical
       {...scroll}
-      contentContainerStyle={{ paddingBottom: 96, flexGrow: 1 }}
+      contentContainerStyle={{ paddingBottom: Math.max(24, clearance), flexGrow: 1 }}
     />
   );
 }

@@ -10,6 +10,7 @@ import { compareGroups } from '@/domain/utils/gym-topo-utils';
 import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { GradeModule, LocationCell } from '@/presentation/components/badges';
 import { PrimaryTextB, SurfaceTextB } from '@/presentation/components/texts';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import { RouteListCell } from '../cells/route-list-cell';
 
 /** One row of the flattened, virtualised route list. */
@@ -135,6 +136,7 @@ export function RouteList(props: RouteListProps) {
   const { showAge, nowMs, testID } = props;
   const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   const rows = useMemo(() => routeListRows(groups), [groups]);
   const render = useCallback(
     ({ item: row }: { item: RouteListRow }) => {
@@ -187,14 +189,14 @@ export function RouteList(props: RouteListProps) {
       windowSize={7}
       alwaysBounceVertical
       {...scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: Math.max(24, clearance) }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 96, flexGrow: 1 },
+  content: { flexGrow: 1 },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   group: {
     flexDirection: 'row',

@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 
+import { PopUpMenuOption } from '@/core/enums';
+
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { PermissionsManager } from '@/domain/managers/permissions-manager';
 import type { GymAssetRepository } from '@/domain/repository/gym-asset-repository';
@@ -10,13 +12,10 @@ import { Cubit } from '@/lib/bloc';
 import { expoImageResizer, type ImageResizer, type PickedImage } from '@/lib/image-picker';
 import { tr } from '@/localization/i18n';
 import { Event } from '@/presentation/base-classes/event';
-import { AlertMessage, type UIMessage } from '@/presentation/ui-message';
+import type { UIMessage } from '@/presentation/ui-message';
 
-import {
-  anErrorOccurredMessage,
-  changesSavedMessage,
-  failureMessage,
-} from '../frame/editor-messages';
+import { anErrorOccurredMessage } from '../frame/editor-messages';
+import { runEditorSave, storeWithPhoto } from '../frame/editor-save';
 
 export enum MockSetterStateAction {
   idle = 'idle',
@@ -53,12 +52,15 @@ export class MockSetterState implements Fields {
     this.message = props.message;
   }
 
-  /** Both names within their limits, and a photo: a newly picked one or the one it has. */
+  /**
+   * Both names within their limits, and for a new setter a picked photo. A stored setter is
+   * saved with the photo it has, or none, as the other editors save their items.
+   */
   get isValid(): boolean {
     const names =
       this.firstName.validator(this.minifiedAccount.firstName) === null &&
       this.lastName.validator(this.minifiedAccount.lastName) === null;
-    return names && (this.imageFile !== null || this.minifiedAccount.imageUrl !== '');
+    return names && (this.minifiedAccount.id !== '' || this.imageFile !== null);
   }
 
   copyWith(patch: Partial<Fields>): MockSetterState {
@@ -132,63 +134,26 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
     const start = this.state;
     if (!start.isValid || start.action === MockSetterStateAction.loading) return;
     const isNew = start.minifiedAccount.id === '';
-    if (!this.permissionsManager.userPermissions.changeUserRole) {
-      const key = isNew
-        ? 'permissions.insufficient_permission.add'
-        : 'permissions.insufficient_permission.edit';
-      this.emit(
-        start.copyWith({
-          message: new Event(
-            new AlertMessage({
-              title: tr('permissions.insufficient_permission.title'),
-              message: tr(key, { name: tr('admin_mock_setter.add_mock_setter_title') }),
-            }),
-          ),
-        }),
-      );
-      return;
-    }
-    this.emit(start.copyWith({ action: MockSetterStateAction.loading }));
-    let account = start.minifiedAccount;
-    if (start.imageFile) {
-      const upload = await this.uploadImageUc.call({
-        imageFile: start.imageFile,
-        path: ImageUploadPaths.locationPhoto(account.firstName),
-      });
-      if (upload.isOk()) {
-        account = account.copyWith({ imageUrl: upload.value });
-      } else if (account.imageUrl === '') {
-        // A new setter without its photo would be saved without any: stop and keep the form.
-        this.emit(
-          this.state.copyWith({
-            action: MockSetterStateAction.idle,
-            message: new Event(anErrorOccurredMessage()),
-          }),
-        );
-        return;
-      } else {
-        this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
-      }
-    }
-    const result = isNew
-      ? await this.gymAssetRepository.addMockSetter(account)
-      : await this.gymAssetRepository.editMockSetter(account);
-    if (result.isErr()) {
-      this.emit(
-        this.state.copyWith({
-          action: MockSetterStateAction.idle,
-          message: new Event(failureMessage(result.error)),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        minifiedAccount: result.value,
-        imageFile: null,
-        action: MockSetterStateAction.idle,
-        message: new Event(changesSavedMessage()),
-      }),
-    );
+    await runEditorSave({
+      holder: this,
+      idle: MockSetterStateAction.idle,
+      loading: MockSetterStateAction.loading,
+      allowed: this.permissionsManager.userPermissions.changeUserRole,
+      option: isNew ? PopUpMenuOption.Add : PopUpMenuOption.Edit,
+      pageTitleKey: 'admin_mock_setter.add_mock_setter_title',
+      // A photo that did not arrive stops the save, which would keep the old one.
+      store: ({ minifiedAccount, imageFile }) =>
+        storeWithPhoto(
+          this.uploadImageUc,
+          minifiedAccount,
+          imageFile,
+          () => ImageUploadPaths.locationPhoto(minifiedAccount.firstName),
+          (account) =>
+            isNew
+              ? this.gymAssetRepository.addMockSetter(account)
+              : this.gymAssetRepository.editMockSetter(account),
+        ),
+      saved: (minifiedAccount) => ({ minifiedAccount, imageFile: null }),
+    });
   }
 }

@@ -1,11 +1,11 @@
-import '@/localization/i18n';
+import { tr } from '@/localization/i18n';
 
 import { err, ok } from 'neverthrow';
 import { Subject } from 'rxjs';
 import { signedInUser } from '@test-support/signed-in-user';
 
 import { Genders, PopUpMenuOption } from '@/core/enums';
-import { ServerFailure } from '@/core/error/failures';
+import { ImageUploadFailure, ServerFailure } from '@/core/error/failures';
 import { MinifiedAccount } from '@/domain/entities/account/minified-account';
 import type { UserDataInfo } from '@/domain/entities/account/user-data-info';
 import { UserPermissions } from '@/domain/entities/account/user-permissions';
@@ -554,7 +554,8 @@ describe('the mock-setter editor', () => {
     ['a new one with a first name of 26 characters', '', '', 'a'.repeat(26), true, false],
     ['a stored one with its photo', 'ms-1', 'https://x/old.png', 'Ana', false, true],
     ['a stored one without a photo, given one', 'ms-1', '', 'Ana', true, true],
-    ['a stored one without a photo', 'ms-1', '', 'Ana', false, false],
+    ['a stored one without a photo', 'ms-1', '', 'Ana', false, true],
+    ['a stored one with an empty first name', 'ms-1', 'https://x/old.png', '', false, false],
   ])('%s: Save enabled as expected', async (_name, id, imageUrl, firstName, picks, valid) => {
     const { cubit } = setter(
       new MinifiedAccount({ ...MinifiedAccount.empty, id, imageUrl, lastName: 'Pop' }),
@@ -600,5 +601,28 @@ describe('the mock-setter editor', () => {
     await failing.cubit.saveChanges();
     expect(failing.assets.addMockSetter).not.toHaveBeenCalled();
     expect(failing.cubit.state.imageFile).not.toBeNull();
+  });
+
+  it('keeps a stored setter unsaved when its new photo fails, saying so', async () => {
+    const stored = new MinifiedAccount({
+      ...MinifiedAccount.empty,
+      id: 'ms-1',
+      firstName: 'Ana',
+      lastName: 'Pop',
+      imageUrl: 'https://x/old.png',
+    });
+    const { cubit, assets } = setter(
+      stored,
+      { changeUserRole: true },
+      err(new ImageUploadFailure()) as never,
+    );
+    await cubit.onImageFilePicked(file);
+    await cubit.saveChanges();
+    expect(assets.editMockSetter).not.toHaveBeenCalled();
+    expect(cubit.state.message.content).toEqual(
+      expect.objectContaining({ isError: true, message: tr('error.an_error_occurred') }),
+    );
+    expect(cubit.state.action).toBe('idle');
+    expect(cubit.state.imageFile).not.toBeNull();
   });
 });

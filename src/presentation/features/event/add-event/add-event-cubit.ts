@@ -99,6 +99,11 @@ export class AddEventCubit extends Cubit<AddEventState> {
     if (preview !== undefined) this._event.descriptionPreview = preview;
   }
 
+  /** The event was changed after the page that changed it had closed: the wizard redraws. */
+  eventChanged(): void {
+    this.emit(new AddEventInitial(this._event));
+  }
+
   setCompetitionCategories(categories: CompCategory[]): void {
     if (this._event.competition) this._event.competition.cat = categories;
   }

@@ -122,16 +122,26 @@ export function AddEventParent({
     return () => hosted?.setBackHandler(null);
   }, [hosted]);
 
+  // The last check reported, whichever step or options page made it.
+  const lastReport = useRef(false);
   const onState = (state: AddEventState) => {
-    if (state instanceof AddEventDetailsNextButtonState) setNextEnabled(state.enabled);
+    if (state instanceof AddEventDetailsNextButtonState) {
+      lastReport.current = state.enabled;
+      setNextEnabled(state.enabled);
+    }
     setLoading(state instanceof AddEventLoading);
     if (state instanceof AddEventError) Snackbars.showErrorSnackbar(overlay, state.message);
     if (state instanceof AddEventInitial) setVersion((v) => v + 1);
     if (state instanceof AddEventNavigateToOption) {
       const pageHost = locator.get(NavigationServiceToken).context?.pageHost;
-      void pageHost
-        ?.push(AddEventOptionsPage.route(cubit, state.option))
-        .then(() => setVersion((v) => v + 1));
+      void pageHost?.push(AddEventOptionsPage.route(cubit, state.option)).then(() => {
+        setVersion((v) => v + 1);
+        // The options page checked only its own option: a missing cover still keeps the
+        // event from being saved.
+        if (lastReport.current) {
+          holders.peek<AddEventPreviewCubit>('preview')?.validateInputs(false);
+        }
+      });
     }
     if (state instanceof AddEventSuccess) {
       void Snackbars.showMessageSnackbar(overlay, state.message).then(() => close(cubit.event));

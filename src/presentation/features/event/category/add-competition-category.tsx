@@ -51,7 +51,10 @@ function AddCompetitionCategoryBody({ cubit }: { cubit: AddCompetitionCategoryCu
   const remove = async (position: number, category: CompCategory) => {
     if (await cubit.deleteCategory(position, category, false)) {
       Snackbars.showUndoSnackbar(overlay, () => {
-        void cubit.deleteCategory(position, category, true);
+        void cubit.deleteCategory(position, category, true).then(() => {
+          // The bar outlives the categories page: the preview behind it shows the count.
+          if (cubit.isClosed) cubit.addEventCubit.eventChanged();
+        });
       });
     }
   };

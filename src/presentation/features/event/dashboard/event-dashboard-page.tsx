@@ -18,14 +18,15 @@ import {
 } from '@/presentation/components/bottom-sheets';
 import { LineIconButton, RoundButtonWithText } from '@/presentation/components/buttons';
 import { ConfirmationDialog } from '@/presentation/components/dialogs/confirmation-dialog';
-import { CachedImage, RoundCachedImage } from '@/presentation/components/images';
+import { RoundCachedImage, WidthFittedImage } from '@/presentation/components/images';
+import { useAppColumnWidth } from '@/presentation/components/layout';
 import { useOverlayContext, type OverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { openSans } from '@/presentation/theme/fonts';
 
-import { AddEventParentLazy } from '@/presentation/features/event';
+import { AddEventParentLazy } from '../add-event/add-event-parent-lazy';
 import { RetryView } from '../common/retry-view';
 import { CompCategoryDetailsCell } from '../category/comp-category-details-cell';
 import { FeesEntryPostCell } from '../price/fees-entry-post-cell';
@@ -147,6 +148,7 @@ export function EventDetailsBody({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { event } = state;
+  const columnWidth = useAppColumnWidth();
   const organizer = event.minifiedOrganizers[0];
   const end = event.endDate ?? event.startDate;
   const firstFee = event.feesList[0];
@@ -175,7 +177,7 @@ export function EventDetailsBody({
   return (
     <ScrollView testID="event-details-body" contentContainerStyle={styles.body}>
       {event.coverImgUrl ? (
-        <CachedImage url={event.coverImgUrl} fit="cover" height={220} testID="event-cover" />
+        <WidthFittedImage url={event.coverImgUrl} width={columnWidth} testID="event-cover" />
       ) : (
         <View style={[styles.noCover, { backgroundColor: colors.surfaceVariant }]} />
       )}
@@ -283,6 +285,7 @@ export function EventDetailsHeaderOptions({
   const { event, rights } = state;
   const competition = event.type === EventType.competition ? event.competition : null;
   const [, redraw] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
   const buttons: { key: string; icon: IconName; caption: string; onTap: () => void }[] = [];
   if (competition) {
     buttons.push(
@@ -339,24 +342,37 @@ export function EventDetailsHeaderOptions({
     });
   }
   if (buttons.length === 0) return null;
+  // Every button stays in sight: those that do not fit one row go on in rows as full as the
+  // first, rather than off the edge of a row that scrolls.
+  const perRow = optionsPerRow(buttons.length, rowWidth);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.options}
+    <View
+      style={styles.options}
       testID="event-options"
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
     >
       {buttons.map((b) => (
-        <RoundButtonWithText
-          key={b.key}
-          icon={b.icon}
-          caption={b.caption}
-          onTap={b.onTap}
-          testID={`event-option-${b.key}`}
-        />
+        <View key={b.key} style={{ width: rowWidth > 0 ? rowWidth / perRow : undefined }}>
+          <RoundButtonWithText
+            icon={b.icon}
+            caption={b.caption}
+            onTap={b.onTap}
+            testID={`event-option-${b.key}`}
+          />
+        </View>
       ))}
-    </ScrollView>
+    </View>
   );
+}
+
+/** The narrowest an option button may be and still show a caption such as "Categories". */
+const optionMinWidth = 84;
+
+/** As many buttons per row as fit, spread so that the rows hold the same number. */
+export function optionsPerRow(count: number, width: number): number {
+  const fit = Math.max(1, Math.floor(width / optionMinWidth));
+  if (width <= 0 || count <= fit) return count;
+  return Math.ceil(count / Math.ceil(count / fit));
 }
 
 async function editEvent(cubit: EventDashboardCubit, event: Event): Promise<void> {
@@ -507,12 +523,17 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 8 },
   dateBox: { alignItems: 'center', minWidth: 44 },
-  month: { fontSize: 14, ...openSans(600), textTransform: 'uppercase' },
+  month: { fontSize: 14, ...openSans(600) },
   day: { fontSize: 24, ...openSans(700) },
   titleText: { flex: 1 },
   title: { fontSize: 20, ...openSans(700) },
   cancelled: { fontSize: 14, ...openSans(600), marginBottom: 4 },
-  options: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 8 },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   infoText: { fontSize: 15, flexShrink: 1 },
   divider: { marginVertical: 12 },

@@ -7,7 +7,7 @@ import { useAppColumnWidth } from '@/presentation/components/layout';
 
 import { DateFormats, DateHelper } from '@/core/util/date-helper';
 import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
-import { RoundCachedImage } from '@/presentation/components/images';
+import { WidthFittedImage } from '@/presentation/components/images';
 import { Text } from '@/presentation/components/texts/app-text';
 import { highlightStyle } from '@/presentation/theme/constants';
 import { openSans } from '@/presentation/theme/fonts';
@@ -37,12 +37,11 @@ export function EventCell({
       ]}
     >
       {event.cU ? (
-        <RoundCachedImage
+        <WidthFittedImage
           url={event.cU}
           borderRadius={12}
-          fit="cover"
           width={coverWidth}
-          height={coverWidth / 2}
+          testID={`event-cell-${event.id}-cover`}
         />
       ) : null}
       <View style={styles.row}>

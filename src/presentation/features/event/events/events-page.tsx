@@ -18,6 +18,7 @@ import {
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
+import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import { openSans } from '@/presentation/theme/fonts';
 
 import { EventCell } from './event-cell';
@@ -101,6 +102,7 @@ export function EventsList({
   onEventSelected?: (event: MinifiedEvent) => void;
 }) {
   const scroll = useIndicatorScrollProps();
+  const clearance = useFabClearance();
   return (
     <FlatList
       testID="events-list"
@@ -108,14 +110,14 @@ export function EventsList({
       data={events}
       keyExtractor={(e) => e.id}
       renderItem={({ item }) => <EventCell event={item} onTap={onEventSelected} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: Math.max(16, clearance) }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 80 },
+  list: { paddingVertical: 8 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 24 },
   messageText: { fontSize: 16, textAlign: 'center', ...openSans(400) },
 });

@@ -29,7 +29,7 @@ import {
   CompRankingPageListLoaded,
   CompRankingPageListLoading,
 } from './comp-ranking-cubit';
-import { pushRankingDetailsPage } from './ranking-routes';
+import { pushRankingDetailsPage } from './ranking-details-route';
 
 export interface CompRankingPageProps {
   event: Event;

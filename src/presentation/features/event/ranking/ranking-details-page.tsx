@@ -34,8 +34,10 @@ import {
   type RankingDetailsArgs,
 } from './ranking-details-cubit';
 
-const expandedHeight = 250;
 const toolbarHeight = 56;
+const imageHeight = 200;
+/** The image, the name and the place line, with their gaps: the bar opens to show them whole. */
+const expandedHeight = imageHeight + 12 + 36 + 26 + 12;
 
 export interface RankingDetailsPageProps {
   args: RankingDetailsArgs;
@@ -129,7 +131,7 @@ export function RankingDetailsPage({
             },
           ]}
         >
-          <CachedImage url={row.teamImageUrl} fit="contain" height={120} />
+          <CachedImage url={row.teamImageUrl} fit="cover" height={imageHeight} />
           <Text style={[styles.name, { color: colors.onSurface }]} numberOfLines={1}>
             {row.teamName}
           </Text>
@@ -137,12 +139,18 @@ export function RankingDetailsPage({
             style={[styles.placeLine, { color: colors.onSurface }]}
             testID="ranking-details-place"
           >
-            {`${place} place - ${LocalizationHelper.getPointsText(row.teamScore)}`}
+            {t('comp_ranking.details.place_points', {
+              place,
+              points: LocalizationHelper.getPointsText(row.teamScore),
+            })}
           </Text>
         </Animated.View>
         <View style={styles.toolbar}>
+          {/* Over the image, the button keeps a background of its own. */}
           <IconButton
             icon="arrow-left"
+            mode="contained"
+            containerColor={colors.surface}
             iconColor={colors.onSurface}
             accessibilityLabel={t('toolbar.back')}
             onPress={onClose}
@@ -152,7 +160,9 @@ export function RankingDetailsPage({
             style={[styles.title, { color: colors.onSurface, opacity: collapsed ? 1 : 0 }]}
             numberOfLines={1}
           >
-            {collapsed ? `${row.teamName} - ${place} place` : ''}
+            {collapsed
+              ? t('comp_ranking.details.collapsed_title', { name: row.teamName, place })
+              : ''}
           </Text>
         </View>
       </Animated.View>
@@ -241,11 +251,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? {} : { elevation: 0 }),
   },
-  headerBackground: { position: 'absolute', top: toolbarHeight - 8, left: 0, right: 0 },
+  headerBackground: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, ...openSans(700), flex: 1 },
-  name: { fontSize: 26, ...openSans(700), textAlign: 'center', marginTop: 6 },
-  placeLine: { fontSize: 18, ...openSans(700), textAlign: 'center' },
+  name: { fontSize: 26, lineHeight: 36, ...openSans(700), textAlign: 'center', marginTop: 12 },
+  placeLine: { fontSize: 18, lineHeight: 26, ...openSans(700), textAlign: 'center' },
   nothing: { fontSize: 16, textAlign: 'center', marginTop: 48 },
   card: { marginHorizontal: 12, marginVertical: 4 },
   cell: { padding: 10, gap: 8 },
