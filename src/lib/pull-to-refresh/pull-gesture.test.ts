@@ -18,6 +18,35 @@ function setUp() {
   return { seen, gesture, area, scrollTo };
 }
 
+/** One touch event at (x, y), `time` ms in; the release's target is `target`. */
+function touchAt(x: number, y: number, time: number, target: unknown = null) {
+  return {
+    target,
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: y },
+    touchHistory: {
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 1,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: time - 1,
+        },
+      ],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+    },
+  };
+}
+
+const handlers = (area: ReactTestInstance) => area.props as Record<string, (e: unknown) => void>;
+
 describe('a touch the pull area holds from its start', () => {
   test('becomes a pull once it moves down at the top, not before', () => {
     const { seen, area } = setUp();
@@ -48,34 +77,53 @@ describe('a touch the pull area holds from its start', () => {
     const { gesture, area } = setUp();
     const asks = () =>
       (gesture.responder.panHandlers.onResponderTerminationRequest as () => boolean)();
-    const h = area.props as Record<string, (e: unknown) => void>;
+    const h = handlers(area);
     // Half a gesture: down a little (still within the slop), then up.
-    const at = (y: number, time: number) => ({
-      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y },
-      touchHistory: {
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 1,
-            currentPageX: 0,
-            currentPageY: y,
-            currentTimeStamp: time,
-            previousPageX: 0,
-            previousPageY: 0,
-            previousTimeStamp: time - 1,
-          },
-        ],
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-      },
-    });
+    const at = (y: number, time: number) => touchAt(0, y, time);
     h.onResponderGrant(at(0, 1));
     h.onResponderMove(at(4, 2));
     expect(asks()).toBe(false);
     h.onResponderMove(at(-30, 3));
     expect(asks()).toBe(true);
+  });
+
+  test.each([
+    // The finger must go further down than sideways, and past the slop.
+    [30, 30, false],
+    [29, 30, true],
+    [0, 6, false],
+    [0, 7, true],
+  ])('moved %i across and %i down, it pulls: %s', (dx, dy, pulls) => {
+    const { seen, area } = setUp();
+    const h = handlers(area);
+    h.onResponderGrant(touchAt(0, 0, 1));
+    h.onResponderMove(touchAt(dx, dy, 2));
+    expect(seen.includes('start')).toBe(pulls);
+  });
+
+  test('a pull whose touch is taken away ends, so the indicator does not stay out', () => {
+    const { seen, area } = setUp();
+    const h = handlers(area);
+    h.onResponderGrant(touchAt(0, 0, 1));
+    h.onResponderMove(touchAt(0, 40, 2));
+    h.onResponderTerminate(touchAt(0, 40, 3));
+    expect(seen.at(-1)).toBe('end');
+  });
+
+  test.each([
+    [{ tagName: 'INPUT' }, false],
+    [{ tagName: 'TEXTAREA' }, false],
+    [{ tagName: 'SELECT' }, false],
+    [{ tagName: 'DIV', isContentEditable: true }, false],
+    [{ tagName: 'DIV', isContentEditable: false }, true],
+    [null, true],
+  ])('a tap on %o closes the keyboard: %s', (target, closes) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const { area } = setUp();
+    const h = handlers(area);
+    h.onResponderGrant(touchAt(0, 0, 1));
+    h.onResponderRelease(touchAt(0, 0, 2, target));
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
   });
 });
