@@ -189,12 +189,13 @@ test('failed loads show the error views and wait for a pull instead of asking ag
   await page.route('**/api/notifications**', (route) => route.fulfill({ status: 500, body: '' }));
   await signInAsMember(page);
   const timeline = page.getByTestId('TimelinePage');
-  await expect(timeline.getByText('Pull down to try again.')).toBeVisible();
+  await expect(timeline.getByText('An error has occurred.')).toBeVisible();
+  await expect(timeline.getByRole('button', { name: 'Try again' })).toBeVisible();
   await page.waitForTimeout(1500);
   expect(timelineRequests).toBe(1);
 
   await timeline.getByTestId('toolbar-notifications').click();
   const notifications = page.getByTestId('PushNotificationsPage');
-  await expect(notifications.getByText('Pull down to try again.')).toBeVisible();
   await expect(notifications.getByText('An error has occurred.')).toBeVisible();
+  await expect(notifications.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

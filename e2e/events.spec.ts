@@ -201,10 +201,8 @@ test('staff create a plain event through every step and find it in the list', as
   await expect(page.getByText('The event has been saved.')).toBeVisible();
   await expect(page.getByTestId('AddEventParent')).toHaveCount(0);
 
-  // The list shows it after a pull.
+  // Back on the events tab, the list already holds it: no pull, no reload.
   const tab = page.getByTestId('EventsPage');
-  await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toHaveCount(0);
-  await pullToRefresh(page, 'events-list');
   await expect(tab.getByRole('button', { name: 'Seara de boulder' })).toBeVisible();
 });
 

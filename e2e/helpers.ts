@@ -44,3 +44,10 @@ export async function swipeAway(page: Page, row: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await mouseDrag(page, { x: box.x + box.width - 12, y }, { x: box.x + 4, y });
 }
+
+/** A pull with the mouse: pressed near the top of the list, dragged down 200, let go. */
+export async function mouseDragDown(page: Page, listTestId: string): Promise<void> {
+  const box = (await page.getByTestId(listTestId).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await mouseDrag(page, from, { x: from.x, y: from.y + 200 });
+}

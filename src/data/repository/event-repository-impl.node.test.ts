@@ -226,6 +226,24 @@ describe('status, deletion, rankings and registrations', () => {
     ]);
   });
 
+  test.each([
+    ['add', (r: EventRepositoryImpl) => r.add(Event.newEvent())],
+    ['setEventStatus', (r: EventRepositoryImpl) => r.setStatus('e1', 0)],
+    ['deleteEvent', (r: EventRepositoryImpl) => r.delete('e1')],
+  ] as const)('tells of a change after a successful %s only', async (op, write) => {
+    for (const [answer, told] of [
+      [envelope('', false), 0],
+      [envelope(''), 1],
+    ] as const) {
+      const { service } = fakeService({ [op]: answer });
+      const repository = new EventRepositoryImpl({ service: () => service, compMapper });
+      let changes = 0;
+      repository.eventsChanged.subscribe(() => (changes += 1));
+      await write(repository);
+      expect(changes).toBe(told);
+    }
+  });
+
   it('sends the filter type as its position and maps the ranking', async () => {
     const { service, calls } = fakeService({
       getRanking: envelope({ cL: [{ id: 'A' }], rL: [] }),

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
 
 import type { AuthorizedService } from '@/data/network/services/authorized-service';
 import { ServerException, UserAlreadyInATeamException } from '@/core/error/exception';
@@ -45,7 +46,16 @@ export interface EventRepositoryProps {
 }
 
 export class EventRepositoryImpl implements EventRepository {
+  private readonly changes = new Subject<void>();
+  readonly eventsChanged: Observable<void> = this.changes.asObservable();
+
   constructor(private readonly props: EventRepositoryProps) {}
+
+  /** Passes a result on, telling the listeners first when it is a success. */
+  private changed<T, F>(result: Result<T, F>): Result<T, F> {
+    if (result.isOk()) this.changes.next();
+    return result;
+  }
 
   private get service(): EventsRestService {
     return this.props.service();
@@ -66,22 +76,26 @@ export class EventRepositoryImpl implements EventRepository {
     );
   }
 
-  add(event: Event): Promise<Result<Event, FailureError>> {
-    return safeApiCall(
-      () => this.service.add(JSON.stringify(serialisableEvent(event).toJson())),
-      (json) => {
-        if (!StringApiResponse.fromJson(json).isSuccessful) throw new ServerException();
-        return event;
-      },
+  async add(event: Event): Promise<Result<Event, FailureError>> {
+    return this.changed(
+      await safeApiCall(
+        () => this.service.add(JSON.stringify(serialisableEvent(event).toJson())),
+        (json) => {
+          if (!StringApiResponse.fromJson(json).isSuccessful) throw new ServerException();
+          return event;
+        },
+      ),
     );
   }
 
-  setStatus(eventId: string, status: number): Promise<Result<boolean, Failure>> {
-    return safeApiCall(() => this.service.setEventStatus(eventId, status), mustBeOk);
+  async setStatus(eventId: string, status: number): Promise<Result<boolean, Failure>> {
+    return this.changed(
+      await safeApiCall(() => this.service.setEventStatus(eventId, status), mustBeOk),
+    );
   }
 
-  delete(eventId: string): Promise<Result<boolean, Failure>> {
-    return safeApiCall(() => this.service.deleteEvent(eventId), mustBeOk);
+  async delete(eventId: string): Promise<Result<boolean, Failure>> {
+    return this.changed(await safeApiCall(() => this.service.deleteEvent(eventId), mustBeOk));
   }
 
   getRanking(

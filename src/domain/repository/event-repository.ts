@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+import type { Observable } from 'rxjs';
 
 import type { Failure, FailureError } from '@/core/error/failures';
 import type { CompEventTeam } from '@/domain/entities/competition/comp-event-team';
@@ -11,6 +12,11 @@ import { token } from '@/lib/locator';
 
 /** The events feature's access to the back end; nothing is cached. */
 export interface EventRepository {
+  /**
+   * Tells, after each successful add, edit, cancellation or deletion of an event, that a list
+   * of events read before is out of date.
+   */
+  readonly eventsChanged: Observable<void>;
   getEvents(): Promise<Result<MinifiedEvent[], Failure>>;
   getById(eventId: string, userId: string): Promise<Result<Event, Failure>>;
   /** Gives back the event it was given; the synthetic team category is never sent. */

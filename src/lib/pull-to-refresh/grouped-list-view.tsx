@@ -11,6 +11,8 @@ export interface GroupedListViewProps<T, G> extends GroupingOptions<T, G> {
   controller?: Ref<FlatList<GroupedChild<T, G>>>;
   /** Keeps an item's identity across re-sorts; by position when absent. */
   itemKey?: (element: T) => string;
+  /** Above the first group. */
+  header?: ReactElement | null;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function GroupedListView<T, G>(props: GroupedListViewProps<T, G>) {
     separator,
     controller,
     itemKey,
+    header,
     testID,
   } = props;
   const scroll = useIndicatorScrollProps();
@@ -42,6 +45,7 @@ export function GroupedListView<T, G>(props: GroupedListViewProps<T, G>) {
       alwaysBounceVertical
       {...scroll}
       contentContainerStyle={{ flexGrow: 1 }}
+      ListHeaderComponent={header}
       keyExtractor={(c) => (c.kind === 'item' && itemKey ? `i:${itemKey(c.element)}` : c.key)}
       renderItem={({ item: c }) =>
         c.kind === 'header'

@@ -14,5 +14,6 @@ export * from './grouped-children';
 export * from './grouped-list-view';
 export * from './choose-child';
 export * from './refresh-stack';
+export * from './refresh-state-view';
 export * from './state-refresh-list';
 export * from './state-grouped-refresh-list';

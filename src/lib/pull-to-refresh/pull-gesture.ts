@@ -1,6 +1,8 @@
 import {
+  Keyboard,
   PanResponder,
   Platform,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderInstance,
@@ -16,22 +18,36 @@ const reverseSlop = 6;
  * Turns a pan at the top of a list into the scroll notifications the indicator understands. The
  * platforms here do not report overscroll at the top (Android and the web stop at 0), so the pull
  * is read from the finger (or the mouse) instead.
+ *
+ * A pan that starts on a row is taken from the row once it moves down at the top. A pan that
+ * starts where no control takes the touch (an empty or error view, the gaps between rows) is
+ * taken at once: otherwise the app's root view takes it (it closes the keyboard on such taps,
+ * and on the web it takes every one), and once the root holds a touch no view inside may claim
+ * it, so a pull there never began. Such a touch becomes a pull only once it moves down at the
+ * top; a plain tap closes the keyboard as the root would have.
  */
 export class PullGesture {
   private offsetY = 0;
   private lastDy = 0;
   private furthestDy = 0;
   private direction: 'idle' | 'forward' | 'reverse' = 'idle';
+  /** The held touch has become a pull. */
+  private pulling = false;
+  /** The held touch started with the list at its top, so it may still become a pull. */
+  private mayPull = false;
   readonly responder: PanResponderInstance;
 
   constructor(private readonly engine: RefreshIndicatorEngine) {
     this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => rootTakesTouches(),
       onMoveShouldSetPanResponderCapture: (_, g) => this.wantsPull(g.dx, g.dy),
-      onPanResponderGrant: () => this.begin(),
-      onPanResponderMove: (_, g) => this.move(g.dy),
-      onPanResponderRelease: () => this.release(),
-      onPanResponderTerminate: () => this.release(),
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (_, g) => this.grant(g.dx, g.dy),
+      onPanResponderMove: (_, g) => this.follow(g.dx, g.dy),
+      onPanResponderRelease: (e) => this.finish(e),
+      onPanResponderTerminate: () => this.finish(null),
+      // A pull keeps its touch; a touch that has not become one lets the list scroll (or the
+      // browser select text) as usual, except while it still heads down from the top.
+      onPanResponderTerminationRequest: () => !this.pulling && !(this.mayPull && this.lastDy >= 0),
     });
   }
 
@@ -48,7 +64,29 @@ export class PullGesture {
     return this.atTop && this.engine.acceptsDrag && dy > slop && dy > Math.abs(dx);
   }
 
+  private grant(dx: number, dy: number): void {
+    this.pulling = false;
+    this.lastDy = 0;
+    this.mayPull = this.atTop;
+    if (this.wantsPull(dx, dy)) this.begin();
+  }
+
+  private follow(dx: number, dy: number): void {
+    if (!this.pulling && this.mayPull && this.wantsPull(dx, dy)) this.begin();
+    if (this.pulling) this.move(dy);
+    else this.lastDy = dy;
+  }
+
+  private finish(e: GestureResponderEvent | null): void {
+    const wasPulling = this.pulling;
+    this.pulling = false;
+    this.mayPull = false;
+    if (wasPulling) this.release();
+    else if (e && !isTextField(e.target)) Keyboard.dismiss();
+  }
+
   begin(): void {
+    this.pulling = true;
     this.lastDy = 0;
     this.furthestDy = 0;
     this.direction = 'idle';
@@ -74,6 +112,18 @@ export class PullGesture {
   release(): void {
     this.engine.handle({ kind: 'end' });
   }
+}
+
+/** Where the app's root view takes the touches no control takes: always on the web. */
+function rootTakesTouches(): boolean {
+  return Platform.OS === 'web' || Keyboard.isVisible();
+}
+
+/** A tap into a field must keep its focus. */
+function isTextField(target: unknown): boolean {
+  const element = target as { tagName?: string; isContentEditable?: boolean } | null;
+  if (!element || typeof element.tagName !== 'string') return false;
+  return ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) || !!element.isContentEditable;
 }
 
 /** A mouse pull on the web would otherwise select the rows' text as it goes. */

@@ -7,15 +7,25 @@ import type { IndicatorController } from './indicator-controller';
 
 const offsetToArmed = 150;
 
-/** The check-mark indicator under the chosen child, which slides down as the indicator comes out. */
+/**
+ * The check-mark indicator under the chosen child, which slides down as the indicator comes out.
+ * `hasRows`: the list has rows to show, whatever its last load said.
+ */
 export function RefreshStack({
   children,
   controller,
+  hasRows = false,
 }: {
   children: IndicatorChildren;
   controller: IndicatorController;
+  hasRows?: boolean;
 }): ReactNode {
-  const which = chooseChild(controller.refreshData, !!children.errorChild, !!children.emptyChild);
+  const which = chooseChild(
+    controller.refreshData,
+    !!children.errorChild,
+    !!children.emptyChild,
+    hasRows,
+  );
   const shown =
     which === 'error'
       ? children.errorChild

@@ -1,12 +1,12 @@
-import type { ReactElement, Ref } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, View } from 'react-native';
 import { CustomRefreshIndicator, type RefreshIndicatorHandle } from './custom-refresh-indicator';
 import type { GroupedChild, GroupedListOrder } from './grouped-children';
 import { GroupedListView } from './grouped-list-view';
 import type { IndicatorStateChange } from './indicator-state';
-import { useIndicatorScrollProps } from './pull-area';
 import type { RefreshData } from './refresh-data';
 import { RefreshStack } from './refresh-stack';
+import { RefreshErrorNotice, RefreshStateScroll } from './refresh-state-view';
 
 export interface StateGroupedRefreshListProps<T, G> {
   errorSliver: ReactElement;
@@ -23,19 +23,15 @@ export interface StateGroupedRefreshListProps<T, G> {
   itemKey?: (element: T) => string;
   onStateChanged?: (change: IndicatorStateChange) => void;
   indicatorRef?: Ref<RefreshIndicatorHandle>;
+  /** Told above the rows a failed reload left in place; "an error occurred" by default. */
+  errorMessage?: string;
   testID?: string;
 }
 
-function FillingScroll({ children }: { children: ReactElement }) {
-  const scroll = useIndicatorScrollProps();
-  return (
-    <ScrollView {...scroll} alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
-      <View style={{ flex: 1 }}>{children}</View>
-    </ScrollView>
-  );
-}
-
-/** A grouped list that loads itself when shown, reloads when pulled, and shows its error or empty view. */
+/**
+ * A grouped list that loads itself when shown, reloads when pulled, and shows its rows whenever
+ * it has some; without rows, its error or empty view, from which a pull loads again.
+ */
 export function StateGroupedRefreshList<T, G>(props: StateGroupedRefreshListProps<T, G>) {
   const {
     errorSliver,
@@ -43,26 +39,37 @@ export function StateGroupedRefreshList<T, G>(props: StateGroupedRefreshListProp
     onRefresh,
     onStateChanged,
     indicatorRef,
+    errorMessage,
     testID = 'state-grouped-refresh-list',
     ...list
   } = props;
+  const [lastFailed, setLastFailed] = useState(false);
+  const refresh = useCallback(async () => {
+    const result = await onRefresh();
+    setLastFailed(result.isError);
+    return result;
+  }, [onRefresh]);
+  const hasRows = list.elements.length > 0;
   return (
     <CustomRefreshIndicator
       ref={indicatorRef}
       testID={testID}
-      onRefresh={onRefresh}
+      onRefresh={refresh}
       onStateChanged={onStateChanged}
       child={
         <GroupedListView
           {...list}
           testID={testID}
           separator={<View style={{ width: 0, height: 0 }} />}
+          header={lastFailed && hasRows ? <RefreshErrorNotice message={errorMessage} /> : null}
         />
       }
-      errorChild={<FillingScroll>{errorSliver}</FillingScroll>}
-      emptyChild={<FillingScroll>{emptySliver}</FillingScroll>}
+      errorChild={<RefreshStateScroll kind="error">{errorSliver}</RefreshStateScroll>}
+      emptyChild={<RefreshStateScroll kind="empty">{emptySliver}</RefreshStateScroll>}
       builder={(children, controller) => (
-        <RefreshStack controller={controller}>{children}</RefreshStack>
+        <RefreshStack controller={controller} hasRows={hasRows}>
+          {children}
+        </RefreshStack>
       )}
     />
   );

@@ -15,6 +15,7 @@ import type { PushNotificationRepository } from '@/domain/repository/push-notifi
 import { GetNotificationsUc } from '@/domain/usecases/get-notifications-uc';
 import { withTestContainer } from '@test-support/container';
 import { signedIn, userManagerOf } from '@test-support/details-fixtures';
+import { swipeAlong } from '@test-support/gestures';
 import { OverlayHarness } from '@test-support/overlay-harness';
 import { FakeUserManager } from '@test-support/signed-in-user';
 
@@ -43,6 +44,12 @@ withTestContainer((c) =>
 );
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** A finger pulling the list's area down 200 and letting go; the indicator then loads. */
+async function pull(areaTestID: string) {
+  swipeAlong(screen.getByTestId(areaTestID), [0, 50, 100, 150, 200]);
+  await wait(400);
+}
 
 describe('the ranking tab', () => {
   const rank = (place: number, name: string) =>
@@ -106,11 +113,20 @@ describe('the ranking tab', () => {
     expect(screen.queryByTestId('header-ranking-place')).toBeNull();
   });
 
-  it('a failed load leaves the page usable and offers the pull', async () => {
-    renderRanking(async () => err(new NetworkNotFoundFailure()));
+  it('a failed load shows the error view, from which a pull loads the rows', async () => {
+    const answers = [
+      err(new NetworkNotFoundFailure()),
+      ok(new GlobalRank({ page: 1, rankList: [rank(1, 'Maria')] })),
+    ];
+    const { repository } = renderRanking(async () => answers.shift());
     await settle();
     expect(screen.queryByTestId('ranking-loading')).toBeNull();
-    expect(screen.getByText('An error has occurred. Pull down to try again.')).toBeTruthy();
+    expect(screen.getByText('An error has occurred.')).toBeTruthy();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    await pull('ranking-refresh-list');
+    expect(repository.getGlobalRanking).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Maria P')).toBeTruthy();
+    expect(screen.queryByText('An error has occurred.')).toBeNull();
   });
 });
 
@@ -134,9 +150,11 @@ describe('the timeline tab', () => {
     expect(screen.getByText('Pull down to try again.')).toBeTruthy();
     // No new request of its own: the member pulls.
     expect(repository.getTimeline).toHaveBeenCalledTimes(1);
+    await pull('timeline-refresh-list');
+    expect(repository.getTimeline).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty feed shows an empty list', async () => {
+  it('an empty feed shows its empty view, and a pull on it asks again', async () => {
     const repository = {
       getTimeline: jest.fn(async () =>
         ok(new PaginatedData({ items: [], page: 1, itemsPerPage: 20, itemTypeName: 'T' })),
@@ -152,9 +170,12 @@ describe('the timeline tab', () => {
       </OverlayHarness>,
     );
     await act(() => new Promise((done) => setTimeout(done, 150)));
-    expect(screen.getByTestId('timeline-list')).toBeTruthy();
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    expect(screen.getByText('Nobody has logged an ascent yet.')).toBeTruthy();
     expect(screen.queryByTestId('timeline-placeholder')).toBeNull();
     expect(repository.getTimeline).toHaveBeenCalledTimes(1);
+    await pull('timeline-refresh-list');
+    expect(repository.getTimeline).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -211,11 +232,20 @@ describe('the notifications page', () => {
     expect(screen.getByText('No notifications yet.')).toBeTruthy();
   });
 
-  it('a failed load shows the error view, not the loading view for good', async () => {
-    renderNotifications(async () => err(new ServerFailure()));
+  it('a failed load shows the error view, not the loading view for good; a pull loads', async () => {
+    const cup = new PushNotification({ title: 'Cup', message: 'Open', date: DateTime.now() });
+    const answers = [err(new ServerFailure()), ok([cup]), err(new ServerFailure())];
+    renderNotifications(async () => answers.shift());
     await settle();
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    await pull('notifications-refresh-list');
+    expect(screen.getByLabelText('Cup. Open')).toBeTruthy();
+    // A pull that fails keeps the notifications shown.
+    await pull('notifications-refresh-list');
+    expect(answers).toHaveLength(0);
+    expect(screen.getByLabelText('Cup. Open')).toBeTruthy();
+    expect(screen.queryByText('Pull down to try again.')).toBeNull();
   });
 });
 

@@ -31,15 +31,16 @@ export function AnimatedRefreshList({
   onEndReached,
   testID,
 }: AnimatedRefreshListProps) {
-  const [count, setCount] = useState(itemCount);
-  const [givenCount, setGivenCount] = useState(itemCount);
-  if (givenCount !== itemCount) {
-    setGivenCount(itemCount);
-    setCount(itemCount);
+  // One value, so a new count from the parent and a load's count never land half-way.
+  const [own, setOwn] = useState({ count: itemCount, given: itemCount });
+  let count = own.count;
+  if (own.given !== itemCount) {
+    setOwn({ count: itemCount, given: itemCount });
+    count = itemCount;
   }
   const refresh = useCallback(async () => {
     const result = await onRefresh();
-    setCount(result.items.length);
+    setOwn((o) => ({ ...o, count: result.items.length }));
     return result;
   }, [onRefresh]);
   return (

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { useRefreshStateFooter } from '@/lib/pull-to-refresh/refresh-state-view';
 import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
 
 export interface ErrorStateProps {
@@ -40,7 +41,10 @@ interface StatePageProps {
   testID?: string;
 }
 
-/** The shared layout of the error and empty-list pages. */
+/**
+ * The shared layout of the error and empty-list pages. In a refreshable list, how to load again
+ * follows the message.
+ */
 export function StatePage({
   animation,
   title,
@@ -49,6 +53,7 @@ export function StatePage({
   messageColor,
   testID,
 }: StatePageProps) {
+  const footer = useRefreshStateFooter();
   return (
     <View testID={testID} style={{ flex: 1, padding: 26, alignItems: 'center' }}>
       <View style={{ flex: 1 }} />
@@ -72,6 +77,7 @@ export function StatePage({
       </Text>
       <View style={{ height: 16 }} />
       <Text style={{ color: messageColor, fontSize: 16, textAlign: 'center' }}>{message}</Text>
+      {footer ? <View style={{ marginTop: 24 }}>{footer}</View> : null}
       <View style={{ flex: 2 }} />
     </View>
   );

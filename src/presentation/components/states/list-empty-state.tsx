@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useRefreshStateFooter } from '@/lib/pull-to-refresh/refresh-state-view';
 import { LottieAnimation, lottieAssets } from '@/presentation/components/animations';
 import { StatePage } from './error-state';
 
@@ -14,11 +15,13 @@ export function ListEmptyState({
   message: string;
   testID?: string;
 }) {
+  const footer = useRefreshStateFooter();
   return (
     <View testID={testID} style={{ flex: 1, alignItems: 'center' }}>
       <View style={{ flex: 2 }} />
       <LottieAnimation source={lottieAssets.emptyStateGhost} style={{ width: 200, height: 200 }} />
       <Text style={{ color: grey, fontSize: 16, textAlign: 'center' }}>{message}</Text>
+      {footer ? <View style={{ marginTop: 24 }}>{footer}</View> : null}
       <View style={{ flex: 3 }} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { i18n } from '@/localization/i18n';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { createRef } from 'react';
 import { RefreshData, type RefreshIndicatorHandle } from '@/lib/pull-to-refresh';
@@ -13,6 +13,28 @@ const wrap = (ui: React.ReactElement) =>
   render(<PaperProvider theme={MD3LightTheme}>{ui}</PaperProvider>);
 
 describe('states', () => {
+  test('in a refreshable list on the web, the retry follows the message, once', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      jest.useFakeTimers();
+      wrap(
+        <AnimatedRefreshList
+          onRefresh={async () => new RefreshData({ isError: true, items: [] })}
+          itemCount={0}
+          itemBuilder={() => <Text>row</Text>}
+          emptyView={<Text>empty</Text>}
+          errorView={<ErrorState.empty />}
+        />,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+      const texts = screen.getAllByText(/^(An error has occurred\.|Try again)$/);
+      expect(texts.map((t) => t.props.children)).toEqual(['An error has occurred.', 'Try again']);
+    } finally {
+      web.restore();
+      jest.useRealTimers();
+    }
+  });
+
   test('the empty error state shows the translated "ups" and "an error occurred"', () => {
     wrap(<ErrorState.empty />);
     expect(screen.getByRole('header')).toHaveTextContent('Oops');

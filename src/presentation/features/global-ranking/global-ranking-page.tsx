@@ -7,12 +7,17 @@ import { Genders } from '@/core/enums';
 import type { SingleRank } from '@/domain/entities/ranking/single-rank';
 import { useBlocState, useSharedCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import {
+  RefreshStateView,
+  useIndicatorScrollProps,
+  useRefreshStateFooter,
+} from '@/lib/pull-to-refresh';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { PrimaryIcon } from '@/presentation/components/icons';
 import { DefaultListHeader } from '@/presentation/components/lists';
 import { LoadingState } from '@/presentation/components/placeholders';
+import { ErrorState } from '@/presentation/components/states';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
 import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
@@ -79,8 +84,6 @@ function RankingList({
   header: React.ReactElement;
   onEndReached: () => void;
 }) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
   const clearance = useFabClearance();
   return (
@@ -92,16 +95,34 @@ function RankingList({
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <Text testID="ranking-empty" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
-          {failed
-            ? `${t('error.an_error_occurred')} ${t('pull_to_retry')}`
-            : t('global_ranking_page.no_ranking_available')}
-        </Text>
+        failed ? (
+          <RefreshStateView kind="error" testID="ranking-error">
+            <ErrorState.empty />
+          </RefreshStateView>
+        ) : (
+          <RefreshStateView kind="empty" testID="ranking-empty">
+            <NoRanking />
+          </RefreshStateView>
+        )
       }
       contentContainerStyle={[styles.content, { paddingBottom: Math.max(24, clearance) }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
     />
+  );
+}
+
+function NoRanking() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const footer = useRefreshStateFooter();
+  return (
+    <View>
+      <Text style={[styles.empty, { color: colors.onSurfaceVariant }]}>
+        {t('global_ranking_page.no_ranking_available')}
+      </Text>
+      {footer}
+    </View>
   );
 }
 
@@ -150,7 +171,7 @@ function RankingListHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -37,7 +37,7 @@ export class PushNotificationsCubit extends Cubit<PushNotificationsState> {
   async fetchNotifications(): Promise<void> {
     const result = await this.getNotifications.call();
     if (result.isErr()) {
-      this.emit(new PushNotificationsError(tr('error.an_error_occurred')));
+      this.emit(new PushNotificationsError(tr('error.an_error_occurred'), this.notifications));
       return;
     }
     this.notifications = result.value;

@@ -12,7 +12,7 @@ import { PushNotificationRepositoryToken } from '@/domain/repository/push-notifi
 import { GetNotificationsUcToken } from '@/domain/usecases/get-notifications-uc';
 import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import { RefreshStateView, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { GradeModule } from '@/presentation/components/badges';
 import { CachedImage, RoundCachedImage } from '@/presentation/components/images';
@@ -70,7 +70,7 @@ function PushNotificationsView({
         ) : (
           <DefaultListHeader testID="notifications-refresh" onRefresh={refresh}>
             <NotificationsList
-              notifications={state.kind === 'initial' ? state.notifications : []}
+              notifications={state.notifications}
               failed={state.kind === 'error'}
               onOpen={onOpen}
             />
@@ -91,7 +91,6 @@ function NotificationsList({
   onOpen: (data: Readonly<Record<string, unknown>> | null) => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const scroll = useIndicatorScrollProps();
   // Dates count from the time the list was drawn.
   const [stamp, setStamp] = useState(() => ({ rows: notifications, now: DateTime.now() }));
@@ -117,14 +116,13 @@ function NotificationsList({
       )}
       ListEmptyComponent={
         failed ? (
-          <View style={styles.fill} testID="notifications-error">
+          <RefreshStateView kind="error" testID="notifications-error">
             <ErrorState.empty />
-            <Text style={[styles.retry, { color: colors.onSurfaceVariant }]}>
-              {t('pull_to_retry')}
-            </Text>
-          </View>
+          </RefreshStateView>
         ) : (
-          <ListEmptyState message={t('push_notifications_page.empty')} />
+          <RefreshStateView kind="empty" testID="notifications-empty">
+            <ListEmptyState message={t('push_notifications_page.empty')} />
+          </RefreshStateView>
         )
       }
     />
@@ -198,5 +196,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700' },
   date: { fontSize: 12 },
   routeImage: { borderRadius: 6, overflow: 'hidden' },
-  retry: { textAlign: 'center', paddingBottom: 32 },
 });

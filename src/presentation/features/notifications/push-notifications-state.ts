@@ -10,9 +10,13 @@ export class PushNotificationsInitial {
   constructor(readonly notifications: readonly PushNotification[]) {}
 }
 
+/** A failed load; the notifications already shown stay. */
 export class PushNotificationsError {
   readonly kind = 'error' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly notifications: readonly PushNotification[] = [],
+  ) {}
 }
 
 export type PushNotificationsState =

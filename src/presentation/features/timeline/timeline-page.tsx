@@ -8,12 +8,11 @@ import type { TimelineRouteSent } from '@/domain/entities/timeline/timeline-rout
 import { TimelineRepositoryToken } from '@/domain/repository/timeline-repository';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import { RefreshStateScroll, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { DefaultListHeader } from '@/presentation/components/lists';
 import { TimelinePlaceholder } from '@/presentation/components/placeholders';
-import { ErrorState } from '@/presentation/components/states';
-import { Text } from '@/presentation/components/texts/app-text';
+import { ErrorState, ListEmptyStateTitle } from '@/presentation/components/states';
 import { HomeToolbar } from '@/presentation/components/toolbars';
 import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 
@@ -50,7 +49,14 @@ export function TimelineView({ cubit }: { cubit: TimelineCubit }) {
         ) : (
           <DefaultListHeader testID="timeline-refresh" onRefresh={refresh}>
             {state.loadFailed ? (
-              <LoadFailed />
+              <RefreshStateScroll kind="error" testID="timeline-error">
+                <ErrorState.empty />
+              </RefreshStateScroll>
+            ) : state.timeline.length === 0 && state.page > 0 ? (
+              // A load found no ascents: nothing more to ask for until a pull.
+              <RefreshStateScroll kind="empty" testID="timeline-empty">
+                <ListEmptyStateTitle.emptyList message={t('timeline_page.empty')} />
+              </RefreshStateScroll>
             ) : (
               <TimelineList
                 timeline={state.timeline}
@@ -63,29 +69,6 @@ export function TimelineView({ cubit }: { cubit: TimelineCubit }) {
         )}
       </View>
     </View>
-  );
-}
-
-function LoadFailed() {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
-  const scroll = useIndicatorScrollProps();
-  return (
-    <FlatList
-      testID="timeline-error"
-      {...scroll}
-      data={[]}
-      renderItem={null}
-      contentContainerStyle={styles.fill}
-      ListEmptyComponent={
-        <View style={styles.fill}>
-          <ErrorState.empty />
-          <Text style={[styles.retry, { color: colors.onSurfaceVariant }]}>
-            {t('pull_to_retry')}
-          </Text>
-        </View>
-      }
-    />
   );
 }
 
@@ -150,7 +133,5 @@ function TimelineList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flexGrow: 1 },
-  retry: { textAlign: 'center', paddingBottom: 32 },
   more: { padding: 16 },
 });

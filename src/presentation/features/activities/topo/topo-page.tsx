@@ -1,7 +1,7 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
@@ -13,6 +13,7 @@ import type { HomeChallengeCategory } from '@/domain/entities/challenge/home-cha
 import type { StatisticsData } from '@/domain/entities/route/statistics-data';
 import { useBlocListener, useBlocState, useSharedCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { canTouch, RefreshStateScroll, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { ConfirmationDialog } from '@/presentation/components/dialogs';
 import { DefaultListHeader } from '@/presentation/components/lists';
@@ -183,7 +184,9 @@ function RoutesTab({
   return (
     <Refreshable cubit={cubit}>
       {groups.length === 0 ? (
-        <ListEmptyState message={t('topo_page.no_routes_found')} testID={`${testID}-empty`} />
+        <RefreshStateScroll kind="empty">
+          <ListEmptyState message={t('topo_page.no_routes_found')} testID={`${testID}-empty`} />
+        </RefreshStateScroll>
       ) : (
         <RouteList
           testID={testID}
@@ -221,10 +224,12 @@ function ChallengesTab({
   return (
     <Refreshable cubit={cubit}>
       {categories.length === 0 ? (
-        <ListEmptyState
-          message={t('topo_page.no_challenges_found')}
-          testID="challenge-list-empty"
-        />
+        <RefreshStateScroll kind="empty">
+          <ListEmptyState
+            message={t('topo_page.no_challenges_found')}
+            testID="challenge-list-empty"
+          />
+        </RefreshStateScroll>
       ) : (
         <ChallengeSliverTabList categories={categories} top={top} onTap={onTap} nowMs={nowMs} />
       )}
@@ -232,19 +237,35 @@ function ChallengesTab({
   );
 }
 
+/** A failed first load: a pull, or the button, loads again (the grades first if need be). */
 function LoadError({ cubit }: { cubit: TopoPageCubit }) {
-  const { t } = useTranslation();
   return (
-    <View style={styles.fill} testID="topo-load-error">
+    <DefaultListHeader testID="topo-error-refresh" onRefresh={() => cubit.retry()}>
+      <LoadErrorBody cubit={cubit} />
+    </DefaultListHeader>
+  );
+}
+
+function LoadErrorBody({ cubit }: { cubit: TopoPageCubit }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const scroll = useIndicatorScrollProps();
+  return (
+    <ScrollView {...scroll} contentContainerStyle={styles.grow} testID="topo-load-error">
       <ErrorState title={t('ups')} message={t('topo_page.load_error')} />
       <View style={styles.retry}>
+        {canTouch() ? (
+          <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+            {t('pull_to_retry')}
+          </Text>
+        ) : null}
         <PrimaryButton
           testID="topo-retry"
           text={t('topo_page.retry')}
           onPressed={() => void cubit.retry()}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -334,7 +355,9 @@ const styles = StyleSheet.create({
   selection: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   selected: { fontSize: 20, fontWeight: '700', marginStart: 8, flexShrink: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 24, paddingBottom: 24 },
+  retry: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
+  grow: { flexGrow: 1 },
+  hint: { textAlign: 'center', fontSize: 14 },
 });
 
 /** The topo page with the container's one holder, which it borrows without owning. */

@@ -14,6 +14,7 @@ import { GymAssetRepositoryToken } from '@/domain/repository/gym-asset-repositor
 import { GetAccountsByRoleIdToken } from '@/domain/usecases/get-accounts-by-role-id';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
+import { useRefreshStateFooter } from '@/lib/pull-to-refresh';
 import { tr } from '@/localization/i18n';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
@@ -198,6 +199,7 @@ function UserDetailsList({ cubit }: { cubit: UserRoleDetailsCubit }) {
 function NoItemsView({ cubit }: { cubit: UserRoleDetailsCubit }) {
   const { t } = useTranslation();
   const { searchTerm } = useBlocState(cubit);
+  const footer = useRefreshStateFooter();
   return (
     <View style={styles.empty} testID="user-role-members-empty">
       {searchTerm !== '' ? (
@@ -220,6 +222,7 @@ function NoItemsView({ cubit }: { cubit: UserRoleDetailsCubit }) {
           />
         </>
       )}
+      {footer}
     </View>
   );
 }

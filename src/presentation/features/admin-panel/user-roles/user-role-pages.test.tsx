@@ -173,14 +173,25 @@ function membersBackEnd(byRole: Record<number, readonly MinifiedAccount[]>) {
 }
 
 function showMembers(roleId: number, call: ReturnType<typeof membersBackEnd>) {
+  const made: UserRoleDetailsCubit[] = [];
   show(
     <UserRoleDetailsPage
       roleId={roleId}
-      createCubit={() =>
-        new UserRoleDetailsCubit(roleId, { call } as never, perms, admin as never, {} as never)
-      }
+      createCubit={() => {
+        const cubit = new UserRoleDetailsCubit(
+          roleId,
+          { call } as never,
+          perms,
+          admin as never,
+          {} as never,
+        );
+        made.push(cubit);
+        return cubit;
+      }}
     />,
   );
+  /** The page's holder: React may make one more and close it at once. */
+  return () => made.find((c) => !c.isClosed)!;
 }
 
 describe('the role members page', () => {
@@ -263,6 +274,17 @@ describe('the role members page', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId(/^member-row-/)).toHaveLength(0);
     expect(!!screen.queryByRole('button', { name: 'Add a user to this role' })).toBe(offersAdd);
+  });
+
+  it('a user moved into a role with no members shows at once, in place of the empty text', async () => {
+    const call = membersBackEnd({ 1: [] });
+    const holder = showMembers(1, call);
+    await advance(2500);
+    expect(screen.getByText('Nobody has this role yet.')).toBeTruthy();
+    act(() => holder().onUserMoved(account('usr-ion', 'Ion', 'Rusu', 1)));
+    expect(screen.getByTestId('member-row-usr-ion')).toBeTruthy();
+    expect(screen.queryByText('Nobody has this role yet.')).toBeNull();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('offers the mock setters an add button and a menu per row instead of moving', async () => {

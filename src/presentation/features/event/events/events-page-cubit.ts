@@ -1,3 +1,5 @@
+import type { Subscription } from 'rxjs';
+
 import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import {
   AnalyticsEventsRepositoryToken,
@@ -16,9 +18,14 @@ export interface EventsPageNavigation {
   toEventDashboardPage(eventId: string): Promise<unknown> | void;
 }
 
-/** Loads the events list at once and on each pull; a tap opens the event's dashboard. */
+/**
+ * Loads the events list at once and on each pull; a tap opens the event's dashboard. An event
+ * added, edited, cancelled or deleted anywhere reloads the list, so it is current when its
+ * user comes back to it.
+ */
 export class EventsPageCubit extends Cubit<EventsPageState> {
   private analyticsRepository: AnalyticsEventsRepository | null = null;
+  private readonly changes: Subscription;
 
   constructor(
     private readonly eventRepository: EventRepository,
@@ -29,6 +36,12 @@ export class EventsPageCubit extends Cubit<EventsPageState> {
     super(EventsPageState.initial());
     this.analyticsRepository = analytics ?? null;
     void this.getEventsAsync(false);
+    this.changes = eventRepository.eventsChanged.subscribe(() => void this.getEventsAsync(true));
+  }
+
+  override close(): Promise<void> {
+    this.changes.unsubscribe();
+    return super.close();
   }
 
   private get analytics(): AnalyticsEventsRepository {
@@ -67,10 +80,8 @@ export class EventsPageCubit extends Cubit<EventsPageState> {
     }
   }
 
+  /** What the dashboard changes reaches the list through the repository's changes. */
   onEventSelected(event: MinifiedEvent): void {
-    void Promise.resolve(this.navigation().toEventDashboardPage(event.id)).then((result) => {
-      // A deleted event leaves the list at once.
-      if (result === 'deleted') void this.getEventsAsync(true);
-    });
+    void this.navigation().toEventDashboardPage(event.id);
   }
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { Subject } from 'rxjs';
 
 import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
 import { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import type { EventRepository } from '@/domain/repository/event-repository';
 import { tr } from '@/localization/i18n';
+import { swipeAlong } from '@test-support/gestures';
 import { OverlayHarness } from '@test-support/overlay-harness';
 
 import { EventsPage } from './events-page';
@@ -43,7 +45,8 @@ function setUp(replies: Reply[]) {
         release = () => resolve(reply);
       }),
   );
-  const repository = { getEvents } as unknown as EventRepository;
+  const eventsChanged = new Subject<void>();
+  const repository = { getEvents, eventsChanged } as unknown as EventRepository;
   const analytics = { eventGetPage: jest.fn() };
   const toEventDashboardPage = jest.fn();
   render(
@@ -58,7 +61,7 @@ function setUp(replies: Reply[]) {
   const answer = async () => {
     await act(async () => release?.());
   };
-  return { getEvents, analytics, toEventDashboardPage, answer };
+  return { getEvents, analytics, toEventDashboardPage, answer, eventsChanged };
 }
 
 test('loading, then the events with their day, month and time line; a tap opens the dashboard', async () => {
@@ -81,18 +84,32 @@ test('loading, then the events with their day, month and time line; a tap opens 
   expect(toEventDashboardPage).toHaveBeenCalledWith('e2');
 });
 
-test('an empty reply shows the no-events text', async () => {
-  const { answer } = setUp([ok([])]);
+test.each([
+  ['a failed first load shows the error', err(new NetworkNotFoundFailure()), 'load_failed'],
+  ['an empty reply shows the no-events text', ok([]), 'no_events'],
+] as const)('%s; a pull on it loads the list', async (_, first, key) => {
+  jest.useFakeTimers();
+  const { answer, getEvents } = setUp([first, ok([row('e1', 'Back')])]);
   await answer();
-  expect(screen.getByText(tr('events_page.no_events'))).toBeTruthy();
-});
-
-test('a failed first load shows the error, and its retry loads the list', async () => {
-  const { answer, getEvents } = setUp([err(new NetworkNotFoundFailure()), ok([row('e1', 'Back')])]);
-  await answer();
-  expect(screen.getByText(tr('events_page.load_failed'))).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: tr('events_page.retry') }));
+  expect(screen.getByText(tr(`events_page.${key}`))).toBeTruthy();
+  swipeAlong(screen.getByTestId('events-refresh-list'), [0, 50, 100, 150, 200]);
+  await act(() => jest.advanceTimersByTimeAsync(300));
   await answer();
   expect(getEvents).toHaveBeenCalledTimes(2);
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  jest.useRealTimers();
+});
+
+test('an event saved elsewhere reloads the list, without the loading view', async () => {
+  const { answer, getEvents, eventsChanged } = setUp([
+    ok([row('e1', 'Night session')]),
+    ok([row('e1', 'Night session'), row('e2', 'Created just now')]),
+  ]);
+  await answer();
+  act(() => eventsChanged.next());
+  expect(screen.queryByTestId('loading-state')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Night session' })).toBeTruthy();
+  await answer();
+  expect(getEvents).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Created just now' })).toBeTruthy();
 });

@@ -1,13 +1,20 @@
 import { useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import { EventRepositoryToken } from '@/domain/repository/event-repository';
 import { useBlocState, useCubit } from '@/lib/bloc';
 import { locator } from '@/lib/locator';
-import { CustomRefreshIndicator, RefreshData, RefreshStack } from '@/lib/pull-to-refresh';
+import {
+  CustomRefreshIndicator,
+  RefreshData,
+  RefreshStack,
+  RefreshStateScroll,
+  useIndicatorScrollProps,
+  useRefreshStateFooter,
+} from '@/lib/pull-to-refresh';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { HomeToolbar } from '@/presentation/components/toolbars';
@@ -41,18 +48,18 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
   const action = state.action.content;
   const onSelected = (event: MinifiedEvent) => cubit.onEventSelected(event);
 
+  // The rows whenever there are some; without, what the last load found: a failure or nothing.
   const content =
-    action === EventsStateAction.Failed ? (
-      <ScrollView testID="events-error" contentContainerStyle={styles.centred}>
-        <Text style={[styles.messageText, { color: colors.error }]}>
-          {t('events_page.load_failed')}
-        </Text>
-        <Button mode="outlined" onPress={() => void cubit.getEventsAsync(true)}>
-          {t('events_page.retry')}
-        </Button>
-      </ScrollView>
-    ) : (
+    state.eventList.length > 0 ? (
       <EventsList events={state.eventList} onEventSelected={onSelected} />
+    ) : action === EventsStateAction.Failed ? (
+      <RefreshStateScroll kind="error" testID="events-error">
+        <CentredMessage text={t('events_page.load_failed')} color={colors.error} />
+      </RefreshStateScroll>
+    ) : (
+      <RefreshStateScroll kind="empty" testID="events-empty">
+        <CentredMessage text={t('events_page.no_events')} color={colors.onSurface} />
+      </RefreshStateScroll>
     );
   return (
     <View testID="EventsPage" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -76,6 +83,17 @@ export function EventsPageView({ cubit }: { cubit: EventsPageCubit }) {
   );
 }
 
+/** What the last load found, with how to load again under it. */
+function CentredMessage({ text, color }: { text: string; color: string }) {
+  const footer = useRefreshStateFooter();
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.messageText, { color }]}>{text}</Text>
+      {footer}
+    </View>
+  );
+}
+
 export function EventsList({
   events,
   onEventSelected,
@@ -83,25 +101,16 @@ export function EventsList({
   events: readonly MinifiedEvent[];
   onEventSelected?: (event: MinifiedEvent) => void;
 }) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
+  const scroll = useIndicatorScrollProps();
   const clearance = useFabClearance();
   return (
     <FlatList
       testID="events-list"
+      {...scroll}
       data={events}
       keyExtractor={(e) => e.id}
       renderItem={({ item }) => <EventCell event={item} onTap={onEventSelected} />}
-      contentContainerStyle={
-        events.length === 0
-          ? styles.centred
-          : [styles.list, { paddingBottom: Math.max(16, clearance) }]
-      }
-      ListEmptyComponent={
-        <Text style={[styles.messageText, { color: colors.onSurface }]}>
-          {t('events_page.no_events')}
-        </Text>
-      }
+      contentContainerStyle={[styles.list, { paddingBottom: Math.max(16, clearance) }]}
     />
   );
 }
@@ -109,12 +118,6 @@ export function EventsList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingVertical: 8 },
-  centred: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    gap: 12,
-  },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 24 },
   messageText: { fontSize: 16, textAlign: 'center', ...openSans(400) },
 });

@@ -148,6 +148,11 @@ export class CompRankingPageCubit extends Cubit<CompRankingPageState> {
     );
   }
 
+  /** A pull: the header and the list of the tab and category shown, loaded again. */
+  reload(): Promise<void> {
+    return this.getRankingForEvent(false, this.filterType, this.selectedCategory?.id ?? null);
+  }
+
   retry(): void {
     void this.getRankingForEvent(
       this.lastRequest?.onlyList ?? false,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,8 @@ import type { CompRankEntry } from '@/domain/entities/competition/comp-rank-entr
 import type { Event } from '@/domain/entities/event/event';
 import { LocalizationHelper } from '@/localization/localization-helper';
 import { useBlocListener, useCubit } from '@/lib/bloc';
+import { RetryControl, useIndicatorScrollProps } from '@/lib/pull-to-refresh';
+import { DefaultListHeader } from '@/presentation/components/lists';
 import { RoundCachedImage } from '@/presentation/components/images';
 import { useMenuState } from '@/presentation/components/menus';
 import { LoadingState } from '@/presentation/components/placeholders';
@@ -60,11 +62,23 @@ export function CompRankingPage({
   return (
     <View testID="CompRankingPage" style={[styles.page, { backgroundColor: colors.background }]}>
       <MobileToolbar titleText={cubit.eventTitle} onBack={onClose} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <RankingHeader state={header} cubit={cubit} event={event} />
-        <CompRankingBody state={list} cubit={cubit} />
-      </ScrollView>
+      <DefaultListHeader testID="comp-ranking-refresh" onRefresh={() => cubit.reload()}>
+        <PullScroll>
+          <RankingHeader state={header} cubit={cubit} event={event} />
+          <CompRankingBody state={list} cubit={cubit} />
+        </PullScroll>
+      </DefaultListHeader>
     </View>
+  );
+}
+
+/** The page's one scroll, which a pull from its top reloads. */
+function PullScroll({ children }: { children: ReactNode }) {
+  const scroll = useIndicatorScrollProps();
+  return (
+    <ScrollView {...scroll} contentContainerStyle={styles.scroll} testID="comp-ranking-scroll">
+      {children}
+    </ScrollView>
   );
 }
 
@@ -227,9 +241,12 @@ function CompRankingBody({ state, cubit }: { state: ListView; cubit: CompRanking
         unSelectedTextColor={colors.onSurfaceVariant}
       />
       {state.compRank.entries.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.onBackground }]} testID="ranking-empty">
-          {t('comp_ranking.page.no_ranking_available')}
-        </Text>
+        <View style={styles.emptyBox} testID="ranking-empty">
+          <Text style={[styles.empty, { color: colors.onBackground }]}>
+            {t('comp_ranking.page.no_ranking_available')}
+          </Text>
+          <RetryControl kind="empty" />
+        </View>
       ) : (
         state.compRank.entries.map((row) => (
           <RankingTeamCell key={row.teamId} entry={row} onTap={() => open(row)} />
@@ -257,6 +274,7 @@ const styles = StyleSheet.create({
   dropdownText: { fontSize: 18, ...openSans(700) },
   body: { paddingTop: 16, gap: 8 },
   empty: { textAlign: 'center', marginTop: 32, fontSize: 16 },
+  emptyBox: { alignItems: 'center', gap: 16 },
   loading: { height: 200 },
   failed: { padding: 24, gap: 16 },
 });
