@@ -324,6 +324,29 @@ describe('a location photo', () => {
     expect(message<SuccessMessage>(t.cubit.state)).toBeInstanceOf(SuccessMessage);
   });
 
+  it('still being shrunk when Save is pressed is waited for and sent, once', async () => {
+    const t = editor('ok');
+    let finish = () => {};
+    t.resizer.resizeToPng.mockImplementationOnce(
+      (image: PickedImage, width: number) =>
+        new Promise((resolve) => {
+          finish = () => resolve({ ...image, uri: 'file:/tmp/late.png', width, height: width });
+        }),
+    );
+    t.cubit.onLocationNameChanged('Main Wall');
+    void t.cubit.onImageFilePicked(photo);
+    const saves = [t.cubit.saveChanges(), t.cubit.saveChanges()];
+    finish();
+    await Promise.all(saves);
+    expect(t.uploadImageUc.call).toHaveBeenCalledTimes(1);
+    const [{ imageFile }] = t.uploadImageUc.call.mock.calls[0] as unknown as [
+      { imageFile: PickedImage },
+    ];
+    expect(imageFile.uri).toBe('file:/tmp/late.png');
+    expect(t.repository.addLocation).toHaveBeenCalledTimes(1);
+    expect(t.repository.addLocation.mock.calls[0][0].imageUrl).toBe('http://x/photos/main.png');
+  });
+
   it('that fails to upload stops the save with its message and keeps what was entered', async () => {
     const stored = new Location({
       id: 'l1',

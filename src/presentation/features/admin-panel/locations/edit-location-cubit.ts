@@ -100,16 +100,24 @@ export class EditLocationCubit extends Cubit<EditLocationState> {
     );
   }
 
-  async onImageFilePicked(file: PickedImage): Promise<void> {
-    try {
-      const small = await this.resizer.resizeToPng(file, locationPhotoWidth);
-      this.emit(this.state.copyWith({ imageFile: small, isSaveButtonEnabled: true }));
-    } catch {
-      this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
-    }
+  /** The picked photo while it is being resized; a save waits for it. */
+  private photoInProgress: Promise<void> = Promise.resolve();
+
+  onImageFilePicked(file: PickedImage): Promise<void> {
+    this.photoInProgress = (async () => {
+      try {
+        const small = await this.resizer.resizeToPng(file, locationPhotoWidth);
+        this.emit(this.state.copyWith({ imageFile: small, isSaveButtonEnabled: true }));
+      } catch {
+        this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
+      }
+    })();
+    return this.photoInProgress;
   }
 
   async saveChanges(): Promise<void> {
+    // Save pressed while the photo is still being resized would store the item without it.
+    await this.photoInProgress;
     const start = this.state;
     if (!start.canSave || start.action === EditLocationStateAction.loading) return;
     const isNew = start.location.id === '';

@@ -119,16 +119,24 @@ export class MockSetterCubit extends Cubit<MockSetterState> {
     );
   }
 
-  async onImageFilePicked(file: PickedImage): Promise<void> {
-    try {
-      const small = await this.resizer.resizeToPng(file, mockSetterPhotoWidth);
-      this.emit(this.state.copyWith({ imageFile: small }));
-    } catch {
-      this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
-    }
+  /** The picked photo while it is being resized; a save waits for it. */
+  private photoInProgress: Promise<void> = Promise.resolve();
+
+  onImageFilePicked(file: PickedImage): Promise<void> {
+    this.photoInProgress = (async () => {
+      try {
+        const small = await this.resizer.resizeToPng(file, mockSetterPhotoWidth);
+        this.emit(this.state.copyWith({ imageFile: small }));
+      } catch {
+        this.emit(this.state.copyWith({ message: new Event(anErrorOccurredMessage()) }));
+      }
+    })();
+    return this.photoInProgress;
   }
 
   async saveChanges(): Promise<void> {
+    // Save pressed while the photo is still being resized would store the item without it.
+    await this.photoInProgress;
     const start = this.state;
     if (!start.isValid || start.action === MockSetterStateAction.loading) return;
     const isNew = start.minifiedAccount.id === '';
