@@ -330,7 +330,14 @@ describe('a location photo', () => {
     t.resizer.resizeToPng.mockImplementationOnce(
       (image: PickedImage, width: number) =>
         new Promise((resolve) => {
-          finish = () => resolve({ ...image, uri: 'file:/tmp/late.png', width, height: width });
+          finish = () =>
+            resolve({
+              ...image,
+              uri: 'file:/tmp/late.png',
+              width,
+              height: width,
+              mimeType: 'image/png',
+            });
         }),
     );
     t.cubit.onLocationNameChanged('Main Wall');
