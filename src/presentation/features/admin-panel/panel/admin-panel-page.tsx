@@ -69,8 +69,8 @@ export function AdminPanelList({
   items,
   onTap,
 }: {
-  items: readonly AdminPanelItem[];
-  onTap: (item: AdminPanelItem) => void;
+  items: readonly AdminPanelItem<IconName>[];
+  onTap: (item: AdminPanelItem<IconName>) => void;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="admin-panel-list">
@@ -81,7 +81,13 @@ export function AdminPanelList({
   );
 }
 
-export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTap: () => void }) {
+export function AdminPanelListCell({
+  item,
+  onTap,
+}: {
+  item: AdminPanelItem<IconName>;
+  onTap: () => void;
+}) {
   const theme = useTheme();
   const { colors } = theme;
   return (
@@ -101,7 +107,7 @@ export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTa
       ]}
     >
       <View pointerEvents="none" style={styles.badge}>
-        <RoundButton icon={item.icon as IconName} diameter={40} inset={16} />
+        <RoundButton icon={item.icon} diameter={40} inset={16} />
       </View>
       <SurfaceTextN text={item.title} size={16} />
       <SurfaceTextDetailsN text={item.details} />
