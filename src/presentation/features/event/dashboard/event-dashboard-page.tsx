@@ -404,7 +404,10 @@ function MoreSheet({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const icon = (name: IconName) => <MaterialIcons name={name} size={22} color={colors.onSurface} />;
+  // The rows' round badges are filled with the secondary colour.
+  const icon = (name: IconName) => (
+    <MaterialIcons name={name} size={22} color={colors.onSecondary} />
+  );
   const active = cubit.getEventStatus() === 1;
   const changeStatus = () => {
     void new ConfirmationDialog({
