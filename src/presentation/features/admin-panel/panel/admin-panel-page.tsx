@@ -10,7 +10,7 @@ import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
-import { RoundButton, disabledColor } from '@/presentation/components/buttons';
+import { RoundButton } from '@/presentation/components/buttons';
 import type { IconName } from '@/presentation/components/icons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { SurfaceTextDetailsN, SurfaceTextN } from '@/presentation/components/texts';
@@ -88,8 +88,7 @@ export function AdminPanelListCell({
   item: AdminPanelItem<IconName>;
   onTap: () => void;
 }) {
-  const theme = useTheme();
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <Pressable
       testID={`admin-panel-${item.option}`}
@@ -100,7 +99,8 @@ export function AdminPanelListCell({
       style={({ pressed }) => [
         styles.card,
         {
-          backgroundColor: item.enabled ? colors.surface : disabledColor(theme),
+          // A card the role does not open is greyed, its texts still readable on it.
+          backgroundColor: item.enabled ? colors.surface : colors.surfaceVariant,
           borderColor: colors.outlineVariant,
         },
         pressed && { opacity: 0.8 },
