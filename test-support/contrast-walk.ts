@@ -14,8 +14,10 @@ export interface UnreadableText {
 
 type Rgba = [number, number, number, number];
 
+const named: Record<string, string> = { red: '#ff0000', white: '#ffffff', black: '#000000' };
+
 function rgba(color: string): Rgba | null {
-  const c = color.trim().toLowerCase();
+  const c = named[color.trim().toLowerCase()] ?? color.trim().toLowerCase();
   if (c === 'transparent') return [0, 0, 0, 0];
   const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?\s*\)$/.exec(c);
   if (fn) return [+fn[1], +fn[2], +fn[3], fn[4] === undefined ? 1 : +fn[4]];
@@ -75,7 +77,15 @@ export function unreadableTexts(root: ReactTestInstance, page: string): Unreadab
           if (f) ground = over(f, ground);
         }
         const fore = rgba(String(text.color));
-        if (fore && fore[3] > 0) {
+        if (!fore) {
+          found.push({
+            what: `${testID ?? ''} "${words.slice(0, 30)}"`,
+            color: String(text.color),
+            on: '?',
+            ratio: 0,
+            min: 0,
+          });
+        } else if (fore[3] > 0) {
           const drawn = css(over(fore, ground));
           const ratio = contrastRatio(drawn, css(ground));
           const min = minimumFor(text);

@@ -29,6 +29,11 @@ describe('ColorHelper.contrastColor', () => {
 describe('readableTint', () => {
   const darkGrey = { page: '#404258', card: '#6b728e' };
 
+  test('knows the colour names the styles use', () => {
+    expect(readableTint('red', ['#ffffff'], 4.5)).not.toBe('red');
+    expect(readableTint('white', ['#000000'], 4.5)).toBe('white');
+  });
+
   test('keeps a colour that already reads on every ground', () => {
     expect(readableTint('#e5e7eb', ['#1e2a3b', '#2c3b57'], 4.5)).toBe('#e5e7eb');
   });

@@ -9,13 +9,20 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** The colour names the app's styles use. */
+const namedColors: Readonly<Record<string, string>> = {
+  red: '#ff0000',
+  white: '#ffffff',
+  black: '#000000',
+};
+
 /** Red, green and blue 0 to 255 of an ARGB number or a "#rgb", "#rrggbb", "#aarrggbb" or "rgb(a)(…)" text. */
 function components(color: number | string): [number, number, number] {
   if (typeof color === 'number') {
     const v = color >>> 0;
     return [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
   }
-  const text = color.trim();
+  const text = namedColors[color.trim().toLowerCase()] ?? color.trim();
   const rgb = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i.exec(text);
   if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
   let hex = text.replace(/^#/, '');
