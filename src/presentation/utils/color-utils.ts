@@ -89,6 +89,19 @@ export function readableOn(
  * grey, a green green), and at worst whichever of white and black reads best.
  */
 export function readableTint(color: string, grounds: readonly string[], min: number): string {
+  // Every row of a long list asks for the same few colours on the same grounds.
+  const key = `${color}|${grounds.join('|')}|${min}`;
+  const known = tints.get(key);
+  if (known !== undefined) return known;
+  if (tints.size >= 500) tints.clear();
+  const tint = findTint(color, grounds, min);
+  tints.set(key, tint);
+  return tint;
+}
+
+const tints = new Map<string, string>();
+
+function findTint(color: string, grounds: readonly string[], min: number): string {
   const worst = (c: string) => Math.min(...grounds.map((g) => contrastRatio(c, g)));
   if (worst(color) >= min) return color;
   const [r, g, b] = components(color);
