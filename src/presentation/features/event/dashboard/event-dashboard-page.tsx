@@ -24,6 +24,7 @@ import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { openSans } from '@/presentation/theme/fonts';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 import { AddEventParentLazy } from '@/presentation/features/event';
 import { RetryView } from '../common/retry-view';
@@ -146,6 +147,8 @@ export function EventDetailsBody({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // The info rows' icons take the secondary colour, as near it as reads on the page.
+  const infoIcon = useReadableColor(colors.secondary, { min: 3 });
   const { event } = state;
   const organizer = event.minifiedOrganizers[0];
   const end = event.endDate ?? event.startDate;
@@ -213,7 +216,7 @@ export function EventDetailsBody({
         <EventDetailsHeaderOptions cubit={cubit} state={state} onDeleted={onDeleted} />
         {rows.map(([icon, text, id]) => (
           <View key={id} style={styles.infoRow} testID={`event-info-${id}`}>
-            <MaterialIcons name={icon} size={22} color={colors.secondary} />
+            <MaterialIcons name={icon} size={22} color={infoIcon} />
             <Text style={[styles.infoText, { color: colors.onBackground }]}>{text}</Text>
           </View>
         ))}
