@@ -25,6 +25,7 @@ import { AdminPanelListCell } from '@/presentation/features/admin-panel/panel/ad
 import { EventCell } from '@/presentation/features/event/events/event-cell';
 import { HeaderRanking } from '@/presentation/features/global-ranking/header-ranking';
 import { RankingTeamCell } from '@/presentation/features/global-ranking/ranking-team-cell';
+import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { aRoute } from '@test-support/topo-builders';
 import { unreadableTexts } from '@test-support/contrast-walk';
 import { OverlayHarness } from '@test-support/overlay-harness';
@@ -144,6 +145,19 @@ const views: [string, () => ReactElement][] = [
           onTap={() => {}}
         />
       </>
+    ),
+  ],
+  [
+    'a description with a link',
+    () => (
+      <TextEditorDisplay
+        text={JSON.stringify([
+          { insert: 'See the ' },
+          { insert: 'rules', attributes: { link: 'https://varnik.ro/rules' } },
+          { insert: '\n' },
+        ])}
+        onOpenLink={() => {}}
+      />
     ),
   ],
   [
