@@ -96,6 +96,15 @@ const pageBackground = (page: Page, testID: string) =>
 test('a chosen colour theme re-colours the whole app at once and stays after a reload', async ({
   page,
 }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  const elsewhere: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(standIn.url) && !/^(data|blob|about):/.test(r.url()))
+      elsewhere.push(r.url());
+  });
   await signIn(page, member);
   await openAccount(page);
   await page.getByRole('button', { name: 'Colour theme' }).click();
@@ -103,6 +112,14 @@ test('a chosen colour theme re-colours the whole app at once and stays after a r
   const use = page.getByRole('button', { name: 'Use this theme' });
   await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute('aria-checked', 'true');
   await expect(use).toBeDisabled();
+  // Each preview's sample card shows its route photo and location picture, from the app itself.
+  const pictures = page.getByTestId('ChangeAppearancePage').locator('img');
+  await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(3 * 4 * 2);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
   expect(await axeViolations(page)).toEqual([]);
 
   for (const [name, background] of [
@@ -125,6 +142,8 @@ test('a chosen colour theme re-colours the whole app at once and stays after a r
   await page.reload();
   await expect(page.getByTestId('AccountPage')).toBeVisible();
   await expect.poll(() => pageBackground(page, 'AccountPage')).toBe('rgb(64, 66, 88)');
+  expect(elsewhere).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('the profile', () => {

@@ -43,6 +43,13 @@ export const test = base.extend<ServedFromOption, WorkerFixtures>({
     if (!url) throw new Error('E2E_HOSTS_URL is not set: the global set-up did not run');
     await provide(url);
   },
+  // An uncaught error in the page fails the test that raised it, even where every check passed.
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+    await provide(page);
+    expect(errors, 'uncaught page errors').toEqual([]);
+  },
 });
 
 export { expect };

@@ -67,6 +67,8 @@ test('a revoked session ends on the sign-in page with a message, and the stale u
     await fetch(new URL('api/loginWithTokenV2/', baseURL), { method: 'POST', headers })
   ).text();
   await page.addInitScript((record) => {
+    // A document without storage of its own (about:blank, a sandboxed legal page) has none to seed.
+    if (window.origin === 'null' || window.location.protocol === 'about:') return;
     if (!window.sessionStorage.getItem('seeded')) {
       window.sessionStorage.setItem('seeded', '1');
       window.localStorage.setItem('userDataInfo', record);

@@ -26,6 +26,8 @@ async function storeSignedInUser(page: Page, baseURL: string, who = member): Pro
     })
   ).text();
   await page.addInitScript((record) => {
+    // A document without storage of its own (about:blank, a sandboxed legal page) has none to seed.
+    if (window.origin === 'null' || window.location.protocol === 'about:') return;
     if (!window.localStorage.getItem('userDataInfo')) {
       window.localStorage.setItem('userDataInfo', record);
     }

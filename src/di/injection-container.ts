@@ -509,6 +509,7 @@ export async function setUpLocator(locator: Locator = appLocator): Promise<void>
         dataSource: get(ThemeLocalDataSourceToken),
         themes: () => get(AppThemeFacadeToken).themes,
         defaultTheme: get(AppThemeFacadeToken).defaultTheme,
+        builtIn: (id) => get(AppThemeFacadeToken).themeWithId(id),
       }),
   );
   locator.registerLazySingleton(

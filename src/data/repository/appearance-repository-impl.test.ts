@@ -4,6 +4,7 @@ import { setLogSink } from '@/core/util/logger';
 import { ThemeLocalDataSourceImpl } from '@/data/datasources/theme-local-data-source-impl';
 import type { ThemeLocalDataSource } from '@/data/datasources/theme-local-data-source';
 import { MemoryKeyValueBackend, PreferencesStore } from '@/lib/preferences';
+import { AppTheme } from '@/domain/entities/theme/app-theme';
 import { builtInThemes } from '@test-support/themes';
 
 import { AppearanceRepositoryImpl } from './appearance-repository-impl';
@@ -14,7 +15,12 @@ const themeById = (id: string) => themes.find((t) => t.id === id)!;
 async function start(backend: MemoryKeyValueBackend) {
   const preferences = await PreferencesStore.load(backend);
   const dataSource = new ThemeLocalDataSourceImpl({ preferences });
-  const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
+  const repository = new AppearanceRepositoryImpl({
+    dataSource,
+    themes: () => themes,
+    defaultTheme,
+    builtIn: (id) => themes.find((t) => t.id === id),
+  });
   return { preferences, dataSource, repository };
 }
 
@@ -42,6 +48,22 @@ describe('AppearanceRepositoryImpl', () => {
     expect(JSON.parse(backend.data.get('app_theme')!)).toMatchObject({ id: 'dark_grey' });
   });
 
+  it.each([
+    ['a built-in theme takes its current colours', 'dark_grey', themeById('dark_grey')],
+    ['a theme of no built-in id keeps its own', 'mine', undefined],
+  ])('restores a theme saved with older colours: %s', async (_, id, builtIn) => {
+    const older = themeById('dark_grey').colorScheme.copyWith({ onSurfaceVariant: 0xff5a5a66 });
+    const backend = new MemoryKeyValueBackend();
+    const saving = await start(new MemoryKeyValueBackend());
+    await saving.dataSource.setSavedTheme(new AppTheme({ id, colorScheme: older }));
+    await saving.preferences.flush();
+    backend.data.set('app_theme', saving.preferences.getString('app_theme')!);
+
+    const restored = await firstValueFrom((await start(backend)).repository.currentTheme);
+    expect(restored.id).toBe(id);
+    expect(restored.colorScheme.toProps()).toEqual((builtIn?.colorScheme ?? older).toProps());
+  });
+
   test.each([
     ['not JSON', '{oops'],
     ['not an object', '[1, 2]'],
@@ -59,7 +81,12 @@ describe('AppearanceRepositoryImpl', () => {
       getSavedTheme: async () => undefined,
       setSavedTheme: async () => false,
     };
-    const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
+    const repository = new AppearanceRepositoryImpl({
+      dataSource,
+      themes: () => themes,
+      defaultTheme,
+      builtIn: (id) => themes.find((t) => t.id === id),
+    });
     await repository.ready;
     expect(await repository.setTheme(themeById('dark_blue'))).toBe(false);
     expect(repository.currentThemeValue?.id).toBe('default');
@@ -71,7 +98,12 @@ describe('AppearanceRepositoryImpl', () => {
       getSavedTheme: () => new Promise((resolve) => (release = resolve)),
       setSavedTheme: async () => true,
     };
-    const repository = new AppearanceRepositoryImpl({ dataSource, themes: () => themes, defaultTheme });
+    const repository = new AppearanceRepositoryImpl({
+      dataSource,
+      themes: () => themes,
+      defaultTheme,
+      builtIn: (id) => themes.find((t) => t.id === id),
+    });
     await repository.setTheme(themeById('dark_blue'));
     release(undefined);
     await repository.ready;

@@ -11,6 +11,7 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
   private readonly dataSource: ThemeLocalDataSource;
   private readonly themes: () => readonly AppTheme[];
   private readonly defaultTheme: AppTheme;
+  private readonly builtIn: (id: string) => AppTheme | undefined;
   private readonly subject = new ReplaySubject<AppTheme>(1);
   private latest: AppTheme | undefined;
   /** Resolves once the saved (or default) theme has been published. */
@@ -21,10 +22,16 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
     dataSource: ThemeLocalDataSource;
     themes: () => readonly AppTheme[];
     defaultTheme: AppTheme;
+    /**
+     * The built-in theme of an id, if one has it: a saved built-in theme is restored in its
+     * current colours, not in those it had when it was chosen (an older, less readable scheme).
+     */
+    builtIn?: (id: string) => AppTheme | undefined;
   }) {
     this.dataSource = props.dataSource;
     this.themes = props.themes;
     this.defaultTheme = props.defaultTheme;
+    this.builtIn = props.builtIn ?? (() => undefined);
     this.ready = this.dataSource
       .getSavedTheme()
       .catch((error: unknown) => {
@@ -33,7 +40,8 @@ export class AppearanceRepositoryImpl implements AppearanceRepository {
       })
       .then((saved) => {
         // A theme chosen while the saved one was being read is newer: keep it.
-        if (this.latest === undefined) this.publish(saved ?? this.defaultTheme);
+        const current = saved && this.builtIn(saved.id);
+        if (this.latest === undefined) this.publish(current || saved || this.defaultTheme);
       });
   }
 

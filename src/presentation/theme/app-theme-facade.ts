@@ -69,8 +69,18 @@ export const themeRecipes: readonly ThemeRecipe[] = [
 export class AppThemeFacade {
   private readonly built: (AppTheme | undefined)[];
 
-  constructor(private readonly makers: readonly (() => AppTheme)[]) {
+  /** `ids[i]` is the id of the theme `makers[i]` builds. */
+  constructor(
+    private readonly makers: readonly (() => AppTheme)[],
+    private readonly ids: readonly string[] = [],
+  ) {
     this.built = makers.map(() => undefined);
+  }
+
+  /** The built-in theme of an id, building only that one. */
+  themeWithId(id: string): AppTheme | undefined {
+    const index = this.ids.indexOf(id);
+    return index < 0 ? undefined : this.themeAt(index);
   }
 
   private themeAt(index: number): AppTheme {
@@ -97,6 +107,7 @@ export const AppThemeFacadeFactory = {
             colorScheme: new AppColorScheme(builtInSchemes[r.id as keyof typeof builtInSchemes]),
           }),
       ),
+      themeRecipes.map((r) => r.id),
     );
   },
 } as const;

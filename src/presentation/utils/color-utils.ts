@@ -9,13 +9,20 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** The colour names the app's styles use. */
+const namedColors: Readonly<Record<string, string>> = {
+  red: '#ff0000',
+  white: '#ffffff',
+  black: '#000000',
+};
+
 /** Red, green and blue 0 to 255 of an ARGB number or a "#rgb", "#rrggbb", "#aarrggbb" or "rgb(a)(…)" text. */
 function components(color: number | string): [number, number, number] {
   if (typeof color === 'number') {
     const v = color >>> 0;
     return [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
   }
-  const text = color.trim();
+  const text = namedColors[color.trim().toLowerCase()] ?? color.trim();
   const rgb = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i.exec(text);
   if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
   let hex = text.replace(/^#/, '');
@@ -27,11 +34,14 @@ function components(color: number | string): [number, number, number] {
 }
 
 export const ColorHelper = {
-  /** Black or white, whichever reads better on the colour (perceived brightness 128 or more is light). */
+  /**
+   * Black or white, whichever has the higher contrast ratio on the colour (black on a tie): text
+   * on a colour that is the gym's own data (a grade's, a hold's) reads whatever colour it is.
+   */
   contrastColor(color: number | string): number {
-    const [r, g, b] = components(color);
-    const brightness = (299 * r + 587 * g + 114 * b) / 1000;
-    return brightness >= 128 ? 0xff000000 : 0xffffffff;
+    return contrastRatio(0xff000000, color) >= contrastRatio(0xffffffff, color)
+      ? 0xff000000
+      : 0xffffffff;
   },
   /** `contrastColor` as a CSS colour text. */
   contrastCss(color: number | string): string {
@@ -71,4 +81,36 @@ export function readableOn(
   return candidates.reduce((best, c) =>
     contrastRatio(c, background) > contrastRatio(best, background) ? c : best,
   );
+}
+
+/**
+ * `color` where it reaches `min` against every one of `grounds`; otherwise the colour mixed
+ * with as little white or black as makes it do so (its hue stays recognisable: a grey stays
+ * grey, a green green), and at worst whichever of white and black reads best.
+ */
+export function readableTint(color: string, grounds: readonly string[], min: number): string {
+  // Every row of a long list asks for the same few colours on the same grounds.
+  const key = `${color}|${grounds.join('|')}|${min}`;
+  const known = tints.get(key);
+  if (known !== undefined) return known;
+  if (tints.size >= 500) tints.clear();
+  const tint = findTint(color, grounds, min);
+  tints.set(key, tint);
+  return tint;
+}
+
+const tints = new Map<string, string>();
+
+function findTint(color: string, grounds: readonly string[], min: number): string {
+  const worst = (c: string) => Math.min(...grounds.map((g) => contrastRatio(c, g)));
+  if (worst(color) >= min) return color;
+  const [r, g, b] = components(color);
+  const hex = (v: number) => Math.round(v).toString(16).padStart(2, '0');
+  const mix = (to: number, t: number) =>
+    `#${hex(r + (to - r) * t)}${hex(g + (to - g) * t)}${hex(b + (to - b) * t)}`;
+  for (let step = 1; step < 20; step++) {
+    const both = [mix(255, step / 20), mix(0, step / 20)].filter((c) => worst(c) >= min);
+    if (both.length > 0) return both.reduce((a, c) => (worst(c) > worst(a) ? c : a));
+  }
+  return worst('#ffffff') >= worst('#000000') ? '#ffffff' : '#000000';
 }

@@ -7,8 +7,11 @@ import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { RouteEntry as RouteEntryClass } from '@/domain/entities/route/route-entry';
 import { Setter } from '@/domain/entities/route/setter';
 
-const sampleRoutePhoto = 'https://storage.varnik.app/samples/route.jpg';
-const sampleLocationPhoto = 'https://storage.varnik.app/samples/location.jpg';
+/** The addresses of the sample's route photo and location picture. */
+export interface SamplePhotos {
+  readonly route: string;
+  readonly location: string;
+}
 
 /** A route as the topo lists show it, with its selection flag. */
 export class RouteEntryUI {
@@ -43,21 +46,24 @@ export class RouteEntryUI {
     return dequal(this, other);
   }
 
-  /** A fixed sample for the colour-theme previews. */
-  static mock(nowMs: number = Date.now()): RouteEntryUI {
+  /**
+   * A fixed sample for the colour-theme previews. Its pictures are the app's own (the view
+   * resolves them), so a preview asks nothing of another host.
+   */
+  static mock(nowMs: number, photos: SamplePhotos): RouteEntryUI {
     const route = RouteEntryClass.newEntry().copyWith({
       id: String(nowMs),
       name: 'Title',
       routeType: RouteType.Boulder,
       routeCategory: RouteCategory.Official,
       date: DateTime.fromEpochMs(nowMs),
-      imageUrl: sampleRoutePhoto,
+      imageUrl: photos.route,
       setters: [new Setter({ id: '', imageUrl: '', name: 'Qel Dev' })],
       grade: new Grade({ id: '', name: '6a+', value: 5, color: 0xfff44336 }),
       location: new Location({
         id: '',
         name: '',
-        imageUrl: sampleLocationPhoto,
+        imageUrl: photos.location,
         type: 0,
         orderIndex: 0,
       }),

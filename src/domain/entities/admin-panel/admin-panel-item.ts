@@ -1,9 +1,10 @@
 import { dequal } from 'dequal';
 import type { AdminPanelOption } from './admin-panel-option';
 
-export interface AdminPanelItemProps {
+/** `Icon` is the name type of the icon set the entry is drawn with. */
+export interface AdminPanelItemProps<Icon extends string = string> {
   /** Name of the entry's icon in the app's icon set. */
-  icon: string;
+  icon: Icon;
   /** Translated texts. */
   title: string;
   details: string;
@@ -13,14 +14,14 @@ export interface AdminPanelItemProps {
 }
 
 /** One entry of the admin panel. */
-export class AdminPanelItem {
-  readonly icon: string;
+export class AdminPanelItem<Icon extends string = string> {
+  readonly icon: Icon;
   readonly title: string;
   readonly details: string;
   readonly option: AdminPanelOption;
   readonly enabled: boolean;
 
-  constructor(props: AdminPanelItemProps) {
+  constructor(props: AdminPanelItemProps<Icon>) {
     this.icon = props.icon;
     this.title = props.title;
     this.details = props.details;
@@ -28,8 +29,8 @@ export class AdminPanelItem {
     this.enabled = props.enabled;
   }
 
-  copyWith(patch: Partial<AdminPanelItemProps>): AdminPanelItem {
-    return new AdminPanelItem({
+  copyWith(patch: Partial<AdminPanelItemProps<Icon>>): AdminPanelItem<Icon> {
+    return new AdminPanelItem<Icon>({
       icon: patch.icon ?? this.icon,
       title: patch.title ?? this.title,
       details: patch.details ?? this.details,

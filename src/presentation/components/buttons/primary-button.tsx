@@ -4,6 +4,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import { disabledColor } from './disabled-color';
 import { openSansFor } from '@/presentation/theme/fonts';
+import { contrastRatio } from '@/presentation/utils/color-utils';
 
 export interface PrimaryButtonProps {
   /** Absent: the button is disabled. */
@@ -30,6 +31,10 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const theme = useTheme();
   const enabled = !!onPressed;
+  const { primary, background, surface, outline } = theme.colors;
+  // A fill that hardly stands out from the page (the dark themes' near-black primary) is
+  // edged in the outline colour, so the button's shape reads at 3 : 1.
+  const faint = [background, surface].some((g) => contrastRatio(primary, g) < 3);
   return (
     <Pressable
       testID={testID}
@@ -42,7 +47,9 @@ export function PrimaryButton({
         minHeight: height,
         width,
         borderRadius,
-        backgroundColor: enabled ? theme.colors.primary : disabledColor(theme),
+        backgroundColor: enabled ? primary : disabledColor(theme),
+        borderWidth: enabled && faint ? 1 : 0,
+        borderColor: outline,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 12,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
-import type { ComponentProps } from 'react';
+import type { materialGlyphs } from '@/presentation/components/icons/glyphs';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { iconThemeData } from '@/presentation/theme/constants';
 
-/** A Material icon's name. */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A Material icon's name: a glyph of the cut set. */
+export type IconName = keyof typeof materialGlyphs;
 
 export interface ThemedIconProps {
   icon: IconName;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LoadingState } from '@/presentation/components/placeholders/loading-state';
+import { ColorHelper } from '@/presentation/utils/color-utils';
 
 /** How an image fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -20,6 +21,8 @@ export interface CachedImageProps {
 }
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+const placeholderGrey = '#9E9E9E';
 
 /** Default icon size when the box has no height. */
 const defaultIconSize = 24;
@@ -53,7 +56,7 @@ export function CachedImage({
         style={{
           width,
           height,
-          backgroundColor: '#9E9E9E',
+          backgroundColor: placeholderGrey,
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -62,7 +65,7 @@ export function CachedImage({
           testID={`${testID}-broken-icon`}
           name="image-not-supported"
           size={height ? height / 2 : defaultIconSize}
-          color="#FFFFFF"
+          color={ColorHelper.contrastCss(placeholderGrey)}
         />
       </View>
     );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, useTheme } from 'react-native-paper';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 import {
   CustomRefreshIndicator,
   defaultIndicatorSettings,
@@ -21,6 +22,8 @@ const settings = {
 function MaterialHeader({ controller }: { controller: IndicatorController }) {
   useIndicatorController(controller);
   const { colors } = useTheme();
+  // The spinner reads at 3 : 1 on its disc.
+  const spinnerColor = useReadableColor(colors.primary, { grounds: [colors.surface], min: 3 });
   if (controller.state === IndicatorState.idle || controller.value <= 0) return null;
   const spinning =
     controller.state === IndicatorState.loading || controller.state === IndicatorState.armed;
@@ -35,7 +38,7 @@ function MaterialHeader({ controller }: { controller: IndicatorController }) {
       <Surface elevation={2} style={[styles.disc, { backgroundColor: colors.surface }]}>
         <ActivityIndicator
           animating={spinning}
-          color={colors.primary}
+          color={spinnerColor}
           size={22}
           hidesWhenStopped={false}
           style={{ opacity: Math.min(1, controller.value) }}

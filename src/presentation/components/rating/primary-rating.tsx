@@ -1,5 +1,7 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { View } from 'react-native';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
+
 import { StarRating } from './star-rating';
 
 export const amber = '#FFC107';
@@ -21,6 +23,8 @@ export function PrimaryRating({
   padding,
   testID,
 }: PrimaryRatingProps) {
+  // The amber, darkened where it would vanish into a light page (stars are read at 3 : 1).
+  const full = useReadableColor(amber, { min: 3 });
   return (
     <View pointerEvents={onRatingChanged ? 'auto' : 'none'}>
       <StarRating
@@ -31,7 +35,7 @@ export function PrimaryRating({
         starSize={starSize}
         padding={padding}
         itemBuilder={(_, tint) => (
-          <MaterialIcons name="star" size={starSize} color={tint ?? amber} />
+          <MaterialIcons name="star" size={starSize} color={tint ?? full} />
         )}
       />
     </View>

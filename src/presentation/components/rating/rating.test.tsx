@@ -4,12 +4,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { swipeAcross, tapAt } from '@test-support/gestures';
+import { textGroundsOf } from '@/presentation/theme/paper-theme';
+import { readableTint } from '@/presentation/utils/color-utils';
 import { amber, PrimaryRating, ReviewStatistics, starBars, StarRating } from '.';
 
 const wrap = (node: ReactNode) =>
   render(<PaperProvider theme={MD3LightTheme}>{node}</PaperProvider>);
+/** Full stars are amber, or (the app's) amber darkened until it reads on the light page. */
+const fullStar = [amber, readableTint(amber, textGroundsOf(MD3LightTheme.colors), 3)];
 const amberStars = () =>
-  screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => i.props.color === amber).length;
+  screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => fullStar.includes(i.props.color)).length;
 
 /** Stars of 20 with 2 around: one slot is 24 wide. */
 function editable(initialRating: number, rtl = false) {

@@ -1,10 +1,11 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
+import { Asset } from 'expo-asset';
 import { useMemo, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { RouteEntryUI } from '@/domain/entities/activities/route-entry-ui';
+import { RouteEntryUI, type SamplePhotos } from '@/domain/entities/activities/route-entry-ui';
 import type { AppTheme } from '@/domain/entities/theme/app-theme';
 import { useAppColumnWidth } from '@/presentation/components/layout';
 import { CurvedNavigationBar } from '@/presentation/components/navigation-bar';
@@ -16,6 +17,11 @@ import { openSans } from '@/presentation/theme/fonts';
 
 const climbIcon = require('../../../../assets/icons/ic_climb.png');
 const goalIcon = require('../../../../assets/icons/ic_goal.png');
+// The sample card's pictures ship with the app: the page may load images from its own origin only.
+const samplePhotos: SamplePhotos = {
+  route: Asset.fromModule(require('../../../../assets/samples/route-photo.png')).uri,
+  location: Asset.fromModule(require('../../../../assets/samples/location-photo.png')).uri,
+};
 
 const columns = 3;
 const cornerRadius = 12;
@@ -197,7 +203,7 @@ function MiniSearchBar() {
 }
 
 function MiniCardCell({ nowMs }: { nowMs: number }) {
-  const item = useMemo(() => RouteEntryUI.mock(nowMs), [nowMs]);
+  const item = useMemo(() => RouteEntryUI.mock(nowMs, samplePhotos), [nowMs]);
   return (
     <View style={styles.cards}>
       {[0, 1, 2, 3].map((i) => (

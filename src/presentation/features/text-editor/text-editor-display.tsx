@@ -2,6 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { openSans } from '@/presentation/theme/fonts';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
@@ -160,6 +161,8 @@ function SegmentView({
   onOpenLink: (href: string) => void;
 }) {
   const { colors } = useTheme();
+  // A link is written in the primary colour, as near it as reads (the dark themes' is near-black).
+  const link = useReadableColor(colors.primary);
   const style: TextStyle = {};
   if (segment.bold) style.fontWeight = '700';
   if (segment.italic) style.fontStyle = 'italic';
@@ -170,7 +173,7 @@ function SegmentView({
     return (
       <Text
         accessibilityRole="link"
-        style={[style, { color: colors.primary, textDecorationLine: 'underline' }]}
+        style={[style, { color: link, textDecorationLine: 'underline' }]}
         onPress={() => onOpenLink(href)}
       >
         {segment.text}

@@ -6,7 +6,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import { useTheme } from 'react-native-paper';
 import type { DateTime } from '@/core/util/date-time';
 import { LabelColors } from '@/core/whitelabel';
-import { argbToCss, readableOn } from '@/presentation/utils/color-utils';
+import { argbToCss, readableOn, readableTint } from '@/presentation/utils/color-utils';
 import { ageClass, ageInDays, showsNewBadge } from './route-age';
 
 /** The "new" corner badge of a route or challenge set within the last week. */
@@ -51,13 +51,16 @@ const colorOf = {
   veryOld: 'veryOldRouteColor',
 } as const;
 
+const ageBadgeFill = '#E0E0E0';
+
 /** How old a route is, for staff: an hourglass and the days, from 31 days on. */
 export function TimeStampModule({ date, nowMs }: { date: DateTime; nowMs: number }) {
   const { t } = useTranslation();
   const days = ageInDays(date, nowMs);
   const kind = ageClass(days);
   if (!kind) return null;
-  const color = argbToCss(LabelColors.instance[colorOf[kind]]);
+  // The flavour's age colour, as near as reads on the badge's own light grey.
+  const color = readableTint(argbToCss(LabelColors.instance[colorOf[kind]]), [ageBadgeFill], 4.5);
   return (
     <View
       testID="time-stamp-module"
@@ -66,7 +69,7 @@ export function TimeStampModule({ date, nowMs }: { date: DateTime; nowMs: number
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: '#E0E0E0',
+        backgroundColor: ageBadgeFill,
         borderRadius: 6,
         paddingHorizontal: 4,
         paddingVertical: 1,

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { AttemptType } from '@/core/enums';
 import { DateTime } from '@/core/util/date-time';
 import { LabelColors, setLabelColors } from '@/core/whitelabel';
 import { tr } from '@/localization/i18n';
-import { argbToCss } from '@/presentation/utils/color-utils';
+import { argbToCss, contrastRatio } from '@/presentation/utils/color-utils';
 import { ChallengeAttemptsModule } from '../challenge-attempts/challenge-attempts-module';
 import { ChallengeTypeModule } from '../challenge-attempts/challenge-type-module';
 import { ChallengeTypeUiData } from '../data/challenge-type-ui-data';
@@ -22,6 +23,13 @@ afterAll(() => LabelColors.resetForTests());
 const now = DateTime.local({ year: 2026, month: 12, day: 26, hour: 15 }).epochMs;
 const daysAgo = (n: number) => DateTime.local({ year: 2026, month: 12, day: 26 - n });
 const wrap = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
+const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  String(StyleSheet.flatten(node.props.style)?.color);
+/** Red, green and blue of a "#rrggbb" or "rgb(…)" colour. */
+const channels = (c: string) =>
+  c.startsWith('#')
+    ? [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16))
+    : (c.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 
 describe('attempt colour rule', () => {
   test.each<[number, AttemptType | null, string]>([
@@ -62,7 +70,12 @@ describe('AttemptsModule', () => {
     mod(attempts, type, showCount);
     const shown = screen.getByTestId('attempts-label');
     expect(shown).toHaveTextContent(label);
-    expect(shown).toHaveStyle({ color: attemptColor(attempts, type) });
+    // The result's colour, darkened as far as it takes to read on the light page.
+    const drawn = colorOf(shown);
+    expect(contrastRatio(drawn, MD3LightTheme.colors.background)).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = channels(attemptColor(attempts, type));
+    const [dr, dg, db] = channels(drawn);
+    expect(dr <= r && dg <= g && db <= b).toBe(true);
     if (count === null) expect(screen.queryByTestId('attempts-count')).toBeNull();
     else expect(screen.getByTestId('attempts-count')).toHaveTextContent(count);
     expect(screen.queryByTestId('attempts-image') !== null).toBe(icon);
@@ -92,9 +105,13 @@ describe('route age', () => {
   test('the age badge shows the plain number of days in its colour; the new badge its word', () => {
     wrap(<TimeStampModule date={daysAgo(20).add(-26 * 86_400_000)} nowMs={now} />);
     expect(screen.getByTestId('time-stamp-days')).toHaveTextContent('46');
-    expect(screen.getByTestId('time-stamp-days')).toHaveStyle({
-      color: argbToCss(LabelColors.instance.mediumOldRouteColor),
-    });
+    // The flavour's orange, darkened until it reads on the badge's grey.
+    const days = colorOf(screen.getByTestId('time-stamp-days'));
+    expect(contrastRatio(days, '#E0E0E0')).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = channels(days);
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+    expect(argbToCss(LabelColors.instance.mediumOldRouteColor)).toBe('rgb(255, 152, 0)');
     screen.unmount();
     wrap(<NewActivityDecoration date={daysAgo(-2)} nowMs={now} />);
     expect(screen.getByLabelText(tr('topo_page.new_route'))).toBeTruthy();
@@ -108,7 +125,12 @@ describe('challenge displays', () => {
     screen.unmount();
     wrap(<ChallengeAttemptsModule attemptValue={0} type={2} />);
     const text = screen.getByText(`0 ${tr('challenge.type.distance', { count: 0 })}`);
-    expect(text).toHaveStyle({ color: argbToCss(LabelColors.instance.attemptNotSent) });
+    // The not-sent grey stays a grey, dark enough to read.
+    const [r, g, b] = channels(colorOf(text));
+    expect(r === g && g === b && r < 0x9e).toBe(true);
+    expect(contrastRatio(colorOf(text), MD3LightTheme.colors.background)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   test('the type name is empty for an unknown code; the type table has five entries', () => {

@@ -8,6 +8,7 @@ import { Cubit } from '@/lib/bloc';
 import { token } from '@/lib/locator';
 import { tr, type TranslationKey } from '@/localization/i18n';
 import { BaseLocator } from '@/presentation/base-classes/base-locator';
+import type { IconName } from '@/presentation/components/icons';
 import { Event } from '@/presentation/base-classes/event';
 import { AlertMessage } from '@/presentation/ui-message';
 
@@ -16,7 +17,7 @@ import { AdminPanelState } from './admin-panel-state';
 interface PanelEntry {
   option: AdminPanelOption;
   key: string;
-  icon: string;
+  icon: IconName;
   enabled: (p: UserPermissions) => boolean;
 }
 
@@ -62,10 +63,10 @@ export class AdminPanelCubit extends BaseLocator(Cubit<AdminPanelState>) {
   }
 
   /** Titles and descriptions are translated at the moment of the call. */
-  getPanelItems(permissions: UserPermissions): AdminPanelItem[] {
+  getPanelItems(permissions: UserPermissions): AdminPanelItem<IconName>[] {
     return entries.map(
       (e) =>
-        new AdminPanelItem({
+        new AdminPanelItem<IconName>({
           icon: e.icon,
           title: tr(`admin_panel_page.${e.key}.title` as TranslationKey),
           details: tr(`admin_panel_page.${e.key}.details` as TranslationKey),

@@ -10,7 +10,7 @@ import { locator } from '@/lib/locator';
 import { NavigationServiceToken } from '@/navigation/navigation-service';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
-import { RoundButton, disabledColor } from '@/presentation/components/buttons';
+import { RoundButton } from '@/presentation/components/buttons';
 import type { IconName } from '@/presentation/components/icons';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { SurfaceTextDetailsN, SurfaceTextN } from '@/presentation/components/texts';
@@ -69,8 +69,8 @@ export function AdminPanelList({
   items,
   onTap,
 }: {
-  items: readonly AdminPanelItem[];
-  onTap: (item: AdminPanelItem) => void;
+  items: readonly AdminPanelItem<IconName>[];
+  onTap: (item: AdminPanelItem<IconName>) => void;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="admin-panel-list">
@@ -81,9 +81,14 @@ export function AdminPanelList({
   );
 }
 
-export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTap: () => void }) {
-  const theme = useTheme();
-  const { colors } = theme;
+export function AdminPanelListCell({
+  item,
+  onTap,
+}: {
+  item: AdminPanelItem<IconName>;
+  onTap: () => void;
+}) {
+  const { colors } = useTheme();
   return (
     <Pressable
       testID={`admin-panel-${item.option}`}
@@ -94,14 +99,15 @@ export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTa
       style={({ pressed }) => [
         styles.card,
         {
-          backgroundColor: item.enabled ? colors.surface : disabledColor(theme),
+          // A card the role does not open is greyed, its texts still readable on it.
+          backgroundColor: item.enabled ? colors.surface : colors.surfaceVariant,
           borderColor: colors.outlineVariant,
         },
         pressed && { opacity: 0.8 },
       ]}
     >
       <View pointerEvents="none" style={styles.badge}>
-        <RoundButton icon={item.icon as IconName} diameter={40} inset={16} />
+        <RoundButton icon={item.icon} diameter={40} inset={16} />
       </View>
       <SurfaceTextN text={item.title} size={16} />
       <SurfaceTextDetailsN text={item.details} />

@@ -2,17 +2,18 @@ import { dequal } from 'dequal';
 
 import type { AdminPanelItem } from '@/domain/entities/admin-panel/admin-panel-item';
 import type { AdminPanelOption } from '@/domain/entities/admin-panel/admin-panel-option';
+import type { IconName } from '@/presentation/components/icons';
 import { Event } from '@/presentation/base-classes/event';
 import type { UIMessage } from '@/presentation/ui-message';
 
 export class AdminPanelState {
-  readonly panelItems: readonly AdminPanelItem[];
+  readonly panelItems: readonly AdminPanelItem<IconName>[];
   readonly optionTapped: Event<AdminPanelOption>;
   readonly message: Event<UIMessage>;
 
   constructor(
     props: {
-      panelItems?: readonly AdminPanelItem[];
+      panelItems?: readonly AdminPanelItem<IconName>[];
       optionTapped?: Event<AdminPanelOption>;
       message?: Event<UIMessage>;
     } = {},
@@ -23,7 +24,7 @@ export class AdminPanelState {
   }
 
   copyWith(patch: {
-    panelItems?: readonly AdminPanelItem[];
+    panelItems?: readonly AdminPanelItem<IconName>[];
     optionTapped?: Event<AdminPanelOption>;
     message?: Event<UIMessage>;
   }): AdminPanelState {

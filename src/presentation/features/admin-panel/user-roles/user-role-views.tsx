@@ -2,6 +2,7 @@ import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { readableTint } from '@/presentation/utils/color-utils';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MinifiedAccount } from '@/domain/entities/account/minified-account';
@@ -35,9 +36,11 @@ export function UserRoleModule({ role }: { role: UserRole }) {
 
 function SearchBadge({ color }: { color: string }) {
   const { colors } = useTheme();
+  // The badge is filled with the outline or the secondary colour: its glyph reads on either.
+  const glyph = readableTint(colors.onSecondary, [color], 3);
   return (
     <RoundIcon backgroundColor={color} inset={8} borderRadius={20}>
-      <MaterialIcons name="search" size={22} color={colors.onSecondary} />
+      <MaterialIcons name="search" size={22} color={glyph} />
     </RoundIcon>
   );
 }

@@ -25,6 +25,7 @@ import { LoadingState } from '@/presentation/components/placeholders';
 import { Text } from '@/presentation/components/texts/app-text';
 import { TextEditorDisplay } from '@/presentation/features/text-editor/text-editor-display';
 import { openSans } from '@/presentation/theme/fonts';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 import { AddEventParentLazy } from '../add-event/add-event-parent-lazy';
 import { RetryView } from '../common/retry-view';
@@ -147,6 +148,8 @@ export function EventDetailsBody({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // The info rows' icons take the secondary colour, as near it as reads on the page.
+  const infoIcon = useReadableColor(colors.secondary, { min: 3 });
   const { event } = state;
   const columnWidth = useAppColumnWidth();
   const organizer = event.minifiedOrganizers[0];
@@ -215,7 +218,7 @@ export function EventDetailsBody({
         <EventDetailsHeaderOptions cubit={cubit} state={state} onDeleted={onDeleted} />
         {rows.map(([icon, text, id]) => (
           <View key={id} style={styles.infoRow} testID={`event-info-${id}`}>
-            <MaterialIcons name={icon} size={22} color={colors.secondary} />
+            <MaterialIcons name={icon} size={22} color={infoIcon} />
             <Text style={[styles.infoText, { color: colors.onBackground }]}>{text}</Text>
           </View>
         ))}
@@ -420,7 +423,10 @@ function MoreSheet({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const icon = (name: IconName) => <MaterialIcons name={name} size={22} color={colors.onSurface} />;
+  // The rows' round badges are filled with the secondary colour.
+  const icon = (name: IconName) => (
+    <MaterialIcons name={name} size={22} color={colors.onSecondary} />
+  );
   const active = cubit.getEventStatus() === 1;
   const changeStatus = () => {
     void new ConfirmationDialog({

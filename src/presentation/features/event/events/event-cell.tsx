@@ -10,6 +10,7 @@ import type { MinifiedEvent } from '@/domain/entities/event/minified-event';
 import { WidthFittedImage } from '@/presentation/components/images';
 import { Text } from '@/presentation/components/texts/app-text';
 import { highlightStyle } from '@/presentation/theme/constants';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 import { openSans } from '@/presentation/theme/fonts';
 
 /** One event of the list: its cover, the day and month of its start, its title and time line. */
@@ -23,6 +24,9 @@ export function EventCell({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const cancelled = event.s === 0;
+  const month = useReadableColor(String(highlightStyle.color), {
+    grounds: [colors.elevation.level1],
+  });
   // The card's inner width: the column less the card's margins and padding.
   const coverWidth = useAppColumnWidth() - 2 * (12 + 8);
   return (
@@ -46,7 +50,9 @@ export function EventCell({
       ) : null}
       <View style={styles.row}>
         <View style={styles.date}>
-          <Text style={highlightStyle}>{DateFormats.getMonthName(event.sd)}</Text>
+          <Text style={[highlightStyle, { color: month }]}>
+            {DateFormats.getMonthName(event.sd)}
+          </Text>
           <Text style={[styles.day, { color: colors.onSurface }]}>{String(event.sd.day)}</Text>
         </View>
         <View style={styles.texts}>

@@ -19,6 +19,7 @@ import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 import { openSans } from '@/presentation/theme/fonts';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 import { showPickCompCategoryBottomSheet } from '../category/category-sheets';
 import {
@@ -46,6 +47,8 @@ export function RegisterTeamPage({
 }: RegisterTeamPageProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // A teammate's category is written in the theme's secondary colour, as near as reads.
+  const categoryColor = useReadableColor(colors.secondary);
   const overlay = useOverlayContext();
   const width = Math.min(useAppColumnWidth(), 480) - 32;
   const cubit = useCubit(() => createCubit(event));
@@ -143,7 +146,7 @@ export function RegisterTeamPage({
                         </Text>
                         <Text
                           testID={`team-slot-${slot}-category`}
-                          style={{ color: categorySet ? colors.secondary : colors.error }}
+                          style={{ color: categorySet ? categoryColor : colors.error }}
                         >
                           {member.category?.name ?? ''}
                         </Text>

@@ -9,6 +9,7 @@ import { CachedImage, RoundCachedImage } from '@/presentation/components/images'
 import { Text } from '@/presentation/components/texts/app-text';
 import { MobileToolbar } from '@/presentation/components/toolbars';
 import { openSans } from '@/presentation/theme/fonts';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 export class RegisteredTeamInitial {
   constructor(readonly team: CompEventTeam | null) {}
@@ -32,6 +33,8 @@ export function RegisteredTeamPage({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // A teammate's category is written in the theme's secondary colour, as near as reads.
+  const categoryColor = useReadableColor(colors.secondary);
   const cubit = useCubit(() => new RegisteredTeamCubit(event));
   const { team } = useBlocState(cubit);
   return (
@@ -63,7 +66,7 @@ export function RegisteredTeamPage({
                 <Text style={[styles.memberName, { color: colors.onBackground }]}>
                   {`${m.firstName} ${m.lastName}`}
                 </Text>
-                <Text style={{ color: colors.secondary }}>{m.category?.name ?? ''}</Text>
+                <Text style={{ color: categoryColor }}>{m.category?.name ?? ''}</Text>
               </View>
             </View>
           ))}

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Text } from '@/presentation/components/texts/app-text';
 import { AttemptType } from '@/core/enums';
 import { LocalizationHelper } from '@/localization/localization-helper';
+import { useReadableColor } from '@/presentation/theme/use-readable-color';
 
 /** Fixed material colours of a result, whatever the flavour. */
 export const attemptColors = {
@@ -37,20 +38,22 @@ export function AttemptsImage({
   attemptType,
   isSmall,
 }: Pick<AttemptsModuleProps, 'attempts' | 'attemptType' | 'isSmall'>) {
+  // Icons read at 3 : 1 on whatever the module sits on.
+  const color = useReadableColor(attemptColor(attempts, attemptType), { min: 3 });
   if (attempts < 1) return null;
   return (
     <MaterialIcons
       testID="attempts-image"
       name="check-circle"
       size={isSmall ? 12 : 22}
-      color={attemptColor(attempts, attemptType)}
+      color={color}
     />
   );
 }
 
 function Texts({ attempts, attemptType, showAttemptsCount }: AttemptsModuleProps) {
   const { t } = useTranslation();
-  const color = attemptColor(attempts, attemptType);
+  const color = useReadableColor(attemptColor(attempts, attemptType));
   return (
     <>
       <Text
