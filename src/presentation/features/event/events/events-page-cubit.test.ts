@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+import { Subject } from 'rxjs';
 
 import { NetworkNotFoundFailure, type Failure } from '@/core/error/failures';
 import { DateTime } from '@/core/util/date-time';
@@ -25,7 +26,10 @@ test('a refresh keeps the list on screen and never shows the loading view, whate
     ok([row('e1'), row('e2')]),
     err(new NetworkNotFoundFailure()),
   ];
-  const repository = { getEvents: jest.fn(async () => replies.shift()!) };
+  const repository = {
+    getEvents: jest.fn(async () => replies.shift()!),
+    eventsChanged: new Subject<void>(),
+  };
   const cubit = new EventsPageCubit(
     repository as unknown as EventRepository,
     () => ({ toEventDashboardPage: jest.fn() }),
