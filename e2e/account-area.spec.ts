@@ -267,9 +267,9 @@ test('the membership card draws the number entered, and a refused number is not 
   await card.getByRole('button', { name: 'Change card number' }).click();
   const field = card.getByTestId('cardNumber_usernameInput_textField');
   const submit = card.getByRole('button', { name: 'Submit' });
-  // The stored number is shown to edit; at 11 characters it is too long to send again.
-  await expect(field).toHaveValue('VRK20260042');
-  await expect(submit).toBeDisabled();
+  // The stored number is shown to edit, ready to be sent again.
+  await expect(field).toHaveValue('VRK260042');
+  await expect(submit).toBeEnabled();
   for (const [text, enabled] of [
     ['123', false],
     ['1234567890', false],

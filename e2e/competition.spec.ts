@@ -33,6 +33,7 @@ async function addIndividualCup(): Promise<void> {
     'serialisedEvent',
     JSON.stringify({
       title: individualCup,
+      shortName: 'Solo',
       startDateIso: iso(start),
       endDateIso: iso(end),
       type: 1,

@@ -304,7 +304,9 @@ const rows: Row[] = [
         {
           name: 'page 1',
           open: (page) => page.getByTestId('add-challenge-next').click(),
-          shown: (page) => page.getByTestId('add-challenge-circuit'),
+          // The pager keeps a page it left beside the one shown, out of sight and out of reach.
+          shown: (page) =>
+            page.locator('[data-testid="add-challenge-page-1"]:not([aria-hidden="true"])'),
         },
         {
           name: 'route selection',
