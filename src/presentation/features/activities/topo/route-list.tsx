@@ -11,6 +11,7 @@ import { useIndicatorScrollProps } from '@/lib/pull-to-refresh';
 import { GradeModule, LocationCell } from '@/presentation/components/badges';
 import { PrimaryTextB, SurfaceTextB } from '@/presentation/components/texts';
 import { RouteListCell } from '../cells/route-list-cell';
+import { contextMenuProps } from '@/presentation/components/gestures/context-menu';
 
 /** One row of the flattened, virtualised route list. */
 export type RouteListRow =
@@ -97,6 +98,7 @@ export function RouteEntryItem({
       aria-expanded={group.expanded}
       onPress={() => onToggle(group, !group.expanded)}
       onLongPress={() => onLongPress(group)}
+      {...contextMenuProps(() => onLongPress(group))}
       delayLongPress={450}
       style={[
         styles.group,
