@@ -32,10 +32,14 @@ interface Walk {
 
 /** Opens a state and scans it; a state that cannot be opened is a finding too. */
 async function visit(walk: Walk, name: string, open: () => Promise<void>): Promise<void> {
+  const started = Date.now();
   try {
     await open();
-    walk.found.push(...(await scan(walk.page, name)));
+    const found = await scan(walk.page, name);
+    walk.found.push(...found);
+    if (process.env.A11Y_DEBUG) console.log(name, Date.now() - started, found.join('\n'));
   } catch (e) {
+    if (process.env.A11Y_DEBUG) console.log(name, 'FAILED', (e as Error).message.split('\n')[0]);
     walk.found.push(`${name}: could not be opened: ${(e as Error).message.split('\n')[0]}`);
   }
 }
@@ -44,7 +48,7 @@ async function visit(walk: Walk, name: string, open: () => Promise<void>): Promi
 async function go(page: Page, path: string, root: string): Promise<Locator> {
   await page.goto(path);
   const el = page.getByTestId(root);
-  await expect(el).toBeVisible({ timeout: 30_000 });
+  await expect(el).toBeVisible({ timeout: 20_000 });
   return el;
 }
 
@@ -104,14 +108,20 @@ async function walkCommon(walk: Walk): Promise<void> {
     await expect(page.getByTestId('sent-route-fab').first()).toBeVisible({ timeout: 30_000 });
   });
   await visit(walk, 'topo filter', async () => {
-    const filter = await go(page, '/home/topoFilter', 'TopoFilterPage');
-    await expect(filter.getByTestId('grade-range-low')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Filter routes' }).click();
+    await expect(page.getByTestId('TopoFilterPage').getByTestId('grade-range-low')).toBeVisible();
   });
   await visit(walk, 'topo statistics', async () => {
     await go(page, '/home/topoStatistics', 'TopoStatisticsPage');
   });
+  const openTab = async (name: string, root: string) => {
+    await go(page, '/home', 'HomePage');
+    await tab(page, name).click();
+    await expect(page.getByTestId(root)).toBeVisible({ timeout: 20_000 });
+  };
   await visit(walk, 'events', async () => {
-    await go(page, '/home?tab=events', 'EventsPage');
+    await openTab('Events', 'EventsPage');
     await expect(
       page.getByTestId('EventsPage').getByRole('button', { name: 'Varnik Boulder Cup 2027' }),
     ).toBeVisible({ timeout: 30_000 });
@@ -128,7 +138,7 @@ async function walkCommon(walk: Walk): Promise<void> {
     await expect(page.getByTestId('CompRankingPage')).toBeVisible({ timeout: 30_000 });
   });
   await visit(walk, 'ranking', async () => {
-    await go(page, '/home?tab=ranking', 'GlobalRankingPage');
+    await openTab('Ranking', 'GlobalRankingPage');
   });
   await visit(walk, 'ranking filter', async () => {
     await page.getByTestId('ranking-filter-button').click();
@@ -138,7 +148,7 @@ async function walkCommon(walk: Walk): Promise<void> {
     await go(page, '/ranking/rankingInfo', 'GlobalRankingInfoPage');
   });
   await visit(walk, 'menu', async () => {
-    await go(page, '/home?tab=menu_page', 'MenuPage');
+    await openTab('Menu', 'MenuPage');
   });
   await visit(walk, 'notifications', async () => {
     await go(page, '/home/pushNotification', 'PushNotificationsPage');
@@ -214,7 +224,8 @@ async function walkStaff(walk: Walk): Promise<void> {
   });
   await escape(page, page.getByTestId('time-picker-dialog')).catch(() => undefined);
   await visit(walk, "event's More sheet", async () => {
-    await go(page, '/home?tab=events', 'EventsPage');
+    await go(page, '/home', 'HomePage');
+    await tab(page, 'Events').click();
     await page
       .getByTestId('EventsPage')
       .getByRole('button', { name: 'Varnik Boulder Cup 2027' })
@@ -271,7 +282,8 @@ async function walkStaff(walk: Walk): Promise<void> {
 async function walkMember(walk: Walk): Promise<void> {
   const { page } = walk;
   await visit(walk, 'team registration', async () => {
-    await go(page, '/home?tab=events', 'EventsPage');
+    await go(page, '/home', 'HomePage');
+    await tab(page, 'Events').click();
     await page
       .getByTestId('EventsPage')
       .getByRole('button', { name: 'Varnik Boulder Cup 2027' })
