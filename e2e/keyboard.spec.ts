@@ -75,7 +75,7 @@ test('a member registers a team with the keyboard alone', async ({ page }) => {
   // A teammate's category: its own button, or the context-menu key on the slot.
   await tabTo(page, form.getByTestId('team-slot-0-set-category'), { back: true });
   await page.keyboard.press('Enter');
-  const masculin = page.getByRole('dialog').getByRole('checkbox', { name: 'Masculin' });
+  const masculin = page.getByRole('dialog').getByRole('button', { name: /Masculin/ });
   await expect(masculin).toBeVisible();
   await tabTo(page, masculin);
   await page.keyboard.press('Enter');
@@ -84,7 +84,7 @@ test('a member registers a team with the keyboard alone', async ({ page }) => {
 
   await tabTo(page, form.getByTestId('team-slot-1'));
   await page.keyboard.press('Shift+F10');
-  const juniori = page.getByRole('dialog').getByRole('checkbox', { name: 'Juniori' });
+  const juniori = page.getByRole('dialog').getByRole('button', { name: /Juniori/ });
   await expect(juniori).toBeVisible();
   // Tab wraps inside the sheet: it never reaches the page under it.
   for (let i = 0; i < 12; i++) {

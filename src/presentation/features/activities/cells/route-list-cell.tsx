@@ -96,7 +96,6 @@ export const RouteListCell = memo(function RouteListCell({
     <Pressable
       testID={`route-cell-${item.route.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.route.name}
       accessibilityState={{ selected }}
       onPress={() => onTap(item)}
       onLongPress={() => onLongPress(item)}

@@ -113,11 +113,6 @@ export function RegisterTeamPage({
                   <Pressable
                     testID={`team-slot-${slot}`}
                     accessibilityRole="button"
-                    accessibilityLabel={
-                      empty
-                        ? t('event_register.team.add_teammate')
-                        : `${member.firstName} ${member.lastName}, ${member.category?.name ?? ''}`
-                    }
                     onPress={() => void tapSlot(slot)}
                     onLongPress={() => void longPressSlot(slot)}
                     {...contextMenuProps(empty ? null : () => void longPressSlot(slot))}
