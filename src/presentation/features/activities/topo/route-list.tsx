@@ -93,7 +93,6 @@ export function RouteEntryItem({
     <Pressable
       testID={`route-group-${group.groupIndicator}`}
       accessibilityRole="button"
-      accessibilityLabel={`${progress} ${group.location?.name ?? `${group.minGrade.name}-${group.maxGrade.name}`}`}
       accessibilityState={{ expanded: group.expanded, selected }}
       aria-expanded={group.expanded}
       onPress={() => onToggle(group, !group.expanded)}
