@@ -157,7 +157,6 @@ function NotificationCell({ notification, now, onTap }: CellProps) {
     <Pressable
       testID="notification-cell"
       accessibilityRole="button"
-      accessibilityLabel={`${notification.title}. ${notification.message}`}
       onPress={() => onTap(notification.data)}
       style={styles.cell}
     >
@@ -175,7 +174,6 @@ function RouteNotificationCell({ notification, now, onTap }: CellProps) {
     <Pressable
       testID="route-notification-cell"
       accessibilityRole="button"
-      accessibilityLabel={`${notification.title}. ${notification.message}`}
       onPress={() => onTap(notification.data)}
       style={styles.cell}
     >
