@@ -36,6 +36,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.keyboard.type(email);
   await page.keyboard.press('Tab');
   await page.keyboard.type(password);
+  await tabTo(page, page.getByRole('button', { name: 'Sign in', exact: true }));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 30_000 });
 }

@@ -245,13 +245,11 @@ export function RowMenu({
  */
 export function RowCard({
   onPress,
-  label,
   children,
   trailing,
   testID,
 }: {
   onPress: () => void;
-  label: string;
   children: ReactNode;
   trailing?: ReactNode;
   testID?: string;
@@ -263,8 +261,8 @@ export function RowCard({
     >
       <Pressable
         testID={testID}
+        // Named by the texts it shows.
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onPress}
         style={({ pressed }) => [styles.cardPress, pressed && { opacity: 0.8 }]}
       >
@@ -278,7 +276,6 @@ export function RowCard({
 /** A list row: its picture, its texts, and its menu at the end. */
 export function ReferenceRow({
   onPress,
-  label,
   testID,
   menuTestID,
   options,
@@ -287,7 +284,6 @@ export function ReferenceRow({
   children,
 }: {
   onPress: () => void;
-  label: string;
   testID: string;
   menuTestID: string;
   options: readonly PopUpMenuItem[];
@@ -297,7 +293,6 @@ export function ReferenceRow({
 }) {
   return (
     <RowCard
-      label={label}
       onPress={onPress}
       testID={testID}
       trailing={<RowMenu testID={menuTestID} items={options} onSelected={onOption} />}

@@ -88,8 +88,6 @@ export function AdminPanelListCell({ item, onTap }: { item: AdminPanelItem; onTa
     <Pressable
       testID={`admin-panel-${item.option}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={item.details}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,

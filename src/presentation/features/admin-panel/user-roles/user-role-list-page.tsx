@@ -91,7 +91,6 @@ export function UserRoleListCell({ role, cubit }: { role: UserRole; cubit: UserR
   });
   return (
     <RowCard
-      label={`${role.name}, ${count}`}
       onPress={() => cubit.selectUserRole(role)}
       testID={`user-role-row-${role.id}`}
       trailing={
