@@ -34,7 +34,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   const emailField = page.getByTestId('loginForm_emailInput_textField');
   await tabTo(page, emailField);
   await page.keyboard.type(email);
-  await page.keyboard.press('Tab');
+  await tabTo(page, page.getByTestId('loginForm_passwordInput_textField'));
   await page.keyboard.type(password);
   await tabTo(page, page.getByRole('button', { name: 'Sign in', exact: true }));
   await page.keyboard.press('Enter');
