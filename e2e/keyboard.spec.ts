@@ -43,7 +43,9 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 test('a member registers a team with the keyboard alone', async ({ page }) => {
   await signIn(page, 'member@varnik.test', 'member-demo-2026');
-  await page.goto(at('/home?tab=events'));
+  const events = page.getByTestId('curved-navigation-bar').getByRole('tab', { name: 'Events' });
+  await tabTo(page, events);
+  await page.keyboard.press('Enter');
   const cup = page
     .getByTestId('EventsPage')
     .getByRole('button', { name: 'Varnik Boulder Cup 2027' });
@@ -139,6 +141,14 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
       true,
     );
   }
+  // A day of the month the calendar opens on (from the page, not the clock).
+  const month = await page
+    .getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ })
+    .first()
+    .innerText();
+  const [monthName, year] = month.trim().split(' ');
+  const monthIndex = new Date(`${monthName} 1, ${year}`).getMonth();
+  const typed = `${String(monthIndex + 1).padStart(2, '0')}/20/${year}`;
   // Typing mode: the field takes the focus and the hidden calendar is out of the Tab order.
   await tabTo(page, page.getByTestId('react-native-paper-dates-toggle-edit'));
   await page.keyboard.press('Enter');
@@ -151,7 +161,7 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
   }
   await tabTo(page, field);
   await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('03/20/2031');
+  await page.keyboard.type(typed);
   await page.keyboard.press('Enter');
 
   const time = page.getByTestId('time-picker-dialog');
@@ -165,6 +175,6 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
   await page.keyboard.type('30');
   await page.keyboard.press('Enter');
   await expect(time).toHaveCount(0);
-  await expect(start).toContainText('Mar 20 2031, 18:30');
+  await expect(start).toContainText(`${monthName.slice(0, 3)} 20 ${year}, 18:30`);
   await expect(start).toBeFocused();
 });

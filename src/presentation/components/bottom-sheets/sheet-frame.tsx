@@ -44,6 +44,7 @@ function SheetBackdrop({
         accessibilityLabel={t('close')}
         // Escape closes the sheet: the scrim is no Tab stop.
         focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />

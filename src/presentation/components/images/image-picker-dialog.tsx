@@ -36,6 +36,7 @@ function SourceChoice({ onChoose, onDismiss }: SourceChoiceProps) {
         accessibilityRole="button"
         accessibilityLabel={t('cancel')}
         focusable={false}
+        tabIndex={-1}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />

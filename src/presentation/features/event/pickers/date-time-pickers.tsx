@@ -80,6 +80,7 @@ function DialogFrame({
         accessibilityRole="button"
         accessibilityLabel={tr('date_picker.close')}
         focusable={false}
+        tabIndex={-1}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />
