@@ -32,14 +32,10 @@ interface Walk {
 
 /** Opens a state and scans it; a state that cannot be opened is a finding too. */
 async function visit(walk: Walk, name: string, open: () => Promise<void>): Promise<void> {
-  const started = Date.now();
   try {
     await open();
-    const found = await scan(walk.page, name);
-    walk.found.push(...found);
-    if (process.env.A11Y_DEBUG) console.log(name, Date.now() - started, found.join('\n'));
+    walk.found.push(...(await scan(walk.page, name)));
   } catch (e) {
-    if (process.env.A11Y_DEBUG) console.log(name, 'FAILED', (e as Error).message.split('\n')[0]);
     walk.found.push(`${name}: could not be opened: ${(e as Error).message.split('\n')[0]}`);
   }
 }
