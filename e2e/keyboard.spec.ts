@@ -68,7 +68,7 @@ test('a member registers a team with the keyboard alone', async ({ page }) => {
   const search = page.getByRole('textbox', { name: 'Search' });
   await expect(search).toBeFocused();
   await page.keyboard.type('Vlad');
-  const vlad = page.getByRole('button', { name: /Vlad Munteanu/ });
+  const vlad = page.getByRole('dialog').getByRole('button', { name: /Vlad Munteanu/ }).first();
   await expect(vlad).toBeVisible();
   await tabTo(page, vlad);
   await page.keyboard.press('Enter');
