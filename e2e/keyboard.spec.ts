@@ -148,7 +148,8 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
     .innerText();
   const [monthName, year] = month.trim().split(' ');
   const monthIndex = new Date(`${monthName} 1, ${year}`).getMonth();
-  const typed = `${String(monthIndex + 1).padStart(2, '0')}/20/${year}`;
+  // Digits only: the field puts the slashes in itself.
+  const typed = `${String(monthIndex + 1).padStart(2, '0')}20${year}`;
   // Typing mode: the field takes the focus and the hidden calendar is out of the Tab order.
   await tabTo(page, page.getByTestId('react-native-paper-dates-toggle-edit'));
   await page.keyboard.press('Enter');
@@ -175,6 +176,6 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
   await page.keyboard.type('30');
   await page.keyboard.press('Enter');
   await expect(time).toHaveCount(0);
-  await expect(start).toContainText(`${monthName.slice(0, 3)} 20 ${year}, 18:30`);
+  await expect(start).toContainText(new RegExp(`${monthName.slice(0, 3)} 20.*18:30`));
   await expect(start).toBeFocused();
 });

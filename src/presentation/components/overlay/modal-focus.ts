@@ -12,7 +12,7 @@ const focusableSelector = [
 ].join(',');
 
 function shown(el: HTMLElement): boolean {
-  if (el.closest('[inert], [aria-hidden="true"]')) return false;
+  if (el.closest('[inert]')) return false;
   return el.getClientRects().length > 0;
 }
 
