@@ -222,55 +222,60 @@ export function RowMenu({
         />
       }
     >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.option}
-          title={item.label}
-          accessibilityLabel={item.label}
-          onPress={() => {
-            menu.close();
-            onSelected(item.option);
-          }}
-        />
-      ))}
+      <View role="menu" aria-label={t('admin_panel_page.row_menu')}>
+        {items.map((item) => (
+          <Menu.Item
+            key={item.option}
+            title={item.label}
+            accessibilityLabel={item.label}
+            onPress={() => {
+              menu.close();
+              onSelected(item.option);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
 
-/** A tappable card of a list row. */
+/**
+ * A tappable card of a list row. `trailing` (the row's menu) stands beside the tappable part,
+ * not inside it: a control never sits inside another.
+ */
 export function RowCard({
   onPress,
-  label,
   children,
+  trailing,
   testID,
 }: {
   onPress: () => void;
-  label: string;
   children: ReactNode;
+  trailing?: ReactNode;
   testID?: string;
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
-        pressed && { opacity: 0.8 },
-      ]}
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}
     >
-      {children}
-    </Pressable>
+      <Pressable
+        testID={testID}
+        // Named by the texts it shows.
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.cardPress, pressed && { opacity: 0.8 }]}
+      >
+        {children}
+      </Pressable>
+      {trailing}
+    </View>
   );
 }
 
 /** A list row: its picture, its texts, and its menu at the end. */
 export function ReferenceRow({
   onPress,
-  label,
   testID,
   menuTestID,
   options,
@@ -279,7 +284,6 @@ export function ReferenceRow({
   children,
 }: {
   onPress: () => void;
-  label: string;
   testID: string;
   menuTestID: string;
   options: readonly PopUpMenuItem[];
@@ -288,11 +292,14 @@ export function ReferenceRow({
   children: ReactNode;
 }) {
   return (
-    <RowCard label={label} onPress={onPress} testID={testID}>
+    <RowCard
+      onPress={onPress}
+      testID={testID}
+      trailing={<RowMenu testID={menuTestID} items={options} onSelected={onOption} />}
+    >
       {leading}
       <View style={styles.rowGap} />
       <View style={styles.rowText}>{children}</View>
-      <RowMenu testID={menuTestID} items={options} onSelected={onOption} />
     </RowCard>
   );
 }
@@ -308,10 +315,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 12,
     marginVertical: 5,
-    paddingLeft: 12,
-    paddingVertical: 8,
     minHeight: 64,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
+  },
+  cardPress: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingVertical: 8,
   },
 });

@@ -45,11 +45,7 @@ export function GradesPage() {
 
 export function GradesListCell({ grade, cubit }: { grade: Grade; cubit: GradesCubit }) {
   return (
-    <RowCard
-      label={grade.name}
-      onPress={() => cubit.onGradeSelected(grade)}
-      testID={`grade-row-${grade.id}`}
-    >
+    <RowCard onPress={() => cubit.onGradeSelected(grade)} testID={`grade-row-${grade.id}`}>
       <GradeCell grade={grade} width={56} height={32} />
       <View style={styles.gap} />
       <SurfaceTextN text={grade.name} size={16} />
