@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../backend/seed-photos';
 import { expect, test } from './fixtures';
+import { adminCardName } from './helpers';
 
 // The admin panel and its reference-data editors against the stand-in's demo gym, entered as a
 // user would: the sign-in page, the menu tab, the app's own buttons; no reload in between.
@@ -36,7 +37,10 @@ async function openAdminPanel(page: Page): Promise<void> {
 }
 
 async function openEntry(page: Page, name: string, path: RegExp): Promise<void> {
-  await page.getByTestId('admin-panel-list').getByRole('button', { name, exact: true }).click();
+  await page
+    .getByTestId('admin-panel-list')
+    .getByRole('button', { name: adminCardName(name) })
+    .click();
   await expect(page).toHaveURL(path);
 }
 
@@ -84,7 +88,7 @@ test('staff see five cards, give a grade another colour and the topo badges take
   await signIn(page, staff);
   await openAdminPanel(page);
   for (const card of ['User roles', 'Hold colours', 'Grades', 'Locations', 'Sent-route messages']) {
-    await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: adminCardName(card) })).toBeVisible();
   }
   // The user roles' card leads to their location.
   await openEntry(page, 'User roles', /\/home\/adminPanel\/userRoles$/);

@@ -51,3 +51,6 @@ export async function mouseDragDown(page: Page, listTestId: string): Promise<voi
   const from = { x: box.x + box.width / 2, y: box.y + 40 };
   await mouseDrag(page, from, { x: from.x, y: from.y + 200 });
 }
+
+/** An admin panel card is named by its title, then the line under it. */
+export const adminCardName = (title: string) => new RegExp(`^${title} `);

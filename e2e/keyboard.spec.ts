@@ -152,15 +152,17 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
       true,
     );
   }
-  // A day of the month the calendar opens on (from the page, not the clock).
+  // The 15th of the month after the one the calendar opens on (read off the page, not the
+  // clock): later than the first day it takes, and well before its last.
   const month = await page
     .getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ })
     .first()
     .innerText();
   const [monthName, year] = month.trim().split(' ');
-  const monthIndex = new Date(`${monthName} 1, ${year}`).getMonth();
+  const opened = new Date(`${monthName} 1, ${year}`);
+  const next = new Date(opened.getFullYear(), opened.getMonth() + 1, 15);
   // Digits only: the field puts the slashes in itself.
-  const typed = `${String(monthIndex + 1).padStart(2, '0')}20${year}`;
+  const typed = `${String(next.getMonth() + 1).padStart(2, '0')}15${next.getFullYear()}`;
   // Typing mode: the field takes the focus and the hidden calendar is out of the Tab order.
   await tabTo(page, page.getByTestId('react-native-paper-dates-toggle-edit'));
   await page.keyboard.press('Enter');
@@ -188,5 +190,7 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
   await page.keyboard.press('Enter');
   await expect(time).toHaveCount(0);
   await expect(start).toContainText('18:30');
+  await expect(start).toContainText(/\b15\b/);
+  await expect(start).toContainText(String(next.getFullYear()));
   await expect(start).toBeFocused();
 });

@@ -47,7 +47,7 @@ describe('CachedImage', () => {
         <CachedImage url="" height={height} />
       </PaperProvider>,
     );
-    const icon = screen.getByTestId('cached-image-broken-icon');
+    const icon = screen.getByTestId('cached-image-broken-icon', { includeHiddenElements: true });
     expect(JSON.stringify(icon.props.style)).toContain(`"fontSize":${size}`);
   });
 
