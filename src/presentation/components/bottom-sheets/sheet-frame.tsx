@@ -5,7 +5,7 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { InputRendererContext, type InputRenderer } from '../text-fields/input-renderer';
@@ -54,7 +54,10 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View style={style} pointerEvents="none" />;
 }
 
-const renderSheetInput: InputRenderer = (props) => <BottomSheetTextInput {...props} />;
+// The library's input only moves the sheet above a phone's keyboard; on the web its blur
+// handler asks React Native for a function the web renderer lacks and throws on every blur.
+const renderSheetInput: InputRenderer | undefined =
+  Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />;
 
 type LibrarySheetProps = SheetFrameBaseProps &
   Pick<BottomSheetProps, 'index' | 'snapPoints' | 'enableDynamicSizing' | 'backgroundStyle'>;
