@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../backend/seed-photos';
 import { expect, test } from './fixtures';
-import { adminCardName } from './helpers';
+import { adminCardName, rowMenuOf } from './helpers';
 
 // The admin panel and its reference-data editors against the stand-in's demo gym, entered as a
 // user would: the sign-in page, the menu tab, the app's own buttons; no reload in between.
@@ -154,10 +154,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   const photo = page.getByRole('button', { name: 'Tavanul', exact: true }).locator('img').first();
   await expect(photo).toHaveAttribute('src', /\/photos\/Locations\/tavanul_/);
   // No route is set there yet: it can go again.
-  await page
-    .getByRole('button', { name: 'Tavanul', exact: true })
-    .getByRole('button', { name: 'More options' })
-    .click();
+  await rowMenuOf(page.getByRole('button', { name: 'Tavanul', exact: true })).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted Tavanul')).toBeVisible();
@@ -172,7 +169,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   await expectSaved(page, 'EditSentRouteMessagePage');
   const created = page.getByRole('button', { name: 'Top! Ne vedem la următorul.', exact: true });
   await expect(created).toBeVisible();
-  await created.getByRole('button', { name: 'More options' }).click();
+  await rowMenuOf(created).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await page.getByTestId('sent-route-message-text').fill('Top! Încă unul.');
   await page.getByTestId('EditSentRouteMessagePage').getByRole('button', { name: 'Save' }).click();
@@ -180,7 +177,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   const edited = page.getByRole('button', { name: 'Top! Încă unul.', exact: true });
   await expect(edited).toBeVisible();
   await expect(created).toHaveCount(0);
-  await edited.getByRole('button', { name: 'More options' }).click();
+  await rowMenuOf(edited).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted the message')).toBeVisible();
@@ -239,7 +236,7 @@ test('a hold colour added is offered in the route form, and no longer once delet
   await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
   // The list's own first load redraws its rows, which closes a menu opened before it ended.
   await expect(async () => {
-    await added.getByRole('button', { name: 'More options' }).click();
+    await rowMenuOf(added).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
   await expect(page.getByText('Are you sure you want to delete Turcoaz?')).toBeVisible();
@@ -320,9 +317,9 @@ test('a role without the grades right sees that card disabled and its alert', as
 
   await signIn(page, who);
   await openAdminPanel(page);
-  const grades = page.getByRole('button', { name: 'Grades', exact: true });
+  const grades = page.getByRole('button', { name: adminCardName('Grades') });
   // A disabled card is drawn in the disabled colour, and still answers a tap.
-  const holds = page.getByRole('button', { name: 'Hold colours', exact: true });
+  const holds = page.getByRole('button', { name: adminCardName('Hold colours') });
   expect(await background(grades)).not.toBe(await background(holds));
   await grades.click();
   await expect(page.getByText('Insufficient permissions')).toBeVisible();

@@ -54,3 +54,7 @@ export async function mouseDragDown(page: Page, listTestId: string): Promise<voi
 
 /** An admin panel card is named by its title, then the line under it. */
 export const adminCardName = (title: string) => new RegExp(`^${title} `);
+
+/** A list row's ⋮ button: beside the row's own button, in the card they share. */
+export const rowMenuOf = (row: Locator) =>
+  row.locator('xpath=..').getByRole('button', { name: 'More options' });

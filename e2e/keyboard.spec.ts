@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 
 import type { ChildProcess } from 'node:child_process';
 
@@ -42,6 +42,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test('a member registers a team with the keyboard alone', async ({ page }) => {
+  // The file chooser is caught from the start: the browser turns its interception on a moment
+  // after the first listener, which a chooser opened at once can beat.
+  const choosers: FileChooser[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
   await signIn(page, 'member@varnik.test', 'member-demo-2026');
   const events = page.getByTestId('curved-navigation-bar').getByRole('tab', { name: 'Events' });
   await tabTo(page, events);
@@ -118,9 +122,9 @@ test('a member registers a team with the keyboard alone', async ({ page }) => {
   const gallery = page.getByTestId('image-picker-gallery');
   await expect(gallery).toBeVisible();
   await tabTo(page, gallery);
-  const chooser = page.waitForEvent('filechooser');
   await page.keyboard.press('Enter');
-  await (await chooser).setFiles(`${__dirname}/../assets/logo/ic_logo.png`);
+  await expect.poll(() => choosers.length).toBe(1);
+  await choosers[0].setFiles(`${__dirname}/../assets/logo/ic_logo.png`);
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible();
   await tabTo(page, done);
@@ -152,17 +156,6 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
       true,
     );
   }
-  // The 15th of the month after the one the calendar opens on (read off the page, not the
-  // clock): later than the first day it takes, and well before its last.
-  const month = await page
-    .getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ })
-    .first()
-    .innerText();
-  const [monthName, year] = month.trim().split(' ');
-  const opened = new Date(`${monthName} 1, ${year}`);
-  const next = new Date(opened.getFullYear(), opened.getMonth() + 1, 15);
-  // Digits only: the field puts the slashes in itself.
-  const typed = `${String(next.getMonth() + 1).padStart(2, '0')}15${next.getFullYear()}`;
   // Typing mode: the field takes the focus and the hidden calendar is out of the Tab order.
   await tabTo(page, page.getByTestId('react-native-paper-dates-toggle-edit'));
   await page.keyboard.press('Enter');
@@ -173,9 +166,16 @@ test('staff set an event date and time in the wizard with the keyboard alone', a
     const id = await focusedTestId(page);
     expect(id ?? '').not.toMatch(/react-native-paper-dates-day-|pick-year/);
   }
+  // The 15th of the month after the day the field opens on (read off the page, not the clock):
+  // later than the first day it takes, and well before its last.
+  const [month, , year] = (await field.inputValue()).split('/').map(Number);
+  const next = new Date(year, month, 15);
+  // Digits only: the field puts the slashes in itself.
+  const typed = `${String(next.getMonth() + 1).padStart(2, '0')}15${next.getFullYear()}`;
   await tabTo(page, field);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(typed);
+  await expect(field).toHaveValue(`${typed.slice(0, 2)}/15/${typed.slice(4)}`);
   await page.keyboard.press('Enter');
 
   const time = page.getByTestId('time-picker-dialog');

@@ -273,6 +273,18 @@ export function RowCard({
   );
 }
 
+/**
+ * A row's picture beside the texts that name it: left out of the accessibility tree, so the row
+ * is read by its texts once, not with "Image" or the colour's name again in front.
+ */
+export function DecorationView({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
 /** A list row: its picture, its texts, and its menu at the end. */
 export function ReferenceRow({
   onPress,
@@ -297,7 +309,7 @@ export function ReferenceRow({
       testID={testID}
       trailing={<RowMenu testID={menuTestID} items={options} onSelected={onOption} />}
     >
-      {leading}
+      <DecorationView>{leading}</DecorationView>
       <View style={styles.rowGap} />
       <View style={styles.rowText}>{children}</View>
     </RowCard>
