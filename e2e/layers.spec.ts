@@ -459,7 +459,8 @@ const rows: Row[] = [
         : {
             name: 'category sheet',
             open: (page: Page) => page.getByTestId('team-slot-0').click({ delay: 800 }),
-            shown: (page: Page) => page.getByRole('button', { name: 'Juniori', exact: true }),
+            shown: (page: Page) =>
+              page.getByRole('dialog').getByRole('button', { name: /(^| )Juniori( |$)/ }),
           },
     ]),
   },
