@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../backend/seed-photos';
 import { expect, test } from './fixtures';
+import { adminCardName, rowMenuOf } from './helpers';
 
 // The admin panel and its reference-data editors against the stand-in's demo gym, entered as a
 // user would: the sign-in page, the menu tab, the app's own buttons; no reload in between.
@@ -36,7 +37,10 @@ async function openAdminPanel(page: Page): Promise<void> {
 }
 
 async function openEntry(page: Page, name: string, path: RegExp): Promise<void> {
-  await page.getByTestId('admin-panel-list').getByRole('button', { name, exact: true }).click();
+  await page
+    .getByTestId('admin-panel-list')
+    .getByRole('button', { name: adminCardName(name) })
+    .click();
   await expect(page).toHaveURL(path);
 }
 
@@ -84,7 +88,7 @@ test('staff see five cards, give a grade another colour and the topo badges take
   await signIn(page, staff);
   await openAdminPanel(page);
   for (const card of ['User roles', 'Hold colours', 'Grades', 'Locations', 'Sent-route messages']) {
-    await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: adminCardName(card) })).toBeVisible();
   }
   // The user roles' card leads to their location.
   await openEntry(page, 'User roles', /\/home\/adminPanel\/userRoles$/);
@@ -150,10 +154,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   const photo = page.getByRole('button', { name: 'Tavanul', exact: true }).locator('img').first();
   await expect(photo).toHaveAttribute('src', /\/photos\/Locations\/tavanul_/);
   // No route is set there yet: it can go again.
-  await page
-    .getByRole('button', { name: 'Tavanul', exact: true })
-    .getByRole('button', { name: 'More options' })
-    .click();
+  await rowMenuOf(page.getByRole('button', { name: 'Tavanul', exact: true })).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted Tavanul')).toBeVisible();
@@ -168,7 +169,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   await expectSaved(page, 'EditSentRouteMessagePage');
   const created = page.getByRole('button', { name: 'Top! Ne vedem la următorul.', exact: true });
   await expect(created).toBeVisible();
-  await created.getByRole('button', { name: 'More options' }).click();
+  await rowMenuOf(created).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await page.getByTestId('sent-route-message-text').fill('Top! Încă unul.');
   await page.getByTestId('EditSentRouteMessagePage').getByRole('button', { name: 'Save' }).click();
@@ -176,7 +177,7 @@ test('staff add a lead location with a photo and create, edit and delete a messa
   const edited = page.getByRole('button', { name: 'Top! Încă unul.', exact: true });
   await expect(edited).toBeVisible();
   await expect(created).toHaveCount(0);
-  await edited.getByRole('button', { name: 'More options' }).click();
+  await rowMenuOf(edited).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted the message')).toBeVisible();
@@ -235,7 +236,7 @@ test('a hold colour added is offered in the route form, and no longer once delet
   await openEntry(page, 'Hold colours', /\/home\/adminPanel\/holdsColors$/);
   // The list's own first load redraws its rows, which closes a menu opened before it ended.
   await expect(async () => {
-    await added.getByRole('button', { name: 'More options' }).click();
+    await rowMenuOf(added).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
   await expect(page.getByText('Are you sure you want to delete Turcoaz?')).toBeVisible();
@@ -316,9 +317,9 @@ test('a role without the grades right sees that card disabled and its alert', as
 
   await signIn(page, who);
   await openAdminPanel(page);
-  const grades = page.getByRole('button', { name: 'Grades', exact: true });
+  const grades = page.getByRole('button', { name: adminCardName('Grades') });
   // A disabled card is drawn in the disabled colour, and still answers a tap.
-  const holds = page.getByRole('button', { name: 'Hold colours', exact: true });
+  const holds = page.getByRole('button', { name: adminCardName('Hold colours') });
   expect(await background(grades)).not.toBe(await background(holds));
   await grades.click();
   await expect(page.getByText('Insufficient permissions')).toBeVisible();

@@ -88,8 +88,12 @@ async function openEvent(page: Page, title: string): Promise<Locator> {
   return dashboard;
 }
 
+/** A category's button is named by what it shows: genders, multiplier, name, details. */
 async function pickCategory(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(`(^| )${name}( |$)`) })
+    .click();
 }
 
 test('a member registers alone in a category, changes it, and sees no staff options', async ({

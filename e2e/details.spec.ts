@@ -153,7 +153,7 @@ test.describe('route details', () => {
     await page.getByTestId('sent-route-comment').click();
     await page.getByTestId('text-edit-field').fill('Great moves');
     await page.getByTestId('TextEditPage').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('sent-route-comment-display-plain')).toHaveValue('Great moves');
+    await expect(page.getByTestId('sent-route-comment-display-plain')).toHaveText('Great moves');
     await page.getByTestId('sent-route-save').click();
     await expect(page.getByText('Thanks for your review!')).toBeVisible();
     await expect(page.getByTestId('sent-route-page')).toHaveCount(0);

@@ -51,3 +51,38 @@ export async function mouseDragDown(page: Page, listTestId: string): Promise<voi
   const from = { x: box.x + box.width / 2, y: box.y + 40 };
   await mouseDrag(page, from, { x: from.x, y: from.y + 200 });
 }
+
+/** An admin panel card is named by its title, then the line under it. */
+export const adminCardName = (title: string) => new RegExp(`^${title} `);
+
+/** A list row's ⋮ button: beside the row's own button, in the card they share. */
+export const rowMenuOf = (row: Locator) =>
+  row.locator('xpath=..').getByRole('button', { name: 'More options' });
+
+/**
+ * The names of the controls `locator` finds, as a screen reader reads them from their contents:
+ * their texts and named pictures in order, with what is hidden from it (icon glyphs,
+ * decorations) left out.
+ */
+export const namesOf = (locator: Locator): Promise<string[]> =>
+  locator.evaluateAll((els) => {
+    const read = (node: Node, parts: string[]): void => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent?.trim();
+        if (text) parts.push(text);
+        return;
+      }
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return;
+      const label = node.getAttribute('aria-label');
+      if (label) {
+        parts.push(label);
+        return;
+      }
+      node.childNodes.forEach((child) => read(child, parts));
+    };
+    return els.map((el) => {
+      const parts: string[] = [];
+      read(el, parts);
+      return parts.join(' ');
+    });
+  });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../backend/seed-photos';
 
 import { expect, test } from './fixtures';
+import { adminCardName } from './helpers';
 import { storeSignedInUser } from './signed-in';
 
 // Every layer laid over a page (pushed page, sheet, dialog, date and time picker, options page,
@@ -100,7 +101,10 @@ const next = (page: Page) => page.getByTestId('add-event-next');
 async function openAdminEntry(page: Page, name: string, address: RegExp): Promise<void> {
   await tab(page, 'Menu').click();
   await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
-  await page.getByTestId('admin-panel-list').getByRole('button', { name, exact: true }).click();
+  await page
+    .getByTestId('admin-panel-list')
+    .getByRole('button', { name: adminCardName(name) })
+    .click();
   await expect(page).toHaveURL(address);
 }
 
@@ -455,7 +459,8 @@ const rows: Row[] = [
         : {
             name: 'category sheet',
             open: (page: Page) => page.getByTestId('team-slot-0').click({ delay: 800 }),
-            shown: (page: Page) => page.getByRole('button', { name: 'Juniori', exact: true }),
+            shown: (page: Page) =>
+              page.getByRole('dialog').getByRole('button', { name: /(^| )Juniori( |$)/ }),
           },
     ]),
   },

@@ -3,7 +3,7 @@ import type { ChildProcess } from 'node:child_process';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { mouseDragDown, pullToRefresh } from './helpers';
+import { adminCardName, mouseDragDown, pullToRefresh } from './helpers';
 import { startStandIn } from './stand-in-process';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -27,7 +27,10 @@ const homeTab = (page: Page, name: string) =>
 async function adminEntry(page: Page, name: string): Promise<void> {
   await homeTab(page, 'Menu');
   await page.getByRole('button', { name: 'Admin panel', exact: true }).click();
-  await page.getByTestId('admin-panel-list').getByRole('button', { name, exact: true }).click();
+  await page
+    .getByTestId('admin-panel-list')
+    .getByRole('button', { name: adminCardName(name) })
+    .click();
 }
 
 const rowsOf = (prefix: string) => (page: Page) => page.locator(`[data-testid^="${prefix}"]`);

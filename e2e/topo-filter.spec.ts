@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { namesOf } from './helpers';
 
 // The filter page over the topo behind it, and the statistics page, against the stand-in's
 // demo gym. Every assertion is about what the topo shows, read from its group tiles.
@@ -65,11 +66,10 @@ interface Tile {
 
 /** The group tiles of the routes tab, as their labels read: "3/7 sent 5a-5c". */
 async function tiles(page: Page): Promise<Tile[]> {
-  const labels = await groups(page).evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await namesOf(groups(page));
   return labels.map((label) => {
-    const m = /^(\d+)\/(\d+) \S+ (.+)$/.exec(label)!;
+    const m = /^(\d+)\/(\d+) \S+ (.+)$/.exec(label);
+    if (!m) throw new Error(`not a group tile's name: "${label}"`);
     return { sent: Number(m[1]), total: Number(m[2]), title: m[3] };
   });
 }

@@ -27,7 +27,9 @@ async function openTopo(page: Page, baseURL: string | undefined, who: Account): 
 
 const groups = (page: Page) =>
   page.getByTestId('official-route-list').locator('[data-testid^="route-group-"]');
-const routeCell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A route's cell is named by its name, then the lines under it. */
+const routeCell = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
 const search = (page: Page) => page.getByTestId('topo-search');
 
 /** Types a search and lets the second of quiet pass, after which the search applies. */

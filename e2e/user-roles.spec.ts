@@ -60,7 +60,7 @@ const backFrom = (page: Page, testID: string) =>
 
 async function openRole(page: Page, name: string): Promise<void> {
   await page
-    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .getByRole('button', { name: new RegExp(`^${name} \\d+ permissions?$`) })
     .first()
     .click();
   await expect(page).toHaveURL(/\/home\/adminPanel\/userRoles\/\d+$/);

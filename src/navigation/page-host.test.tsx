@@ -43,10 +43,13 @@ describe('PageHost', () => {
       });
     });
     expect(screen.getByText('page')).toBeTruthy();
-    expect(screen.getByText('router')).toBeTruthy();
+    // The router's page stays drawn under it, hidden from screen readers until it is back.
+    expect(screen.queryByText('router')).toBeNull();
+    expect(screen.getByText('router', { includeHiddenElements: true })).toBeTruthy();
     act(() => close('done'));
     await expect(result).resolves.toBe('done');
     expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('router')).toBeTruthy();
   });
 
   it('closing a lower page closes the ones above it too', async () => {

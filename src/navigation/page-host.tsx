@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { LayerHandle } from './layer-stack';
 import { useLayerStack } from './layer-stack-context';
@@ -148,12 +148,14 @@ export function PageHost({
 
   return (
     <View style={styles.fill}>
-      {children}
+      <Covered covered={pages.length > 0} style={styles.fill}>
+        {children}
+      </Covered>
       {pages.map((page, index) => (
-        <View
+        <Covered
           key={page.id}
+          covered={index !== pages.length - 1}
           style={[styles.page, index === pages.length - 1 ? null : styles.hidden]}
-          pointerEvents={index === pages.length - 1 ? 'auto' : 'none'}
         >
           <HostedPageContext.Provider
             value={{
@@ -168,9 +170,32 @@ export function PageHost({
           >
             {page.render(page.close)}
           </HostedPageContext.Provider>
-        </View>
+        </Covered>
       ))}
     </View>
+  );
+}
+
+/**
+ * A page with another pushed over it: not pressable, skipped by screen readers, and in a
+ * browser `inert`, so Tab does not walk through the page the user no longer sees.
+ */
+function Covered({ covered, ...rest }: ViewProps & { covered: boolean }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (covered) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [covered]);
+  return (
+    <View
+      ref={ref}
+      {...rest}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={covered ? 'none' : 'auto'}
+    />
   );
 }
 

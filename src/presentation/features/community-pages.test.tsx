@@ -222,7 +222,7 @@ describe('the notifications page', () => {
     const cells = screen.getAllByTestId('notification-cell');
     expect(cells).toHaveLength(2);
     expect(screen.getByText(/seconds ago$/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Cup. Open'));
+    fireEvent.press(screen.getByText('Cup'));
     expect(onOpen).toHaveBeenCalledWith({ navType: 'event', id: 'e1' });
   });
 
@@ -240,11 +240,11 @@ describe('the notifications page', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     expect(screen.getByText('Pull down to try again.')).toBeTruthy();
     await pull('notifications-refresh-list');
-    expect(screen.getByLabelText('Cup. Open')).toBeTruthy();
+    expect(screen.getByText('Cup')).toBeTruthy();
     // A pull that fails keeps the notifications shown.
     await pull('notifications-refresh-list');
     expect(answers).toHaveLength(0);
-    expect(screen.getByLabelText('Cup. Open')).toBeTruthy();
+    expect(screen.getByText('Cup')).toBeTruthy();
     expect(screen.queryByText('Pull down to try again.')).toBeNull();
   });
 });

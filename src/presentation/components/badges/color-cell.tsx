@@ -19,6 +19,7 @@ export function ColorCell({
     <View
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={holdsColor.name}
       style={{
         width,

@@ -18,6 +18,7 @@ export function DifficultyModule({
     <View
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={difficulty.name}
       style={{
         width: 45,

@@ -18,7 +18,7 @@ export function GradeCell({
 }) {
   const name = grade.name.toUpperCase();
   return (
-    <View testID={testID} accessible accessibilityLabel={name} style={{ height, width }}>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={name} style={{ height, width }}>
       <View
         style={{
           flex: 1,

@@ -39,6 +39,7 @@ export function GradeModule({
     <View
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={text}
       style={{
         width,

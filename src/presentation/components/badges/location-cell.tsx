@@ -62,7 +62,7 @@ export function LocationCell({
     <VerticalLayout location={location} size={size} />
   );
   return (
-    <View testID={testID} accessible accessibilityLabel={location.name}>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={location.name}>
       {layout}
     </View>
   );

@@ -42,6 +42,9 @@ function SheetBackdrop({
         testID="bottom-sheet-scrim"
         accessibilityRole="button"
         accessibilityLabel={t('close')}
+        // Escape closes the sheet: the scrim is no Tab stop.
+        focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />
@@ -59,6 +62,46 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 const renderSheetInput: InputRenderer | undefined =
   Platform.OS === 'web' ? undefined : (props) => <BottomSheetTextInput {...props} />;
 
+/**
+ * On the web, names the dialog by its title: the first heading inside it, or else its first
+ * line of text (a sheet of actions with no heading). Sheets draw their content after the
+ * library has loaded and measured, so the link is made again as the content changes.
+ */
+function useDialogTitleLink(titleId: string) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const dialog = ref.current as unknown as HTMLElement | null;
+    if (!dialog || typeof MutationObserver === 'undefined') return;
+    const link = () => {
+      const title = dialog.querySelector('[role="heading"]') ?? firstTextOf(dialog);
+      if (!title) {
+        dialog.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!title.id) title.id = titleId;
+      if (dialog.getAttribute('aria-labelledby') !== title.id) {
+        dialog.setAttribute('aria-labelledby', title.id);
+      }
+    };
+    link();
+    const observer = new MutationObserver(link);
+    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [titleId]);
+  return ref;
+}
+
+function firstTextOf(root: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (n) =>
+      n.textContent?.trim() && !n.parentElement?.closest('[aria-hidden="true"]')
+        ? NodeFilter.FILTER_ACCEPT
+        : NodeFilter.FILTER_SKIP,
+  });
+  return (walker.nextNode()?.parentElement as HTMLElement | null | undefined) ?? null;
+}
+
 type LibrarySheetProps = SheetFrameBaseProps &
   Pick<BottomSheetProps, 'index' | 'snapPoints' | 'enableDynamicSizing' | 'backgroundStyle'>;
 
@@ -75,7 +118,8 @@ export function LibrarySheet({
   ...sheet
 }: LibrarySheetProps) {
   const ref = useRef<BottomSheet>(null);
-  const titleId = `sheet-title-${useId().replace(/:/g, '')}`;
+  const titleId = `sheet-title-${useId().replace(/[^\w-]/g, '')}`;
+  const dialogRef = useDialogTitleLink(titleId);
   // Whether the sheet has come up. Before that it may not have measured itself yet and would
   // ignore a close (a back press right after opening): it is then simply taken off.
   const shown = useRef(false);
@@ -118,7 +162,7 @@ export function LibrarySheet({
     >
       <InputRendererContext.Provider value={renderSheetInput}>
         <SheetTitleIdContext.Provider value={titleId}>
-          <View style={styles.fill} role="dialog" aria-modal aria-labelledby={titleId}>
+          <View ref={dialogRef} style={styles.fill} role="dialog" aria-modal>
             {children}
           </View>
         </SheetTitleIdContext.Provider>

@@ -26,8 +26,6 @@ export function AddActivityButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
       onPress={onTap}
       style={({ pressed }) => ({
         backgroundColor: colors.surface,

@@ -20,14 +20,8 @@ export function RoundButtonWithText({
   accessibilityLabel,
   testID,
 }: RoundButtonWithTextProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={caption || accessibilityLabel || icon}
-      onPress={onTap}
-      style={({ pressed }) => ({ padding: 6, alignItems: 'center', opacity: pressed ? 0.7 : 1 })}
-    >
+  const content = (
+    <>
       <View pointerEvents="none">
         <RoundButton icon={icon} diameter={40} inset={16} />
       </View>
@@ -37,6 +31,25 @@ export function RoundButtonWithText({
           <PrimaryTextN text={caption} size={14} textAlign="center" />
         </>
       ) : null}
+    </>
+  );
+  // Without an action it is only a picture inside the control around it (a card).
+  if (!onTap) {
+    return (
+      <View testID={testID} style={{ padding: 6, alignItems: 'center' }}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption || accessibilityLabel || icon}
+      onPress={onTap}
+      style={({ pressed }) => ({ padding: 6, alignItems: 'center', opacity: pressed ? 0.7 : 1 })}
+    >
+      {content}
     </Pressable>
   );
 }

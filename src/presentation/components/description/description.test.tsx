@@ -54,7 +54,7 @@ describe('Description', () => {
       ),
     );
     if (isRich) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.getByTestId('description-box-display-plain').props.placeholder).toBe(shown);
+    else expect(screen.getByTestId('description-box-display-plain')).toHaveTextContent(shown);
   });
 
   test('a tap opens the editor of its mode with the text shown, and takes the text back', async () => {
@@ -70,7 +70,9 @@ describe('Description', () => {
 
     await act(async () => host.pushed[0].resolve('Crimpy, then a jug'));
     expect(onChange).toHaveBeenCalledWith('Crimpy, then a jug');
-    expect(box.getByTestId('description-box-display-plain').props.value).toBe('Crimpy, then a jug');
+    expect(box.getByTestId('description-box-display-plain')).toHaveTextContent(
+      'Crimpy, then a jug',
+    );
   });
 
   test('a page closed without a text changes nothing; a second tap while open stacks no page', async () => {
@@ -89,6 +91,6 @@ describe('Description', () => {
     const props = { onChange: jest.fn(), isRich: false, height: 80 };
     render(wrap(<Description text="" {...props} />));
     screen.rerender(wrap(<Description text="Loaded later" {...props} />));
-    expect(screen.getByTestId('description-box-display-plain').props.value).toBe('Loaded later');
+    expect(screen.getByTestId('description-box-display-plain')).toHaveTextContent('Loaded later');
   });
 });

@@ -74,7 +74,9 @@ test('a confirm with work shows progress, then the result, and closes 2 s after 
   expect(isOpen()).toBe(true);
   act(() => work.next(true));
   expect(screen.getByText('Route deleted')).toBeTruthy();
-  expect(screen.getByTestId('confirmation-dialog-done')).toBeTruthy();
+  expect(
+    screen.getByTestId('confirmation-dialog-done', { includeHiddenElements: true }),
+  ).toBeTruthy();
   act(() => work.complete());
   advance(1999);
   expect(isOpen()).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -158,6 +158,7 @@ function ConfirmationDialogView({ dialog, onCancel, onDone, registerBack }: View
   const [step, setStep] = useState<ConfirmationStep>(0);
   const [isSuccess, setSuccess] = useState(false);
   const [run] = useState(() => new ConfirmRun(setStep, setSuccess, onDone));
+  const titleId = `confirmation-title-${useId().replace(/[^\w-]/g, '')}`;
 
   useEffect(() => () => run.dispose(), [run]);
   const cancel = () => {
@@ -174,12 +175,16 @@ function ConfirmationDialogView({ dialog, onCancel, onDone, registerBack }: View
         <View
           testID="confirmation-dialog"
           accessibilityViewIsModal
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
           style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
         >
           {step === 0 ? (
             <View style={styles.content}>
               <Text
                 accessibilityRole="header"
+                nativeID={titleId}
                 style={[headerStyle, styles.title, { color: colors.onSurface }]}
               >
                 {dialog.title}

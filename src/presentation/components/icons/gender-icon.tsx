@@ -1,6 +1,7 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { View } from 'react-native';
 import { Genders } from '@/core/enums';
+import { LocalizationHelper } from '@/localization/localization-helper';
 
 const pinkAccent = '#FF4081';
 const blue = '#2196F3';
@@ -12,7 +13,9 @@ export function GenderIcon({ gender, size = 50 }: { gender: Genders; size?: numb
   return (
     <View
       testID="gender-icon"
-      accessibilityLabel={Genders.toText(gender)}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={LocalizationHelper.getGenderString(Genders.code(gender))}
       style={{
         width: size,
         height: size,

@@ -30,6 +30,8 @@ const defaultIconSize = 24;
 /**
  * A photo downloaded once and kept in memory and on disk. While it loads the loading overlay
  * shows; an address that is empty or cannot be fetched shows a grey box with a broken-image icon.
+ * A photo given no name is a decoration beside the texts that say what it shows (a row's
+ * picture): it stays out of the accessibility tree rather than adding "Image" to their names.
  */
 export function CachedImage({
   url,
@@ -46,13 +48,24 @@ export function CachedImage({
     url.trim() === '' ? 'failed' : state.url === url ? state.phase : 'loading';
   const settle = (next: LoadPhase) => setState({ url, phase: next });
 
+  const named = accessibilityLabel !== undefined;
+  const hidden = {
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const;
+
   if (phase === 'failed') {
     return (
       <View
         testID={`${testID}-placeholder`}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={t('image_picker.image_not_available')}
+        {...(named
+          ? {
+              accessible: true,
+              accessibilityRole: 'image' as const,
+              accessibilityLabel: `${accessibilityLabel}, ${t('image_picker.image_not_available')}`,
+            }
+          : hidden)}
         style={{
           width,
           height,
@@ -71,15 +84,15 @@ export function CachedImage({
     );
   }
   return (
-    <View style={{ width, height, overflow: 'hidden' }}>
+    <View style={{ width, height, overflow: 'hidden' }} {...(named ? {} : hidden)}>
       <Image
         testID={testID}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel ?? t('image_picker.image')}
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        accessibilityLabel={accessibilityLabel}
         // The browser build names the picture only through its own props.
-        alt={accessibilityLabel ?? t('image_picker.image')}
-        aria-label={accessibilityLabel ?? t('image_picker.image')}
+        alt={accessibilityLabel ?? ''}
+        aria-label={accessibilityLabel}
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit as ImageContentFit}

@@ -35,6 +35,8 @@ function SourceChoice({ onChoose, onDismiss }: SourceChoiceProps) {
         testID="image-picker-scrim"
         accessibilityRole="button"
         accessibilityLabel={t('cancel')}
+        focusable={false}
+        tabIndex={-1}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />
@@ -42,6 +44,9 @@ function SourceChoice({ onChoose, onDismiss }: SourceChoiceProps) {
         <Surface
           testID="image-picker-dialog"
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={t('image_picker.add_photo')}
           style={[styles.dialog, { backgroundColor: colors.surface }]}
         >
           <ScrollView>

@@ -32,10 +32,29 @@ describe('CachedImage', () => {
         <CachedImage url="http://x/a.jpg" height={60} width={60} />
       </PaperProvider>,
     );
-    expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: 'boom' } });
-    expect(screen.queryByTestId('cached-image-loading')).toBeNull();
-    expect(screen.getByLabelText('Image not available')).toBeTruthy();
+    expect(
+      screen.getByTestId('cached-image-loading', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: 'boom' },
+    });
+    expect(
+      screen.queryByTestId('cached-image-loading', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      screen.getByTestId('cached-image-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    // Unnamed, it is a decoration: no "Image not available" read inside the control around it.
+    expect(screen.queryByLabelText(/Image not available/)).toBeNull();
+  });
+
+  test('a named photo that fails says both its name and that it is not available', () => {
+    render(
+      <PaperProvider>
+        <CachedImage url="" accessibilityLabel="Team photo" />
+      </PaperProvider>,
+    );
+    expect(screen.getByLabelText('Team photo, Image not available')).toBeTruthy();
   });
 
   test.each([
@@ -47,7 +66,7 @@ describe('CachedImage', () => {
         <CachedImage url="" height={height} />
       </PaperProvider>,
     );
-    const icon = screen.getByTestId('cached-image-broken-icon');
+    const icon = screen.getByTestId('cached-image-broken-icon', { includeHiddenElements: true });
     expect(JSON.stringify(icon.props.style)).toContain(`"fontSize":${size}`);
   });
 
@@ -97,9 +116,9 @@ describe('AddImageWithDisplayContainer', () => {
     screen.unmount();
     harness(container(new FakePicker(), 'http://x/p.jpg'));
     expect(screen.queryByTestId('add-image-prompt')).toBeNull();
-    expect(screen.getByTestId('add-image-image').props.source).toMatchObject([
-      { uri: 'http://x/p.jpg' },
-    ]);
+    expect(
+      screen.getByTestId('add-image-image', { includeHiddenElements: true }).props.source,
+    ).toMatchObject([{ uri: 'http://x/p.jpg' }]);
   });
 
   test('a picked and cropped file replaces the photo; a cancelled crop closes and keeps it', async () => {
@@ -112,9 +131,9 @@ describe('AddImageWithDisplayContainer', () => {
     await waitFor(() => expect(screen.queryByTestId('image-crop-view')).toBeNull());
     expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
-    expect(screen.getByTestId('add-image-image').props.source).toMatchObject([
-      { uri: 'http://x/p.jpg' },
-    ]);
+    expect(
+      screen.getByTestId('add-image-image', { includeHiddenElements: true }).props.source,
+    ).toMatchObject([{ uri: 'http://x/p.jpg' }]);
 
     fireEvent.press(screen.getByTestId('add-image'));
     await cropWith('done');
@@ -124,9 +143,9 @@ describe('AddImageWithDisplayContainer', () => {
       width: 900,
       height: 900,
     });
-    expect(screen.getByTestId('add-image-image-file').props.source).toMatchObject([
-      { uri: 'file:///picked.jpg#crop' },
-    ]);
+    expect(
+      screen.getByTestId('add-image-image-file', { includeHiddenElements: true }).props.source,
+    ).toMatchObject([{ uri: 'file:///picked.jpg#crop' }]);
     expect(picker.picks).toEqual([40, 40]);
   });
 });

@@ -13,6 +13,7 @@ import type { LayerBack, LayerEnv, LayerHandle } from '@/navigation/layer-stack'
 import { LayerStackContext, useOwnLayerStack } from '@/navigation/layer-stack-context';
 
 import { GestureRoot } from './gesture-root';
+import { focusInto, keepTabInside, returnFocus, setInert } from './modal-focus';
 
 /** What an overlay's view gets to take itself off the screen. */
 export interface OverlayEntryControl {
@@ -59,7 +60,15 @@ interface Entry {
   id: number;
   render: (control: OverlayEntryControl) => ReactNode;
   control: OverlayEntryControl;
+  bar: boolean;
+  /** What had the focus when the entry opened (web), to have it back once it has closed. */
+  opener: Element | null;
 }
+
+const webDocument = () => (Platform.OS === 'web' ? globalThis.document : undefined);
+
+/** The topmost entry that is a layer (not a bar), or nothing. */
+const topLayerOf = (entries: readonly Entry[]) => entries.findLast((e) => !e.bar);
 
 const OverlayReactContext = createContext<OverlayContext | null>(null);
 
@@ -104,7 +113,8 @@ export function OverlayHost({
             layer?.closed();
           },
         };
-        update([...entriesRef.current, { id, render, control }]);
+        const opener = webDocument()?.activeElement ?? null;
+        update([...entriesRef.current, { id, render, control, bar: !!options.bar, opener }]);
         if (!options.bar) {
           const onBack = options.onBack;
           layer = layers.open({
@@ -127,11 +137,45 @@ export function OverlayHost({
     [update, layers],
   );
 
+  // Web: everything under the top dialog or sheet is inert; focus moves into a layer as it
+  // opens and back to its opener as it closes.
+  const pagesRef = useRef<View>(null);
+  const entryNodes = useRef(new Map<number, HTMLElement>());
+  const shownTop = useRef<Entry | undefined>(undefined);
+  useEffect(() => {
+    const doc = webDocument();
+    if (!doc) return;
+    const top = topLayerOf(entries);
+    const topAt = top ? entries.indexOf(top) : -1;
+    setInert(pagesRef.current as unknown as HTMLElement | null, top != null);
+    entries.forEach((e, i) => setInert(entryNodes.current.get(e.id), i < topAt));
+    const before = shownTop.current;
+    shownTop.current = top;
+    if (before === top) return;
+    if (before && !entries.includes(before)) returnFocus(before.opener);
+    if (!top || entries.indexOf(top) < (before ? entries.indexOf(before) : -1)) return;
+    const node = entryNodes.current.get(top.id);
+    if (!node || focusInto(node)) return;
+    // A sheet draws its content once its library has come: take the focus then.
+    const observer = new MutationObserver(() => {
+      if (shownTop.current !== top || focusInto(node)) observer.disconnect();
+    });
+    observer.observe(node, { childList: true, subtree: true });
+    const stop = setTimeout(() => observer.disconnect(), 5000);
+    return () => {
+      clearTimeout(stop);
+      observer.disconnect();
+    };
+  }, [entries]);
+
   useEffect(() => {
     // Escape closes the topmost dialog or sheet, as the back button does.
-    const doc = Platform.OS === 'web' ? globalThis.document : undefined;
+    const doc = webDocument();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && layers.escape()) e.preventDefault();
+      const top = topLayerOf(entriesRef.current);
+      const node = top && entryNodes.current.get(top.id);
+      if (node) keepTabInside(e, node);
     };
     // Captured: a focused text input stops the key from bubbling up to the document.
     doc?.addEventListener('keydown', onKey, true);
@@ -142,11 +186,21 @@ export function OverlayHost({
     <LayerStackContext.Provider value={layers}>
       <OverlayReactContext.Provider value={context}>
         <GestureRoot style={styles.fill}>
-          {children}
+          <View ref={pagesRef} style={styles.fill}>
+            {children}
+          </View>
           {entries.length > 0 ? (
             <View style={styles.layer} pointerEvents="box-none">
               {entries.map((entry) => (
-                <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                <View
+                  key={entry.id}
+                  ref={(node) => {
+                    if (node) entryNodes.current.set(entry.id, node as unknown as HTMLElement);
+                    else entryNodes.current.delete(entry.id);
+                  }}
+                  style={StyleSheet.absoluteFill}
+                  pointerEvents="box-none"
+                >
                   {entry.render(entry.control)}
                 </View>
               ))}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 /** A row of `length` step segments, those up to `index` filled. */
 export function IndicatorBar({
@@ -12,11 +13,14 @@ export function IndicatorBar({
   testID?: string;
 }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
+  const now = Math.min(length, index + 1);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: length, now: Math.min(length, index + 1) }}
+      accessibilityLabel={t('step_indicator', { now, max: length })}
+      accessibilityValue={{ min: 0, max: length, now }}
       style={{ flexDirection: 'row' }}
     >
       {Array.from({ length: Math.max(0, length) }, (_, i) => (

@@ -3,6 +3,7 @@ import { I18nManager, PanResponder, View, type AccessibilityActionEvent } from '
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { disabledColor } from '../buttons/disabled-color';
+import { sliderKeyProps } from '../gestures/slider-keys';
 
 export const starCount = 5;
 export const minRating = 0;
@@ -124,8 +125,9 @@ export function StarRating({
   const slot = starSize + 2 * padding;
   useEffect(() => gesture.configure({ slot, rtl, rating, drawn, onRatingChanged }));
 
-  const adjust = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const adjust = (e: AccessibilityActionEvent) =>
+    adjustBy(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+  const adjustBy = (step: 1 | -1) => {
     const next = Math.min(maxRating, Math.max(minRating, drawn + step));
     onRatingChanged?.(next);
     setRating(next);
@@ -137,9 +139,11 @@ export function StarRating({
       accessible
       accessibilityRole={readOnly ? 'image' : 'adjustable'}
       accessibilityLabel={t('star_rating.label', { value: drawn })}
-      accessibilityValue={{ min: minRating, max: maxRating, now: drawn }}
+      // A picture has no value to announce; its label says it.
+      accessibilityValue={readOnly ? undefined : { min: minRating, max: maxRating, now: drawn }}
       accessibilityActions={readOnly ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={readOnly ? undefined : adjust}
+      {...(readOnly ? {} : sliderKeyProps(adjustBy))}
       pointerEvents={readOnly ? 'none' : 'auto'}
       {...(readOnly ? {} : gesture.pan.panHandlers)}
       style={{ flexDirection: 'row', alignSelf: 'flex-start', direction: rtl ? 'rtl' : 'ltr' }}

@@ -99,10 +99,14 @@ export function PrimaryTextField({
         theme={{ colors: { onSurfaceVariant: colors.onBackground } }}
         left={
           prefixIcon ? (
+            // A decoration: no button, no Tab stop, nothing to announce.
             <TextInput.Icon
               testID={testID ? `${testID}-prefix` : undefined}
               icon={(p) => <MaterialIcons name={prefixIcon} size={p.size} color={prefixColor} />}
               color={prefixColor}
+              focusable={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
             />
           ) : undefined
         }

@@ -48,7 +48,9 @@ describe('small views', () => {
     wrap(<GenderIcon gender={gender} />);
     expect(screen.getByTestId('gender-icon')).toHaveStyle({ width: 50, height: 50 });
     for (const id of ['gender-female', 'gender-male']) {
-      expect(screen.queryByTestId(id) !== null).toBe((shown as readonly string[]).includes(id));
+      expect(screen.queryByTestId(id, { includeHiddenElements: true }) !== null).toBe(
+        (shown as readonly string[]).includes(id),
+      );
     }
   });
 

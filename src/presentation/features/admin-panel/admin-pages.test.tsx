@@ -277,8 +277,10 @@ describe('the admin panel', () => {
       </OverlayHarness>,
     );
     act(() => users.users.next(signedInUser({ flags: { viewGrades: true } })));
-    const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(cards).toEqual([
+    const titles = screen.getAllByText(
+      /^(User roles|Hold colours|Grades|Locations|Sent-route messages)$/,
+    );
+    expect(titles.map((text) => text.props.children)).toEqual([
       'User roles',
       'Hold colours',
       'Grades',

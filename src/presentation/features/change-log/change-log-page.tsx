@@ -39,6 +39,8 @@ export function ChangeLogView({ cubit, onBack }: { cubit: ChangeLogCubit; onBack
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <FlatList
           testID="change-log-list"
+          // A list of texts only: the list itself takes the focus, so the keys scroll it.
+          focusable
           data={logs}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <LogCell log={item} />}

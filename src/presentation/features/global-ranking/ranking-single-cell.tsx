@@ -22,7 +22,6 @@ export function RankingSingleCell({ rank, onTap }: { rank: SingleRank; onTap: ()
       <Pressable
         testID={`ranking-row-${rank.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${rank.fullName}, ${place}, ${points}`}
         onPress={onTap}
         style={styles.row}
       >

@@ -24,9 +24,6 @@ export function RankingTeamCell({ entry, onTap }: { entry: CompRankEntry; onTap:
       <TouchableRipple
         testID="ranking-team-cell"
         accessibilityRole="button"
-        accessibilityLabel={[entry.teamName, members, place, entry.teamScore]
-          .filter((s) => s !== '')
-          .join(', ')}
         onPress={onTap}
       >
         <View style={styles.row} pointerEvents="none">

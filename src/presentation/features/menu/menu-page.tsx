@@ -109,7 +109,6 @@ export function UserProfileMenuItem({ user, onPress }: { user: UserModel; onPres
       <Pressable
         testID="menu-user-row"
         accessibilityRole="button"
-        accessibilityLabel={`${t('profile_page.title')}: ${name}`}
         onPress={onPress}
         style={styles.userRow}
       >

@@ -155,7 +155,6 @@ function NotificationCell({ notification, now, onTap }: CellProps) {
     <Pressable
       testID="notification-cell"
       accessibilityRole="button"
-      accessibilityLabel={`${notification.title}. ${notification.message}`}
       onPress={() => onTap(notification.data)}
       style={styles.cell}
     >
@@ -173,7 +172,6 @@ function RouteNotificationCell({ notification, now, onTap }: CellProps) {
     <Pressable
       testID="route-notification-cell"
       accessibilityRole="button"
-      accessibilityLabel={`${notification.title}. ${notification.message}`}
       onPress={() => onTap(notification.data)}
       style={styles.cell}
     >

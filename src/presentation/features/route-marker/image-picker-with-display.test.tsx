@@ -81,7 +81,7 @@ describe('ImagePickerWithDisplay', () => {
     screen.unmount();
     field({ imageUrl: 'http://photos/route.jpg' });
     expect(screen.queryByTestId('photo-prompt')).toBeNull();
-    expect(screen.getByTestId('photo-image')).toBeTruthy();
+    expect(screen.getByTestId('photo-image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change image' })).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe('ImagePickerWithDisplay', () => {
     expect(onImageSelected).not.toHaveBeenCalled();
     expect(mockedRecompress).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-state')).toBeNull();
-    expect(screen.getByTestId('photo-image')).toBeTruthy();
+    expect(screen.getByTestId('photo-image', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('no photo picked: no marker opens', async () => {
@@ -122,6 +122,6 @@ describe('ImagePickerWithDisplay', () => {
     await act(async () => host.pushed[0].resolve(marked));
     expect(onImageSelected).not.toHaveBeenCalled();
     expect(screen.getByText('The marked photo could not be saved. Please try again.')).toBeTruthy();
-    expect(screen.getByTestId('photo-image')).toBeTruthy();
+    expect(screen.getByTestId('photo-image', { includeHiddenElements: true })).toBeTruthy();
   });
 });

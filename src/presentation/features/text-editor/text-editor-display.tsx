@@ -74,6 +74,14 @@ export function TextEditorDisplay({
         </Text>
       ) : editor ? (
         <RichTextView text={text} color={colors.onBackground} onOpenLink={onOpenLink} />
+      ) : ignorePointer ? (
+        // Shown inside the control that opens the editor: text, not a second (read-only) field.
+        <Text
+          testID={`${testID}-plain`}
+          style={[styles.plain, { color: text ? colors.onBackground : colors.onSurfaceVariant }]}
+        >
+          {text || hintText}
+        </Text>
       ) : (
         <TextInput
           testID={`${testID}-plain`}

@@ -147,8 +147,13 @@ describe('the display', () => {
   });
 
   test('an empty plain text shows its hint; ignorePointer lets touches through', () => {
-    render(wrap(<TextEditorDisplay text="" editor={false} hintText="Nothing yet" ignorePointer />));
+    render(wrap(<TextEditorDisplay text="" editor={false} hintText="Nothing yet" />));
     expect(screen.getByPlaceholderText('Nothing yet')).toBeTruthy();
+    screen.unmount();
+    // Inside the control that opens the editor: its text, and no second field to focus.
+    render(wrap(<TextEditorDisplay text="" editor={false} hintText="Nothing yet" ignorePointer />));
+    expect(screen.getByTestId('text-editor-display-plain')).toHaveTextContent('Nothing yet');
+    expect(screen.queryByPlaceholderText('Nothing yet')).toBeNull();
     expect(screen.getByTestId('text-editor-display').props.pointerEvents).toBe('none');
   });
 });

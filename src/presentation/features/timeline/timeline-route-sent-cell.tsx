@@ -34,7 +34,6 @@ export const TimelineRouteSentCell = memo(function TimelineRouteSentCell({
       <Pressable
         testID={`timeline-cell-${route.id}`}
         accessibilityRole="button"
-        accessibilityLabel={t('timeline_page.open_route', { route: route.name })}
         onPress={() => onTap(item)}
         style={styles.pressable}
       >

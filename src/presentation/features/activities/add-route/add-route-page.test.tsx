@@ -119,7 +119,7 @@ describe('AddRoutePage', () => {
     await act(async () => subject.next(assets));
     expect(screen.getByText('Add route')).toBeTruthy();
     expect(screen.getByTestId('add-route-name').props.value).toBe('Overhang');
-    expect(screen.getByTestId('add-route-description-display-plain').props.value).toBe(
+    expect(screen.getByTestId('add-route-description-display-plain')).toHaveTextContent(
       'Heel hook at the lip',
     );
     expect(screen.queryByTestId('add-route-photo-prompt')).toBeNull();

@@ -78,7 +78,9 @@ describe('AttemptsModule', () => {
     expect(dr <= r && dg <= g && db <= b).toBe(true);
     if (count === null) expect(screen.queryByTestId('attempts-count')).toBeNull();
     else expect(screen.getByTestId('attempts-count')).toHaveTextContent(count);
-    expect(screen.queryByTestId('attempts-image') !== null).toBe(icon);
+    expect(screen.queryByTestId('attempts-image', { includeHiddenElements: true }) !== null).toBe(
+      icon,
+    );
   });
 });
 

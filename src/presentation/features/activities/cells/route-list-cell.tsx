@@ -11,6 +11,7 @@ import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
 import { argbToCss } from '@/presentation/utils/color-utils';
 import { AttemptsModule } from '../pages/components/attempts-module';
 import { AscentCounter, EventNameModule, NewActivityDecoration, TimeStampModule } from './badges';
+import { contextMenuProps } from '@/presentation/components/gestures/context-menu';
 
 /** Rating, ascents and the signed-in user's result on a route. */
 export function RouteBottomInfo({ route }: { route: RouteEntry }) {
@@ -95,10 +96,10 @@ export const RouteListCell = memo(function RouteListCell({
     <Pressable
       testID={`route-cell-${item.route.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.route.name}
       accessibilityState={{ selected }}
       onPress={() => onTap(item)}
       onLongPress={() => onLongPress(item)}
+      {...contextMenuProps(() => onLongPress(item))}
       delayLongPress={450}
       style={({ pressed }) => [
         styles.frame,

@@ -79,11 +79,18 @@ withTestContainer((c) => {
   } as never);
   c.registerSingleton(GymAssetRepositoryToken, gradesRepository());
   c.registerSingleton(UserManagerToken, userManagerOf(signedIn()));
-  c.registerFactory(PermissionsManagerToken, () => ({
-    canEditRoutes: false,
-    canDeleteRoutes: false,
-  }) as never);
-  c.registerSingleton(AnalyticsEventsRepositoryToken, new Proxy({}, { get: () => jest.fn() }) as never);
+  c.registerFactory(
+    PermissionsManagerToken,
+    () =>
+      ({
+        canEditRoutes: false,
+        canDeleteRoutes: false,
+      }) as never,
+  );
+  c.registerSingleton(
+    AnalyticsEventsRepositoryToken,
+    new Proxy({}, { get: () => jest.fn() }) as never,
+  );
   c.registerSingleton(NavigationServiceToken, navigation as never);
 });
 
@@ -100,7 +107,8 @@ async function open(route = routeOf({ id: 'r1', setters: [me] })) {
 }
 
 const ratingOf = (cell: ReturnType<typeof screen.getByTestId>) =>
-  within(cell).getByRole('image', { name: /\d/ }).props.accessibilityValue.now;
+  // A read-only rating is a picture whose name says how many stars it shows.
+  Number(/\d+/.exec(within(cell).getByRole('image', { name: /\d/ }).props.accessibilityLabel)![0]);
 
 describe('RouteDetailsPage', () => {
   it('a route nobody has sent or reviewed is loaded and shows its setter Edit and Delete', async () => {
@@ -137,12 +145,18 @@ describe('RouteDetailsPage', () => {
     ['a known average shows its badge', 4, 1],
     ['an average of 0 shows the label alone', 0, 0],
   ])('%s', async (_, averageGrade, badges) => {
-    details = new RouteDetails({ averageGrade, senders: [sender(1)], ratings: [], userRated: false });
+    details = new RouteDetails({
+      averageGrade,
+      senders: [sender(1)],
+      ratings: [],
+      userRated: false,
+    });
     await open();
     const row = screen.getByTestId('avg-suggested-grade');
     expect(within(row).getByText(t('route_details.avg_suggested_grade'))).toBeTruthy();
     expect(within(row).queryAllByTestId('grade-module')).toHaveLength(badges);
-    if (badges) expect(within(row).getByText(gradeOf(averageGrade).name.toUpperCase())).toBeTruthy();
+    if (badges)
+      expect(within(row).getByText(gradeOf(averageGrade).name.toUpperCase())).toBeTruthy();
   });
 
   it('lists the best three reviews first, an author-less one as anonymous', async () => {

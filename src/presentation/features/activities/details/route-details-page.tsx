@@ -149,8 +149,8 @@ function RouteDetailsBody({
           <GradeModule lowestGrade={route.grade} highestGrade={route.grade} />
           <Pressable
             testID="route-details-attempts"
+            // Named by the result it shows; the floating button says "log your ascent".
             accessibilityRole="button"
-            accessibilityLabel={t('route_details.log_ascent')}
             onPress={() => cubit.onSentRoute()}
           >
             <AttemptsModule

@@ -209,27 +209,30 @@ function SelectableRouteCell({
     onTicked(item, !ticked);
     setTicked(!ticked);
   };
+  // The preview and the tick are two controls side by side, not one inside the other.
   return (
-    <Pressable
-      testID={`select-route-cell-${route.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={route.name}
-      accessibilityHint={t('select_route_page.preview_hint')}
-      onPress={() => void showRoutePreviewBottomSheet(overlay, route)}
-      style={[styles.card, { backgroundColor: colors.elevation.level3 }]}
-    >
-      <View style={[styles.colorBar, { backgroundColor: argbToCss(route.holdsColor.value) }]} />
-      <RoundCachedImage url={route.imageUrl} width={50} height={50} borderRadius={5} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.routeName, { color: colors.onSurface }]}>
-          {route.name}
-        </Text>
-        <Text numberOfLines={1} style={[styles.setters, { color: colors.onSurfaceVariant }]}>
-          {t('topo_page.route_section_cell.set_by_setter', { setters: route.settersAsString })}
-        </Text>
-      </View>
-      <LocationCell location={route.location} size={{ width: 40, height: 40 }} />
-      <GradeCell grade={route.grade} />
+    <View style={[styles.card, { backgroundColor: colors.elevation.level3 }]}>
+      <Pressable
+        testID={`select-route-cell-${route.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={route.name}
+        accessibilityHint={t('select_route_page.preview_hint')}
+        onPress={() => void showRoutePreviewBottomSheet(overlay, route)}
+        style={styles.preview}
+      >
+        <View style={[styles.colorBar, { backgroundColor: argbToCss(route.holdsColor.value) }]} />
+        <RoundCachedImage url={route.imageUrl} width={50} height={50} borderRadius={5} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.routeName, { color: colors.onSurface }]}>
+            {route.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.setters, { color: colors.onSurfaceVariant }]}>
+            {t('topo_page.route_section_cell.set_by_setter', { setters: route.settersAsString })}
+          </Text>
+        </View>
+        <LocationCell location={route.location} size={{ width: 40, height: 40 }} />
+        <GradeCell grade={route.grade} />
+      </Pressable>
       <Checkbox.Android
         testID={`select-route-check-${route.id}`}
         accessibilityLabel={t('select_route_page.tick', { name: route.name })}
@@ -239,7 +242,7 @@ function SelectableRouteCell({
         aria-checked={ticked}
         onPress={toggle}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -271,6 +274,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  preview: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8 },
   colorBar: { width: 6, height: 50, borderRadius: 5 },
   texts: { flex: 1, minWidth: 0 },
   routeName: { fontSize: 18 },

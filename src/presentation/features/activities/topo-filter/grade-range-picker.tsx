@@ -8,6 +8,7 @@ import { useTheme } from 'react-native-paper';
 import type { Grade } from '@/domain/entities/reference/grade';
 import { openSans } from '@/presentation/theme/fonts';
 import { argbToCss, ColorHelper } from '@/presentation/utils/color-utils';
+import { sliderKeyProps } from '@/presentation/components/gestures/slider-keys';
 
 export interface GradeRangePickerProps {
   /** -1: the first grade's value. */
@@ -69,9 +70,15 @@ function GradeMarker({ currentValue, pressed, handle }: MarkerProps & { handle: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: grade.name }}
+      accessibilityValue={{
+        min: env.grades[0]?.value ?? 0,
+        max: env.grades[env.grades.length - 1]?.value ?? 0,
+        now: grade.value,
+        text: grade.name,
+      }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      {...sliderKeyProps((by) => env.step(handle, by))}
       style={[
         styles.marker,
         {

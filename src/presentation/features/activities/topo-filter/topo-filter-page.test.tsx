@@ -51,9 +51,17 @@ const slider = () => screen.UNSAFE_getByType(MultiSlider);
 
 test('a drag redraws the handles; only its end narrows the range and applies it', async () => {
   const { filter, applied } = await show();
-  expect(screen.getByTestId('grade-range-low')).toHaveProp('accessibilityValue', { text: '5a' });
+  expect(screen.getByTestId('grade-range-low')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 3,
+    now: 0,
+    text: '5a',
+  });
   act(() => slider().props.onValuesChange([2, 3]));
-  expect(screen.getByTestId('grade-range-low')).toHaveProp('accessibilityValue', { text: '5c' });
+  expect(screen.getByTestId('grade-range-low').props.accessibilityValue).toMatchObject({
+    now: 2,
+    text: '5c',
+  });
   expect(filter.minGradeValue).toBe(0);
   expect(applied).toHaveLength(0);
   act(() => slider().props.onValuesChangeFinish([2, 3]));
@@ -86,7 +94,10 @@ test('reset brings back grade grouping and the full range, and drops the keyword
     expect.objectContaining({ groupBy: 'Grade', minGradeValue: 0, maxGradeValue: 3, keyword: '' }),
   );
   expect(screen.getByRole('tab', { name: tr('filter_page.groups.grades') })).toBeSelected();
-  expect(screen.getByTestId('grade-range-high')).toHaveProp('accessibilityValue', { text: '6a' });
+  expect(screen.getByTestId('grade-range-high').props.accessibilityValue).toMatchObject({
+    now: 3,
+    text: '6a',
+  });
 });
 
 test('without reference data the grade section is absent and the rest still works', async () => {

@@ -29,6 +29,7 @@ export function RouteCountGraph({ statistics }: { statistics: readonly RouteCoun
   return (
     <View
       testID="route-count-graph"
+      accessibilityRole="image"
       accessibilityLabel={t('topo_statistics_page.graph_label')}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
@@ -51,6 +52,7 @@ export function RouteCountGraph({ statistics }: { statistics: readonly RouteCoun
                 key={i}
                 style={styles.column}
                 accessible
+                accessibilityRole="image"
                 accessibilityLabel={`${gradeModuleText(s.minGrade, s.maxGrade)}: ${s.count}`}
                 testID="route-count-bar"
               >

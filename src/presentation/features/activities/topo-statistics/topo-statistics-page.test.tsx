@@ -56,11 +56,21 @@ test('the graph has a bar per grade group with its count, the legend the sum of 
     '6A: 1',
   ]);
   const legend = screen.getAllByTestId('radar-legend-entry');
-  expect(legend.map((e) => e.props.accessibilityLabel)).toEqual([
-    `${tr('attempt_style.1')}, ${tr('select_route_page.route_count', { count: 2 })}`,
-    `${tr('topo_statistics_page.attempts_range', { range: '2-5' })}, ${tr('select_route_page.route_count', { count: 1 })}`,
-    `${tr('topo_statistics_page.attempts_range', { range: '>5' })}, ${tr('select_route_page.route_count', { count: 1 })}`,
-  ]);
+  // Each entry is named by what it shows: the series and its count.
+  [
+    [tr('attempt_style.1'), tr('select_route_page.route_count', { count: 2 })],
+    [
+      tr('topo_statistics_page.attempts_range', { range: '2-5' }),
+      tr('select_route_page.route_count', { count: 1 }),
+    ],
+    [
+      tr('topo_statistics_page.attempts_range', { range: '>5' }),
+      tr('select_route_page.route_count', { count: 1 }),
+    ],
+  ].forEach(([series, count], i) => {
+    expect(legend[i]).toHaveTextContent(series, { exact: false });
+    expect(legend[i]).toHaveTextContent(count, { exact: false });
+  });
 });
 
 test('a legend entry highlights its series and fades the others', () => {

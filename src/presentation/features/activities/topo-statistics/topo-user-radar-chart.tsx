@@ -79,7 +79,6 @@ function LegendEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${dataSet.title}, ${routeCount}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.legendEntry}
@@ -146,6 +145,7 @@ export function TopoUserRadarChart({ dataSets, titles, tickCount }: TopoUserRada
         style={styles.plotBox}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={t('topo_statistics_page.radar_label')}
       >
         {side > 0 ? (

@@ -12,6 +12,7 @@ import { GradeModule, LocationCell } from '@/presentation/components/badges';
 import { PrimaryTextB, SurfaceTextB } from '@/presentation/components/texts';
 import { useFabClearance } from '@/presentation/components/layout/fab-clearance';
 import { RouteListCell } from '../cells/route-list-cell';
+import { contextMenuProps } from '@/presentation/components/gestures/context-menu';
 
 /** One row of the flattened, virtualised route list. */
 export type RouteListRow =
@@ -93,11 +94,11 @@ export function RouteEntryItem({
     <Pressable
       testID={`route-group-${group.groupIndicator}`}
       accessibilityRole="button"
-      accessibilityLabel={`${progress} ${group.location?.name ?? `${group.minGrade.name}-${group.maxGrade.name}`}`}
       accessibilityState={{ expanded: group.expanded, selected }}
       aria-expanded={group.expanded}
       onPress={() => onToggle(group, !group.expanded)}
       onLongPress={() => onLongPress(group)}
+      {...contextMenuProps(() => onLongPress(group))}
       delayLongPress={450}
       style={[
         styles.group,

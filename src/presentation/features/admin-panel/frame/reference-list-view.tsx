@@ -222,55 +222,72 @@ export function RowMenu({
         />
       }
     >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.option}
-          title={item.label}
-          accessibilityLabel={item.label}
-          onPress={() => {
-            menu.close();
-            onSelected(item.option);
-          }}
-        />
-      ))}
+      <View role="menu" aria-label={t('admin_panel_page.row_menu')}>
+        {items.map((item) => (
+          <Menu.Item
+            key={item.option}
+            title={item.label}
+            accessibilityLabel={item.label}
+            onPress={() => {
+              menu.close();
+              onSelected(item.option);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
 
-/** A tappable card of a list row. */
+/**
+ * A tappable card of a list row. `trailing` (the row's menu) stands beside the tappable part,
+ * not inside it: a control never sits inside another.
+ */
 export function RowCard({
   onPress,
-  label,
   children,
+  trailing,
   testID,
 }: {
   onPress: () => void;
-  label: string;
   children: ReactNode;
+  trailing?: ReactNode;
   testID?: string;
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
-        pressed && { opacity: 0.8 },
-      ]}
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}
     >
+      <Pressable
+        testID={testID}
+        // Named by the texts it shows.
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.cardPress, pressed && { opacity: 0.8 }]}
+      >
+        {children}
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+/**
+ * A row's picture beside the texts that name it: left out of the accessibility tree, so the row
+ * is read by its texts once, not with "Image" or the colour's name again in front.
+ */
+export function DecorationView({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {children}
-    </Pressable>
+    </View>
   );
 }
 
 /** A list row: its picture, its texts, and its menu at the end. */
 export function ReferenceRow({
   onPress,
-  label,
   testID,
   menuTestID,
   options,
@@ -279,7 +296,6 @@ export function ReferenceRow({
   children,
 }: {
   onPress: () => void;
-  label: string;
   testID: string;
   menuTestID: string;
   options: readonly PopUpMenuItem[];
@@ -288,11 +304,14 @@ export function ReferenceRow({
   children: ReactNode;
 }) {
   return (
-    <RowCard label={label} onPress={onPress} testID={testID}>
-      {leading}
+    <RowCard
+      onPress={onPress}
+      testID={testID}
+      trailing={<RowMenu testID={menuTestID} items={options} onSelected={onOption} />}
+    >
+      <DecorationView>{leading}</DecorationView>
       <View style={styles.rowGap} />
       <View style={styles.rowText}>{children}</View>
-      <RowMenu testID={menuTestID} items={options} onSelected={onOption} />
     </RowCard>
   );
 }
@@ -308,10 +327,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 12,
     marginVertical: 5,
-    paddingLeft: 12,
-    paddingVertical: 8,
     minHeight: 64,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
+  },
+  cardPress: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingVertical: 8,
   },
 });

@@ -51,6 +51,8 @@ export function GradeEditPage({ grade, grades, createCubit }: GradeEditPageProps
       <View style={styles.row}>
         <View
           testID="grade-color-swatch"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={t('admin_edit_grades.current_color')}
           style={[styles.swatch, { backgroundColor: argbToCss(edited.color) }]}
         />

@@ -9,6 +9,7 @@ import { GradeCell } from '@/presentation/components/badges';
 import { SurfaceTextN } from '@/presentation/components/texts';
 
 import {
+  DecorationView,
   ReferenceList,
   ReferenceListScaffold,
   RowCard,
@@ -45,12 +46,10 @@ export function GradesPage() {
 
 export function GradesListCell({ grade, cubit }: { grade: Grade; cubit: GradesCubit }) {
   return (
-    <RowCard
-      label={grade.name}
-      onPress={() => cubit.onGradeSelected(grade)}
-      testID={`grade-row-${grade.id}`}
-    >
-      <GradeCell grade={grade} width={56} height={32} />
+    <RowCard onPress={() => cubit.onGradeSelected(grade)} testID={`grade-row-${grade.id}`}>
+      <DecorationView>
+        <GradeCell grade={grade} width={56} height={32} />
+      </DecorationView>
       <View style={styles.gap} />
       <SurfaceTextN text={grade.name} size={16} />
     </RowCard>

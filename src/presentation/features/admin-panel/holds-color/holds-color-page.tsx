@@ -54,7 +54,6 @@ export function HoldsColorsListCell({
 }) {
   return (
     <ReferenceRow
-      label={color.name}
       onPress={() => cubit.onColorSelected(color)}
       testID={`holds-color-row-${color.id}`}
       menuTestID={`holds-color-menu-${color.id}`}

@@ -78,7 +78,6 @@ export function LocationListCell({
 }) {
   return (
     <ReferenceRow
-      label={location.name}
       onPress={() => cubit.onLocationSelected(location)}
       testID={`location-row-${location.id}`}
       menuTestID={`location-menu-${location.id}`}

@@ -93,8 +93,6 @@ export function AdminPanelListCell({
     <Pressable
       testID={`admin-panel-${item.option}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={item.details}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,

@@ -60,7 +60,6 @@ export function SentRouteMessageListCell({
   const user = message.user;
   return (
     <ReferenceRow
-      label={message.message}
       onPress={() => cubit.onLocationSelected(message)}
       testID={`sent-route-message-row-${message.id}`}
       menuTestID={`sent-route-message-menu-${message.id}`}

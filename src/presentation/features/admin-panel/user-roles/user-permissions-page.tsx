@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, HelperText, useTheme } from 'react-native-paper';
+import { Divider, HelperText, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PermissionsManagerToken } from '@/domain/managers/permissions-manager';
@@ -18,8 +18,8 @@ import { LoadingState } from '@/presentation/components/placeholders';
 import { ErrorState } from '@/presentation/components/states';
 import { PrimaryOutlineTextField } from '@/presentation/components/text-fields';
 import { SurfaceTextB, SurfaceTextN } from '@/presentation/components/texts';
+import { AppCheckbox } from '@/presentation/components/views/app-checkbox';
 import { MobileToolbar, MobileToolbarWithTextButton } from '@/presentation/components/toolbars';
-import { useAppTheme } from '@/presentation/theme/use-app-theme';
 import { UIMessageAction } from '@/presentation/ui-message';
 
 import { showUiMessage } from '../frame/reference-list-view';
@@ -200,7 +200,6 @@ function PermissionBooleanCell({
   edit: boolean;
   cubit: UserPermissionsCubit;
 }) {
-  const { app } = useAppTheme();
   return (
     <Pressable
       testID={`permission-${row.userPermissionType}`}
@@ -212,14 +211,8 @@ function PermissionBooleanCell({
       onPress={() => cubit.onBooleanPermissionChanged(!row.enabled, row)}
       style={styles.row}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        {/* The app's tick colour: the dark themes' primary, the toolkit's own, vanishes there. */}
-        <Checkbox.Android
-          status={row.enabled ? 'checked' : 'unchecked'}
-          disabled={!edit}
-          color={app.checkboxColor}
-        />
-      </View>
+      {/* Only the drawing of the state: the row is the one control. */}
+      <AppCheckbox checked={row.enabled} />
       <View style={styles.rowText}>
         <SurfaceTextN text={row.label} size={15} />
       </View>

@@ -91,19 +91,20 @@ export function UserRoleListCell({ role, cubit }: { role: UserRole; cubit: UserR
   });
   return (
     <RowCard
-      label={`${role.name}, ${count}`}
       onPress={() => cubit.selectUserRole(role)}
       testID={`user-role-row-${role.id}`}
+      trailing={
+        <RowMenu
+          testID={`user-role-menu-${role.id}`}
+          items={cubit.getOptions(role)}
+          onSelected={(option) => cubit.onPopUpOption(option, role)}
+        />
+      }
     >
       <View style={styles.texts}>
         <SurfaceTextB text={role.name} size={16} />
         <SurfaceTextN text={count} size={14} />
       </View>
-      <RowMenu
-        testID={`user-role-menu-${role.id}`}
-        items={cubit.getOptions(role)}
-        onSelected={(option) => cubit.onPopUpOption(option, role)}
-      />
     </RowCard>
   );
 }

@@ -34,6 +34,7 @@ import {
   type AddEventState,
 } from './add-event-state';
 import { WizardHolders, WizardHoldersProvider } from './wizard-holders';
+import { InertView } from '@/presentation/components/views/inert-view';
 
 export interface AddEventParentProps {
   event: Event;
@@ -202,16 +203,14 @@ export function AddEventParent({
             ]}
           >
             {steps.map((kind, i) => (
-              <View
+              <InertView
                 key={kind}
                 testID={`add-event-step-${kind}`}
                 style={{ width }}
-                aria-hidden={i !== currentIndex}
-                importantForAccessibility={i === currentIndex ? 'auto' : 'no-hide-descendants'}
-                pointerEvents={i === currentIndex ? 'auto' : 'none'}
+                inert={i !== currentIndex}
               >
                 {shown.includes(i) && width > 0 ? stepView(kind) : null}
-              </View>
+              </InertView>
             ))}
           </Animated.View>
         </View>

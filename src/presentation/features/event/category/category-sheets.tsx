@@ -213,12 +213,7 @@ function PickCategorySheet({ categories }: { categories: readonly CompCategory[]
         ) : (
           <ScrollView>
             {categories.map((c) => (
-              <Pressable
-                key={c.id}
-                accessibilityRole="button"
-                accessibilityLabel={c.name}
-                onPress={() => sheet.close(c)}
-              >
+              <Pressable key={c.id} accessibilityRole="button" onPress={() => sheet.close(c)}>
                 <CompCategoryDetailsCell category={c} />
               </Pressable>
             ))}

@@ -53,8 +53,8 @@ export function DateButton({
   return (
     <Pressable
       testID={testID}
+      // Named by its two lines: what the date is for, and the date.
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${format(shown)}`}
       onPress={() => void open()}
       style={[styles.button, { borderColor: colors.outline }]}
     >

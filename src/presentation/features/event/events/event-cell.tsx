@@ -33,7 +33,6 @@ export function EventCell({
     <Pressable
       testID={`event-cell-${event.id}`}
       accessibilityRole="button"
-      accessibilityLabel={event.t}
       onPress={() => onTap?.(event)}
       style={({ pressed }) => [
         styles.card,

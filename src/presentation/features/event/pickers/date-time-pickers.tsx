@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -29,28 +29,68 @@ const TimeDialogContent = lazyView(
   DialogLoading,
 );
 
+/** The test id of the button that confirms each picker (the library's for the calendar). */
+const confirmButtonOf = {
+  date: 'react-native-paper-dates-save',
+  time: 'time-picker-ok',
+} as const;
+
+/**
+ * Enter in a typed field confirms the picker, as its save button does (web; a phone's keyboard
+ * has its own done key).
+ */
+function useEnterConfirms(kind: keyof typeof confirmButtonOf) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const onKey = (e: KeyboardEvent) => {
+      const target = e.target as HTMLElement | null;
+      if (e.key !== 'Enter' || !target?.matches('input')) return;
+      const save = node.querySelector<HTMLElement>(`[data-testid="${confirmButtonOf[kind]}"]`);
+      if (!save) return;
+      e.preventDefault();
+      // The field reports a typed value as it changes; let that render land first.
+      setTimeout(() => save.click(), 0);
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [kind]);
+  return ref;
+}
+
 function DialogFrame({
   children,
   onDismiss,
   full,
+  kind,
+  title,
 }: {
+  title: string;
   children: ReactNode;
   onDismiss: () => void;
   full?: boolean;
+  kind: keyof typeof confirmButtonOf;
 }) {
   const { colors } = useTheme();
+  const dialogRef = useEnterConfirms(kind);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('date_picker.close')}
+        focusable={false}
+        tabIndex={-1}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={dialogRef}
           accessibilityViewIsModal
           role="dialog"
+          aria-modal
+          aria-label={title}
           style={[
             full ? styles.dateCard : null,
             full ? { backgroundColor: colors.elevation.level3 } : null,
@@ -83,7 +123,12 @@ export function showDatePicker(
     const b = bounded(options.shown, options.first, options.last);
     const entry = overlay.push(
       () => (
-        <DialogFrame onDismiss={() => done(null)} full>
+        <DialogFrame
+          onDismiss={() => done(null)}
+          full
+          kind="date"
+          title={tr('date_picker.select_date')}
+        >
           <DateDialogContent
             mode="single"
             locale={locale()}
@@ -115,7 +160,7 @@ export function showTimePicker(
   return new Promise((resolve) => {
     const entry = overlay.push(
       () => (
-        <DialogFrame onDismiss={() => done(null)}>
+        <DialogFrame onDismiss={() => done(null)} kind="time" title={tr('date_picker.select_time')}>
           <TimeDialogContent
             locale={locale()}
             hours={options.hours}
@@ -148,7 +193,12 @@ export function showDateRangePicker(
     const e = bounded(options.end, options.first, options.last);
     const entry = overlay.push(
       () => (
-        <DialogFrame onDismiss={() => done(null)} full>
+        <DialogFrame
+          onDismiss={() => done(null)}
+          full
+          kind="date"
+          title={tr('date_picker.select_range')}
+        >
           <DateDialogContent
             mode="range"
             locale={locale()}

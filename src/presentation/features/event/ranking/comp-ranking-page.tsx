@@ -174,6 +174,8 @@ function CategoryDropdown({
           testID="ranking-category-dropdown"
           accessibilityRole="button"
           accessibilityLabel={`${t('event_details_page.categories')}: ${chosen.name}`}
+          aria-haspopup="menu"
+          aria-expanded={menu.visible}
           onPress={menu.open}
           style={styles.dropdown}
         >
@@ -182,18 +184,20 @@ function CategoryDropdown({
         </Pressable>
       }
     >
-      {categories.map((c) => (
-        <Menu.Item
-          key={c.id}
-          title={c.name}
-          testID={`ranking-category-${c.id}`}
-          onPress={() => {
-            menu.close();
-            setChosen(c);
-            onChanged(c);
-          }}
-        />
-      ))}
+      <View role="menu" aria-label={t('event_details_page.categories')}>
+        {categories.map((c) => (
+          <Menu.Item
+            key={c.id}
+            title={c.name}
+            testID={`ranking-category-${c.id}`}
+            onPress={() => {
+              menu.close();
+              setChosen(c);
+              onChanged(c);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

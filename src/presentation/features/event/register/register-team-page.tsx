@@ -1,7 +1,7 @@
 import MaterialIcons from '@/presentation/components/icons/material-icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { Genders } from '@/core/enums';
@@ -11,6 +11,7 @@ import { useBlocListener, useBlocState, useCubit } from '@/lib/bloc';
 import { PrimaryButton } from '@/presentation/components/buttons';
 import { AddImageWithDisplayContainer, RoundCachedImage } from '@/presentation/components/images';
 import { useAppColumnWidth } from '@/presentation/components/layout';
+import { contextMenuProps } from '@/presentation/components/gestures/context-menu';
 import { useOverlayContext } from '@/presentation/components/overlay';
 import { LoadingState } from '@/presentation/components/placeholders';
 import { showSearchUserBottomSheet } from '@/presentation/components/search-user/search-user-bottom-sheet';
@@ -109,51 +110,59 @@ export function RegisterTeamPage({
             {form.team.members.slice(0, form.teamSize).map((member, slot) => {
               const empty = isEmptySlot(member);
               const categorySet = (member.category?.id ?? '') !== '';
+              const name = `${member.firstName} ${member.lastName}`;
               return (
-                <Pressable
-                  key={`slot-${slot}`}
-                  testID={`team-slot-${slot}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    empty
-                      ? t('event_register.team.add_teammate')
-                      : `${member.firstName} ${member.lastName}, ${member.category?.name ?? ''}`
-                  }
-                  onPress={() => void tapSlot(slot)}
-                  onLongPress={() => void longPressSlot(slot)}
-                  style={({ pressed }) => [styles.slot, { opacity: pressed ? 0.7 : 1 }]}
-                >
-                  {empty ? (
-                    <>
-                      <View style={[styles.plus, { backgroundColor: colors.surfaceVariant }]}>
-                        <MaterialIcons name="add" size={28} color={colors.onSurfaceVariant} />
-                      </View>
-                      <Text style={[styles.slotName, { color: colors.onBackground }]}>
-                        {t('event_register.team.add_teammate')}
-                      </Text>
-                    </>
-                  ) : (
-                    <>
-                      <RoundCachedImage
-                        url={member.imageUrl}
-                        width={48}
-                        height={48}
-                        borderRadius={24}
-                      />
-                      <View style={styles.slotText}>
+                <View key={`slot-${slot}`} style={styles.slotRow}>
+                  <Pressable
+                    testID={`team-slot-${slot}`}
+                    accessibilityRole="button"
+                    onPress={() => void tapSlot(slot)}
+                    onLongPress={() => void longPressSlot(slot)}
+                    {...contextMenuProps(empty ? null : () => void longPressSlot(slot))}
+                    style={({ pressed }) => [styles.slot, { opacity: pressed ? 0.7 : 1 }]}
+                  >
+                    {empty ? (
+                      <>
+                        <View style={[styles.plus, { backgroundColor: colors.surfaceVariant }]}>
+                          <MaterialIcons name="add" size={28} color={colors.onSurfaceVariant} />
+                        </View>
                         <Text style={[styles.slotName, { color: colors.onBackground }]}>
-                          {`${member.firstName} ${member.lastName}`}
+                          {t('event_register.team.add_teammate')}
                         </Text>
-                        <Text
-                          testID={`team-slot-${slot}-category`}
-                          style={{ color: categorySet ? categoryColor : colors.error }}
-                        >
-                          {member.category?.name ?? ''}
-                        </Text>
-                      </View>
-                    </>
+                      </>
+                    ) : (
+                      <>
+                        <RoundCachedImage
+                          url={member.imageUrl}
+                          width={48}
+                          height={48}
+                          borderRadius={24}
+                        />
+                        <View style={styles.slotText}>
+                          <Text style={[styles.slotName, { color: colors.onBackground }]}>
+                            {`${member.firstName} ${member.lastName}`}
+                          </Text>
+                          <Text
+                            testID={`team-slot-${slot}-category`}
+                            style={{ color: categorySet ? categoryColor : colors.error }}
+                          >
+                            {member.category?.name ?? ''}
+                          </Text>
+                        </View>
+                      </>
+                    )}
+                  </Pressable>
+                  {empty ? null : (
+                    <IconButton
+                      testID={`team-slot-${slot}-set-category`}
+                      accessibilityLabel={t('event_register.team.change_category', { name })}
+                      icon={({ size, color }) => (
+                        <MaterialIcons name="edit" size={size} color={color} />
+                      )}
+                      onPress={() => void longPressSlot(slot)}
+                    />
                   )}
-                </Pressable>
+                </View>
               );
             })}
             <View style={{ width, height: width / 2 }}>
@@ -189,7 +198,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12 },
   hint: { fontSize: 13 },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  slotRow: { flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   plus: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   slotText: { flex: 1 },
   slotName: { fontSize: 16, ...openSans(600) },

@@ -12,6 +12,7 @@ import { Text } from '@/presentation/components/texts/app-text';
 import type { Grade } from '@/domain/entities/reference/grade';
 import { ColorHelper, argbToCss } from '@/presentation/utils/color-utils';
 import { sliderOffsetOf, sliderValueAt } from './grade-slider-math';
+import { sliderKeyProps } from '@/presentation/components/gestures/slider-keys';
 
 export interface GradePickerSliderProps {
   initialValue: number;
@@ -89,8 +90,9 @@ export function GradePickerSlider({ initialValue, grades, onChanged }: GradePick
   const fill = current ? argbToCss(current.color) : '#9E9E9E';
   const offset = sliderOffsetOf(value, width, first, last);
 
-  const step = (e: AccessibilityActionEvent) => {
-    const delta = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const step = (e: AccessibilityActionEvent) =>
+    stepBy(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+  const stepBy = (delta: 1 | -1) => {
     const next = Math.min(last, Math.max(first, value + delta));
     setValue(next);
     const grade = grades.find((g) => g.value === next);
@@ -113,6 +115,7 @@ export function GradePickerSlider({ initialValue, grades, onChanged }: GradePick
           accessibilityValue={{ min: first, max: last, now: value, text: current?.name }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={step}
+          {...sliderKeyProps(stepBy)}
           style={[
             styles.handle,
             { backgroundColor: fill, transform: [{ translateX: offset - handleSize / 2 }] },
