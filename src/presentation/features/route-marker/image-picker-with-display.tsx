@@ -32,6 +32,11 @@ export interface ImagePickerWithDisplayProps {
   initialFile?: PickedImage | null;
   /** Receives the marked, recompressed photo. */
   onImageSelected: (file: PickedImage) => void;
+  /**
+   * Told as soon as a marked photo is being recompressed, with what ends once it is handed over
+   * (or has failed): the form's Next and Save wait for it, or they would find no photo yet.
+   */
+  onImagePending?: (done: Promise<void>) => void;
   /** Defaults to the platform's picker (or the one of the surrounding context). */
   picker?: ImagePickerPort;
   testID?: string;
@@ -43,7 +48,7 @@ export interface ImagePickerWithDisplayProps {
  * without saving keeps what was shown.
  */
 export function ImagePickerWithDisplay(props: ImagePickerWithDisplayProps) {
-  const { height, imageUrl, initialFile, onImageSelected, picker } = props;
+  const { height, imageUrl, initialFile, onImageSelected, onImagePending, picker } = props;
   const testID = props.testID ?? 'image-picker-with-display';
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -70,17 +75,22 @@ export function ImagePickerWithDisplay(props: ImagePickerWithDisplayProps) {
       setLoading(false);
       return;
     }
-    try {
-      // The marked PNG is a file of its own; the picked original is left as it was.
-      const compressed = await recompressImage(rendered, markedPhotoQuality);
-      setPickedFile(compressed);
-      setLoading(false);
-      onImageSelected(compressed);
-    } catch (e) {
-      errorLogger().error(`The marked photo could not be recompressed: ${String(e)}`);
-      setLoading(false);
-      Snackbars.showErrorSnackbar(overlay, t('route_marker.error.not_saved'));
-    }
+    const handOver = async () => {
+      try {
+        // The marked PNG is a file of its own; the picked original is left as it was.
+        const compressed = await recompressImage(rendered, markedPhotoQuality);
+        setPickedFile(compressed);
+        setLoading(false);
+        onImageSelected(compressed);
+      } catch (e) {
+        errorLogger().error(`The marked photo could not be recompressed: ${String(e)}`);
+        setLoading(false);
+        Snackbars.showErrorSnackbar(overlay, t('route_marker.error.not_saved'));
+      }
+    };
+    const done = handOver();
+    onImagePending?.(done);
+    await done;
   };
 
   const open = () => {

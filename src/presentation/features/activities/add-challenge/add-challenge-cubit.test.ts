@@ -96,6 +96,32 @@ describe('the checks of the challenge form', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a circuit steps to its routes', 40],
+    ['another challenge saves', 3],
+  ])('Next pressed while the marked photo is being prepared waits for it: %s', async (_n, type) => {
+    const { cubit, message, save } = setUp({ type });
+    cubit.nameChanged('Pull-ups');
+    cubit.categoryChanged(category);
+    cubit.descriptionChanged(doc('Ten on the bar'));
+    let handOver!: () => void;
+    cubit.onImagePending(
+      new Promise<void>((resolve) => {
+        handOver = () => {
+          cubit.onImagePicked(picked);
+          resolve();
+        };
+      }),
+    );
+    const next = cubit.navigateToNextPage(0);
+    await Promise.resolve();
+    handOver();
+    await next;
+    expect(message()).not.toBeInstanceOf(ErrorMessage);
+    if (type === 40) expect(cubit.state.page.content).toBe(1);
+    else expect(save).toHaveBeenCalledTimes(1);
+  });
+
   test('the difficulty is checked third, except for a boulder circuit', () => {
     const unnamed = new ChallengeDifficulty({ index: 1, name: '' });
     const other = setUp({ type: 3 });

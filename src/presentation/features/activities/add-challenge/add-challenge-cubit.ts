@@ -225,6 +225,7 @@ export class AddChallengeCubit extends Cubit<AddChallengeState> {
   }
 
   async navigateToNextPage(page: number): Promise<void> {
+    await this.photoInProgress;
     if (this.state.challenge.type === circuit) {
       if (page === 0) {
         if (this.areInputsValid()) this.navigateToBoulderCircuit();
@@ -277,6 +278,13 @@ export class AddChallengeCubit extends Cubit<AddChallengeState> {
   /** A photo picked in the form: the save uploads it; nothing is emitted. */
   onImagePicked(file: PickedImage): void {
     this.pickedImage = file;
+  }
+
+  /** A marked photo being prepared; Next and Save pressed meanwhile wait for it. */
+  private photoInProgress: Promise<void> = Promise.resolve();
+
+  onImagePending(done: Promise<void>): void {
+    this.photoInProgress = done;
   }
 
   /** The selection page's answer; none (left without a result) keeps the circuit. */

@@ -162,6 +162,7 @@ export function AddChallengeRequiredInfo({ cubit }: { cubit: AddChallengeCubit }
           cubit.onImagePicked(file);
           setPicked(file);
         }}
+        onImagePending={(done) => cubit.onImagePending(done)}
       />
       <View style={styles.gap12} />
     </ScrollView>

@@ -8,6 +8,8 @@ export interface ChallengePhotoFieldProps {
   /** The photo picked in this form, kept shown across the form's changes. */
   file: PickedImage | null;
   onImageSelected: (file: PickedImage) => void;
+  /** A marked photo still being prepared; the form's Next and Save wait for it. */
+  onImagePending?: (done: Promise<void>) => void;
 }
 
 /**
@@ -20,6 +22,7 @@ export function ChallengePhotoField({
   imageUrl,
   file,
   onImageSelected,
+  onImagePending,
 }: ChallengePhotoFieldProps) {
   return (
     <ImagePickerWithDisplay
@@ -28,6 +31,7 @@ export function ChallengePhotoField({
       imageUrl={imageUrl}
       initialFile={file}
       onImageSelected={onImageSelected}
+      onImagePending={onImagePending}
     />
   );
 }

@@ -331,6 +331,30 @@ describe('AddRouteCubit: saving', () => {
     );
   });
 
+  test('a save pressed while the marked photo is still being prepared waits and sends it', async () => {
+    const t = setUp();
+    const cubit = await filled(t);
+    cubit.nameChanged('North face');
+    cubit.onGradeChanged(grade('6a', 1));
+    let handOver!: () => void;
+    cubit.onImagePending(
+      new Promise<void>((resolve) => {
+        handOver = () => {
+          cubit.onImagePicked(photo);
+          resolve();
+        };
+      }),
+    );
+    const saving = cubit.addRouteAsync();
+    await Promise.resolve();
+    expect(t.uploads).toEqual([]);
+    handOver();
+    await saving;
+    expect(errorText(cubit)).not.toBe(tr('add_route_page.error.no_image_uploaded'));
+    expect(t.uploads).toHaveLength(1);
+    expect(t.sent).toHaveLength(1);
+  });
+
   test.each(['fails', 'throws'] as const)(
     'an upload that %s says so, sends nothing and keeps the photo',
     async (upload) => {

@@ -210,12 +210,21 @@ export class AddRouteCubit extends Cubit<AddRouteState> {
     if (file) this.emit(this.state.copyWith({ fullImageFile: new Nullable(file) }));
   }
 
+  /** A marked photo being prepared; a save pressed meanwhile waits for it. */
+  private photoInProgress: Promise<void> = Promise.resolve();
+
+  onImagePending(done: Promise<void>): void {
+    this.photoInProgress = done;
+  }
+
   private fail(message: string): void {
     this.emit(this.state.copyWith({ action: AddRouteStateAction.Idle, message: error(message) }));
   }
 
   /** Checks the form in order, uploads a new photo, sends the route. A second save waits its turn out. */
   async addRouteAsync(): Promise<void> {
+    if (this.saving) return;
+    await this.photoInProgress;
     if (this.saving) return;
     const { routeEntry: route, routeName, fullImageFile } = this.state;
     const name = routeName.value ?? '';

@@ -111,6 +111,7 @@ function AddRouteBody({ cubit, state }: { cubit: AddRouteCubit; state: AddRouteS
           Keyboard.dismiss();
           cubit.onImagePicked(file);
         }}
+        onImagePending={(done) => cubit.onImagePending(done)}
       />
       <Heading text={t('add_route_page.category')}>
         <Pressable
