@@ -182,7 +182,7 @@ describe('layers in the browser', () => {
     // The router follows to its page; the step off the stale entry has nowhere to go, and the
     // next layer still gets its entry.
     expect(browser.routerSaw).toEqual([{ id: 'r0', __varnikLayer: 'old.1' }]);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await new Promise((resolve) => setTimeout(resolve, 2100));
     layerOn(stack, 'sheet', []);
     expect(browser.marks()).toEqual({ marks: ['old.1', 'load1.1'], at: 1 });
   });

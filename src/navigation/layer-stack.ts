@@ -78,8 +78,12 @@ interface Layer {
 
 const markerKey = '__varnikLayer';
 
-/** Browsers land a history step within a task or two; a step that takes longer never will. */
-const stepLandsWithinMs = 500;
+/**
+ * Browsers land a history step within a task or two, but a busy page can hold it back well past
+ * half a second; a step given up too soon lands later and reads as the user's Back, closing the
+ * layer opened meanwhile. A step that takes longer than this never will (past an end).
+ */
+const stepLandsWithinMs = 2000;
 
 type StateRecord = Record<string, unknown>;
 
