@@ -51,11 +51,21 @@ function exportIfNeeded(): void {
   if (r.status !== 0) throw new Error('expo export failed');
 }
 
+/**
+ * Said on the console when a page is done. Waiting for the message, not polling the page with
+ * an evaluation, keeps the test driver's own script (some 13 ms to compile) out of the start
+ * being timed: it would otherwise be injected at the page's load event, mid-start for the app
+ * and while the floor only waits for the network.
+ */
+const DONE = '__bench_done__';
+
 /** The floor: the same bundle fetched and compiled (not run), the same topo fetched and parsed. */
 const floorScript = `(async () => {
   const index = await (await fetch('/')).text();
   const scripts = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  for (const src of scripts) new Function(await (await fetch(src)).text());
+  // Under an address of its own: a fetch of the script's own address would throw away the
+  // browser's compiled code of it, and the app's next start would compile the bundle afresh.
+  for (const src of scripts) new Function(await (await fetch(src + '?floor')).text());
   const info = JSON.parse(localStorage.getItem('userDataInfo')).account;
   const answer = await fetch('/api/route/getHomeData?userId=' + encodeURIComponent(info.id), {
     headers: { Authorization: 'Token ' + info.token },
@@ -63,6 +73,7 @@ const floorScript = `(async () => {
   const topo = JSON.parse(await answer.text());
   window.__routes = (topo.data ?? topo).routes?.length ?? -1;
   window.__done = performance.now();
+  console.debug('${DONE}');
 })();
 `;
 const floorPage = `<!doctype html><html><head><title>floor</title></head><body><script src="/${FLOOR_SCRIPT}"></script></body></html>`;
@@ -76,6 +87,7 @@ const firstGroupProbe = `
     const observer = new MutationObserver(() => {
       if (document.querySelector('[data-testid^="route-group-"]')) {
         window.__done = performance.now();
+        console.debug('${DONE}');
         observer.disconnect();
       }
     });
@@ -111,8 +123,13 @@ async function timeTo(page: Page, url: string): Promise<number> {
   };
   page.on('console', onConsole);
   try {
-    await page.goto(url);
-    await page.waitForFunction('window.__done', null, { timeout: 60_000 });
+    const done = page.waitForEvent('console', {
+      predicate: (m) => m.text() === DONE,
+      timeout: 60_000,
+    });
+    done.catch(() => undefined);
+    await page.goto(url, { waitUntil: 'commit' });
+    await done;
   } catch (error) {
     // A policy refusal is why a page never finishes: say so rather than only time out.
     if (refused.length) throw new Error(`${url} was refused by its policy: ${refused.join('\n')}`);
