@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 export type DemoAccount = 'member' | 'staff';
 
-const accounts: Record<DemoAccount, { email: string; password: string }> = {
+export const demoAccounts: Record<DemoAccount, { email: string; password: string }> = {
   member: { email: 'member@varnik.test', password: 'member-demo-2026' },
   staff: { email: 'staff@varnik.test', password: 'staff-demo-2026' },
 };
@@ -10,8 +10,8 @@ const accounts: Record<DemoAccount, { email: string; password: string }> = {
 /** A session token of a demo account, signed in over the stand-in's API. */
 export async function apiToken(baseURL: string, who: DemoAccount): Promise<string> {
   const form = new FormData();
-  form.set('username', accounts[who].email);
-  form.set('password', accounts[who].password);
+  form.set('username', demoAccounts[who].email);
+  form.set('password', demoAccounts[who].password);
   const auth = (await (
     await fetch(new URL('token-auth/', baseURL), { method: 'POST', body: form })
   ).json()) as { token: string };

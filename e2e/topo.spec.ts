@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pullToRefresh } from './helpers';
-import { storeSignedInUser, type DemoAccount } from './signed-in';
+import { demoAccounts, storeSignedInUser, type DemoAccount } from './signed-in';
 
 // The topo tab of the home page against the stand-in's demo gym.
 type Account = DemoAccount;
@@ -148,4 +148,29 @@ test('the staff selects two routes by long press and deletes them through the di
   await expect(page.getByTestId('topo-page')).toBeVisible();
   await searchFor(page, 'Zaruri');
   await expect(page.getByText('No routes found')).toBeVisible();
+});
+
+test('a reload with the session kept asks for the routes and the grades once each, ahead of the page code, and shows the routes', async ({
+  page,
+}) => {
+  await page.goto('/onboarding');
+  const { email, password } = demoAccounts.member;
+  await page.getByTestId('loginForm_emailInput_textField').fill(email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('curved-navigation-bar').getByRole('tab').nth(1).click();
+  await expect(groups(page).first()).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname;
+    if (/\/api\/(gymAssets|route\/getHomeData)$|\/home-page-[^/]*\.js$/.test(name)) {
+      asked.push(name.replace(/^.*\/(api\/)?/, '').replace(/-[0-9a-f]+\.js$/, '.js'));
+    }
+  });
+  await page.reload();
+  await expect(groups(page).first()).toBeVisible();
+  // Sent while the app's script is still being evaluated, and not again once the app asks.
+  expect(asked).toEqual(['gymAssets', 'getHomeData', 'home-page.js']);
 });

@@ -9,8 +9,9 @@ import type { SecretStore } from '@/lib/secure-store';
 
 import type { UserDataLocalDataSource } from './user-data-local-data-source';
 
-export const userDataInfoKey = 'userDataInfo';
-export const sessionTokenKey = 'sessionToken';
+import { sessionTokenKey, userDataInfoKey } from './user-data-keys';
+
+export { sessionTokenKey, userDataInfoKey };
 
 export interface UserDataLocalDataSourceProps {
   readonly preferences: PreferencesStore;

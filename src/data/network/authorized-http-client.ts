@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { reportSessionRejected } from '@/core/session/session-rejected';
 
 import { HttpClientImpl } from './http-client';
+import { authorizedBaseUrl } from './request-url';
 
 let keptToken: string | undefined;
 
@@ -42,8 +43,7 @@ export class AuthorizedHttpClientImpl extends HttpClientImpl {
     delete headers.Authorization;
     delete headers.common.Authorization;
     headers.common.Authorization = `Token ${token}`;
-    const base = this.dio.defaults.baseURL ?? '';
-    if (!base.includes('api')) this.dio.defaults.baseURL = `${base}api/`;
+    this.dio.defaults.baseURL = authorizedBaseUrl(this.dio.defaults.baseURL ?? '');
   }
 
   /** Signing out: later requests carry no token, and the kept token is forgotten. */

@@ -1,9 +1,10 @@
-import { create, type AxiosInstance } from 'axios';
+import axios, { create, getAdapter, type AxiosInstance } from 'axios';
 
 import { locator } from '@/lib/locator';
 import { AppInfoToken, createPlatformAppInfo, type AppInfo } from '@/lib/app-info';
 import { FlavorConfig } from '@/core/whitelabel/flavor-config';
 
+import { withEarlyReplies } from './early-replies';
 import { addLoggingInterceptor } from './logging-interceptor';
 
 export const CONNECT_TIMEOUT_MS = 100_000;
@@ -67,6 +68,8 @@ export async function dioInstance(options: DioOptions = {}): Promise<AxiosInstan
     // back until the page's current work is done.
     withXSRFToken: false,
     maxRedirects: MAX_REDIRECTS,
+    // A signed-in start on the web sends its first downloads before the app is evaluated.
+    adapter: withEarlyReplies((config) => getAdapter(axios.defaults.adapter, config)(config)),
   });
   addLoggingInterceptor(dio);
   return dio;

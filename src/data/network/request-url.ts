@@ -29,3 +29,8 @@ export function buildRequestUrl(baseUrl: string, path: string, query?: QueryFiel
   if (!query || Object.keys(query).length === 0) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${encodeQuery(query)}`;
 }
+
+/** The base URL of signed-in requests: below "api/", unless the base already names it. */
+export function authorizedBaseUrl(base: string): string {
+  return base.includes('api') ? base : `${base}api/`;
+}
