@@ -125,6 +125,13 @@ describe('a signed-in start on the web', () => {
     ['no stored user', null],
     ['a record without an account', JSON.stringify({ account: null })],
     ['an account without a token', JSON.stringify({ account: { id: 'usr 1', token: '' } })],
+    [
+      'an account whose token is not a text',
+      JSON.stringify({ account: { id: 'usr 1', token: 5 } }),
+    ],
+    ['an account without an id', JSON.stringify({ account: { token: 'tok-a' } })],
+    ['an account with an empty id', JSON.stringify({ account: { id: '', token: 'tok-a' } })],
+    ['an account whose id is not a text', JSON.stringify({ account: { id: 7, token: 'tok-a' } })],
     ['a record that is not JSON', '{"account":'],
   ])('with %s nothing is sent', async (_, stored) => {
     send(stored);
