@@ -143,7 +143,6 @@ test.describe('the filter page', () => {
       expect(valueOf(t.title.split('-').at(-1)!)).toBeGreaterThanOrEqual(lowestValue);
   });
 
-  // Known fault since the switches became AppSwitch: the test still asks for the old control.
   test('grouping, the two switches and the reset act on the topo at once', async ({
     page,
     baseURL,
