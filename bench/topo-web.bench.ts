@@ -8,6 +8,8 @@
  * gym, which the check does); needs the web export in dist/ (made when missing) and Chromium
  * (CHROMIUM_PATH, default /usr/bin/chromium). Prints the medians and their ratio per size.
  *
+ * The app's starts are a returning visit's: the browser keeps its compiled code of the bundle
+ * between them. `BENCH_COLD=1` times starts without it, as the first starts after an update.
  * `BENCH_ROUTES=1000` (a comma-separated list) picks the sizes, `BENCH_RUNS` the runs per size,
  * `BENCH_TRACE=1` adds the resource timeline of one more start, `BENCH_PROFILE=<dir>` writes the
  * CPU profile of one more start there (open it in Chrome's performance panel; an export made
@@ -23,6 +25,8 @@ import { startStandIn } from '../e2e/stand-in-process';
 import { median } from './timing';
 
 const smoke = process.env.BENCH_SMOKE === '1';
+/** Every app start without the browser's compiled code of the bundle, as right after an update. */
+const cold = process.env.BENCH_COLD === '1';
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = smoke ? [0] : (process.env.BENCH_ROUTES ?? '300,1000,3000').split(',').map(Number);
 /** The home page on the topo tab (the tab names are bound to positions: "ranking" is the second). */
@@ -63,9 +67,9 @@ const DONE = '__bench_done__';
 const floorScript = `(async () => {
   const index = await (await fetch('/')).text();
   const scripts = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  // Under an address of its own: a fetch of the script's own address would throw away the
-  // browser's compiled code of it, and the app's next start would compile the bundle afresh.
-  for (const src of scripts) new Function(await (await fetch(src + '?floor')).text());
+  // Under an address of its own: a fetch of the script's own address makes the browser drop its
+  // compiled code of it, and the app's next start compiles the bundle afresh (BENCH_COLD).
+  for (const src of scripts) new Function(await (await fetch(src + '${cold ? '' : '?floor'}')).text());
   const info = JSON.parse(localStorage.getItem('userDataInfo')).account;
   const answer = await fetch('/api/route/getHomeData?userId=' + encodeURIComponent(info.id), {
     headers: { Authorization: 'Token ' + info.token },
@@ -170,7 +174,10 @@ async function measure(browser: Browser, routes: number): Promise<void> {
     }
     const a = median(app);
     const f = median(floor);
-    console.log(`topo in the browser: ${answered} routes in the answer, ${RUNS} runs each`);
+    console.log(
+      `topo in the browser: ${answered} routes in the answer, ${RUNS} runs each` +
+        (cold ? ', app without compiled code' : ''),
+    );
     console.log(`floor (bundle + topo answer, no rendering): median ${f.toFixed(0)} ms`);
     console.log(`signed-in start to first route group:       median ${a.toFixed(0)} ms`);
     console.log(`ratio app / floor: ${(a / f).toFixed(2)} (target at most 1.5)`);
