@@ -8,7 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { InertView } from '@/lib/inert-view';
 
 import type { LayerHandle } from './layer-stack';
 import { useLayerStack } from './layer-stack-context';
@@ -181,22 +183,7 @@ export function PageHost({
  * browser `inert`, so Tab does not walk through the page the user no longer sees.
  */
 function Covered({ covered, ...rest }: ViewProps & { covered: boolean }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.setAttribute) return;
-    if (covered) node.setAttribute('inert', '');
-    else node.removeAttribute('inert');
-  }, [covered]);
-  return (
-    <View
-      ref={ref}
-      {...rest}
-      aria-hidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={covered ? 'none' : 'auto'}
-    />
-  );
+  return <InertView inert={covered} {...rest} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { ChallengeTypeCode } from '@/domain/entities/challenge/challenge';
 import { useBlocState, useCubit } from '@/lib/bloc';
+import { InertView } from '@/lib/inert-view';
 import { useLayer } from '@/navigation/layer-stack-context';
 import { usePageBack } from '@/presentation/base-classes/use-page-back';
 import { onUiEvent, useUiEvents } from '@/presentation/base-classes/use-ui-events';
@@ -166,24 +167,10 @@ function PagerPage({
   width: number;
   children: ReactNode;
 }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = ref.current as unknown as Partial<HTMLElement> | null;
-    if (shown) element?.removeAttribute?.('inert');
-    else element?.setAttribute?.('inert', '');
-  }, [shown]);
   return (
-    <View
-      ref={ref}
-      testID={`add-challenge-page-${index}`}
-      style={{ width }}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={shown ? 'auto' : 'none'}
-    >
+    <InertView inert={!shown} testID={`add-challenge-page-${index}`} style={{ width }}>
       {children}
-    </View>
+    </InertView>
   );
 }
 

@@ -34,7 +34,7 @@ import {
   type AddEventState,
 } from './add-event-state';
 import { WizardHolders, WizardHoldersProvider } from './wizard-holders';
-import { InertView } from '@/presentation/components/views/inert-view';
+import { InertView } from '@/lib/inert-view';
 
 export interface AddEventParentProps {
   event: Event;

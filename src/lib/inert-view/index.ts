@@ -1,0 +1,1 @@
+export { InertView, type InertViewProps } from './inert-view';
