@@ -48,6 +48,15 @@ async function go(page: Page, path: string, root: string): Promise<Locator> {
   return el;
 }
 
+/** Opens each page by its address and scans it: [state name, address, page root]. */
+async function visitPages(walk: Walk, pages: readonly (readonly [string, string, string])[]) {
+  for (const [name, path, root] of pages) {
+    await visit(walk, name, async () => {
+      await go(walk.page, path, root);
+    });
+  }
+}
+
 /** Closes the top sheet or dialog as a keyboard user does. */
 async function escape(page: Page, gone: Locator): Promise<void> {
   await page.keyboard.press('Escape');
@@ -163,18 +172,14 @@ async function walkCommon(walk: Walk): Promise<void> {
     await expect(page.getByText('Choose the language')).toBeVisible();
   });
   await escape(page, sheet(page));
-  for (const [name, path, root] of [
+  await visitPages(walk, [
     ['edit profile', '/home/account/editProfile', 'EditProfilePage'],
     ['change password', '/home/account/changePassword', 'ChangePasswordPage'],
     ['delete account', '/home/account/delete', 'DeleteAccountPage'],
     ['colour themes', '/home/account/changeAppearance', 'ChangeAppearancePage'],
     ['about', '/about', 'AboutPage'],
     ['change log', '/home/changeLog', 'ChangeLogPage'],
-  ] as const) {
-    await visit(walk, name, async () => {
-      await go(page, path, root);
-    });
-  }
+  ]);
 }
 
 /** The staff's own pages: authoring, the event's options, the admin panel and its editors. */
@@ -230,18 +235,14 @@ async function walkStaff(walk: Walk): Promise<void> {
     await expect(page.getByTestId('event-more-sheet')).toBeVisible();
   });
   await escape(page, page.getByTestId('event-more-sheet')).catch(() => undefined);
-  for (const [name, path, root] of [
+  await visitPages(walk, [
     ['admin panel', '/home/adminPanel', 'AdminPanelPage'],
     ['grades', '/home/adminPanel/grades', 'GradesPage'],
     ['hold colours', '/home/adminPanel/holdsColors', 'HoldsColorPage'],
     ['locations', '/home/adminPanel/locations', 'LocationsPage'],
     ['sent-route messages', '/home/adminPanel/sentRouteMessages', 'SentRouteMessagesPage'],
     ['roles', '/home/adminPanel/userRoles', 'UserRoleListPage'],
-  ] as const) {
-    await visit(walk, name, async () => {
-      await go(page, path, root);
-    });
-  }
+  ]);
   await visit(walk, 'role menu', async () => {
     await go(page, '/home/adminPanel/userRoles', 'UserRoleListPage');
     await page.locator('[data-testid^="user-role-menu-"]').first().click();
