@@ -10,6 +10,7 @@ import { ChallengeDifficulty } from '@/domain/entities/reference/challenge-diffi
 import type { RouteEntry } from '@/domain/entities/route/route-entry';
 import { tr } from '@/localization/i18n';
 import { ErrorMessage, SuccessMessage } from '@/presentation/ui-message';
+import { pendingPhoto } from '@test-support/pending-photo';
 import { signedInUser } from '@test-support/signed-in-user';
 import { aChallenge, aRoute, grade } from '@test-support/topo-builders';
 
@@ -104,15 +105,7 @@ describe('the checks of the challenge form', () => {
     cubit.nameChanged('Pull-ups');
     cubit.categoryChanged(category);
     cubit.descriptionChanged(doc('Ten on the bar'));
-    let handOver!: () => void;
-    cubit.onImagePending(
-      new Promise<void>((resolve) => {
-        handOver = () => {
-          cubit.onImagePicked(picked);
-          resolve();
-        };
-      }),
-    );
+    const handOver = pendingPhoto(cubit, picked);
     const next = cubit.navigateToNextPage(0);
     await Promise.resolve();
     handOver();

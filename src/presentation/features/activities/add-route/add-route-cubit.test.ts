@@ -15,6 +15,7 @@ import type { ImageRepository } from '@/domain/repository/image-repository';
 import { tr } from '@/localization/i18n';
 import { valueStream } from '@/lib/streams';
 import { ErrorMessage, SuccessMessage } from '@/presentation/ui-message';
+import { pendingPhoto } from '@test-support/pending-photo';
 import { FakeUserManager, signedInUser } from '@test-support/signed-in-user';
 import { aRoute, grade, location } from '@test-support/topo-builders';
 import { AddRouteCubit } from './add-route-cubit';
@@ -336,15 +337,7 @@ describe('AddRouteCubit: saving', () => {
     const cubit = await filled(t);
     cubit.nameChanged('North face');
     cubit.onGradeChanged(grade('6a', 1));
-    let handOver!: () => void;
-    cubit.onImagePending(
-      new Promise<void>((resolve) => {
-        handOver = () => {
-          cubit.onImagePicked(photo);
-          resolve();
-        };
-      }),
-    );
+    const handOver = pendingPhoto(cubit, photo);
     const saving = cubit.addRouteAsync();
     await Promise.resolve();
     expect(t.uploads).toEqual([]);
