@@ -4,7 +4,7 @@ import { authorizedBaseUrl, buildRequestUrl } from '@/data/network/request-url';
 import { PlatformCode } from '@/lib/app-info/app-info';
 
 /** What a signed-in start downloads first: the gym's reference data and the topo. */
-export function earlyRequestPaths(userId: string): [string, Record<string, string>?][] {
+function earlyRequestPaths(userId: string): [string, Record<string, string>?][] {
   return [['gymAssets'], ['route/getHomeData', { userId }]];
 }
 
